@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { log } from '../platform/log';
+import { protectedStore } from '../platform/protectedStore';
+import { AuthContext, type AuthState } from './AuthContext';
+import { AUTH_DATA_KEY, parseStoredAuthRecord, USER_PIN_KEY, type AuthData } from './authRecord';
+
+type Session = { authData: AuthData | undefined; isAuthenticatedByPin: boolean };
+
+const GUEST: Session = { authData: undefined, isAuthenticatedByPin: false };
+
+async function forgetStoredUser(successLine: string, failureLine: string): Promise<void> {
+  try {
+    await protectedStore.removeItem(AUTH_DATA_KEY);
+    await protectedStore.removeItem(USER_PIN_KEY);
+    log.info(successLine);
+  } catch (error) {
+    log.error(failureLine, error);
+  }
+}
+
+/**
+ * Owns who is signed in. Every operation changes memory first, at once, and
+ * then the stores; a store failure is logged and never undoes the change.
+ */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [session, setSession] = useState<Session>(GUEST);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const text = await protectedStore.getItem(AUTH_DATA_KEY);
+        if (text && alive) {
+          const authData = parseStoredAuthRecord(text);
+          setSession({ authData, isAuthenticatedByPin: false });
+        }
+      } catch (error) {
+        log.error('Error loading authData:', error);
+      } finally {
+        if (alive) setLoading(false);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const login = useCallback(async (record: AuthData) => {
+    setSession((current) => ({ ...current, authData: record }));
+    try {
+      await protectedStore.setItem(AUTH_DATA_KEY, JSON.stringify(record));
+      setSession((current) => ({ ...current, isAuthenticatedByPin: false }));
+    } catch (error) {
+      log.error('Error saving authData:', error);
+    }
+  }, []);
+
+  const authenticateWithPin = useCallback(() => {
+    setSession((current) => (current.authData ? { ...current, isAuthenticatedByPin: true } : current));
+    log.info('Аутентификация по PIN-коду успешна.');
+  }, []);
+
+  const fullLogout = useCallback(() => {
+    setSession(GUEST);
+    void forgetStoredUser('Полный выход выполнен.', 'Error removing authData:');
+  }, []);
+
+  const resetAndLogout = useCallback(() => {
+    setSession(GUEST);
+    void forgetStoredUser('PIN-код сброшен и выполнен полный выход.', 'Error resetting PIN and logging out:');
+  }, []);
+
+  const value = useMemo<AuthState>(
+    () => ({ ...session, loading, login, authenticateWithPin, fullLogout, resetAndLogout }),
+    [session, loading, login, authenticateWithPin, fullLogout, resetAndLogout],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

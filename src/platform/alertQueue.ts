@@ -1,0 +1,30 @@
+import type { AlertRequest } from './alertTypes';
+
+type Listener = () => void;
+
+/** Alerts waiting to be shown by the in-app host, oldest first. */
+function createAlertQueue() {
+  let alerts: readonly AlertRequest[] = [];
+  const listeners = new Set<Listener>();
+  const notify = () => listeners.forEach((listener) => listener());
+
+  return {
+    push(request: AlertRequest) {
+      alerts = [...alerts, request];
+      notify();
+    },
+    dismiss(request: AlertRequest) {
+      alerts = alerts.filter((queued) => queued !== request);
+      notify();
+    },
+    current: (): AlertRequest | undefined => alerts[0],
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export const alertQueue = createAlertQueue();

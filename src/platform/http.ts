@@ -1,0 +1,81 @@
+/** One small helper for every service call: JSON in, untrusted JSON out. */
+
+export type QueryValue = string | number;
+
+export type HttpFailureKind = 'network' | 'timeout' | 'not-json';
+
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+export type HttpResponse = {
+  status: number;
+  ok: boolean;
+  /** Parses the body as JSON; the value is untrusted and must go through a parser. */
+  readJson(): Promise<unknown>;
+};
+
+export type HttpRequest =
+  | { method: 'GET' }
+  | { method: 'POST'; json: unknown }
+  | { method: 'POST'; form: Readonly<Record<string, string>> };
+
+// A request that hangs would leave its screen busy for good.
+const TIMEOUT_MS = 30_000;
+
+/** Joins a base URL, a path and query pairs, keeping the pairs in the order given. */
+export function buildUrl(
+  baseUrl: string,
+  path: string,
+  query: readonly (readonly [string, QueryValue])[] = [],
+): string {
+  const search = query
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return `${baseUrl}${path}${search ? `?${search}` : ''}`;
+}
+
+function bodyOf(request: HttpRequest): { body?: BodyInit; headers?: Record<string, string> } {
+  if (request.method === 'GET') return {};
+  if ('json' in request) {
+    return { body: JSON.stringify(request.json), headers: { 'Content-Type': 'application/json' } };
+  }
+  const form = new FormData();
+  for (const [name, value] of Object.entries(request.form)) form.append(name, value);
+  // fetch sets the multipart Content-Type with its boundary itself.
+  return { body: form };
+}
+
+export async function send(url: string, request: HttpRequest = { method: 'GET' }): Promise<HttpResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(url, { method: request.method, signal: controller.signal, ...bodyOf(request) });
+  } catch (error) {
+    clearTimeout(timer);
+    if (controller.signal.aborted) throw new HttpFailure('timeout', 'Request timed out');
+    throw new HttpFailure('network', error instanceof Error ? error.message : 'Network request failed');
+  }
+  return {
+    status: response.status,
+    ok: response.ok,
+    async readJson() {
+      try {
+        const text = await response.text();
+        return JSON.parse(text) as unknown;
+      } catch (error) {
+        if (controller.signal.aborted) throw new HttpFailure('timeout', 'Request timed out');
+        throw new HttpFailure('not-json', error instanceof Error ? error.message : 'Answer is not JSON');
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
