@@ -1,0 +1,58 @@
+import { test as base, expect, type BrowserContext, type TestInfo } from '@playwright/test';
+
+import { demoAccounts } from '../local-services/src/seed/accounts';
+import { readHarnessUrls, type HarnessUrls } from './harness-env';
+
+/** The in-process stand-in services. Their state is shared by every test of the run. */
+export type Services = { url: string; accounts: typeof demoAccounts };
+
+/** Every console message and page error of the test's browser context, in order. */
+export type ConsoleWatch = {
+  readonly lines: readonly string[];
+  /** Fails the test when any line contains one of the given texts (passwords, PINs, tokens). */
+  expectNoneContain(secrets: readonly string[]): void;
+};
+
+function watchConsole(context: BrowserContext): ConsoleWatch {
+  const lines: string[] = [];
+  context.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    lines.push(`[pageerror] ${error.stack ?? error.message}`);
+  });
+  return {
+    lines,
+    expectNoneContain(secrets) {
+      const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
+      expect(leaks, 'console lines that contain a secret').toEqual([]);
+    },
+  };
+}
+
+async function attachOnFailure(watch: ConsoleWatch, testInfo: TestInfo): Promise<void> {
+  if (testInfo.status === testInfo.expectedStatus || watch.lines.length === 0) return;
+  await testInfo.attach('console', { body: watch.lines.join('\n'), contentType: 'text/plain' });
+}
+
+type WorkerFixtures = { harnessUrls: HarnessUrls; services: Services };
+
+export const test = base.extend<{ consoleWatch: ConsoleWatch }, WorkerFixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+  harnessUrls: [async ({}, provide) => provide(readHarnessUrls()), { scope: 'worker' }],
+  baseURL: async ({ harnessUrls }, provide) => provide(harnessUrls.baseUrl),
+  services: [
+    async ({ harnessUrls }, provide) => provide({ url: harnessUrls.servicesUrl, accounts: demoAccounts }),
+    { scope: 'worker' },
+  ],
+  // Automatic, so the log of a failed test is attached even when the test never asked for it.
+  consoleWatch: [
+    async ({ context }, provide, testInfo) => {
+      const watch = watchConsole(context);
+      await provide(watch);
+      await attachOnFailure(watch, testInfo);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

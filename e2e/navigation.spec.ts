@@ -1,0 +1,33 @@
+import { expectSelectedTab, expectTabTitles, expectToStayHidden } from './app';
+import { expect, test } from './fixtures';
+
+test('a first start shows Home to a guest, in Russian', async ({ page }) => {
+  await page.goto('/');
+
+  await expectSelectedTab(page, 'tab-home');
+  await expectTabTitles(page, 'ru');
+  await expectToStayHidden(page.getByTestId('login-username'));
+});
+
+for (const tab of ['tab-documents', 'tab-profile'] as const) {
+  test(`${tab} sends a guest to sign-in once, then shows its placeholder`, async ({ page }) => {
+    const login = page.getByTestId('login-username');
+    const placeholder = page.getByTestId('auth-guard-placeholder');
+    await page.goto('/');
+    await expectSelectedTab(page, 'tab-home');
+
+    await page.getByTestId(tab).click();
+    await expect(login).toBeVisible();
+
+    await page.goBack();
+    await expect(login).toBeHidden();
+    await expect(placeholder).toBeVisible();
+    await expectSelectedTab(page, tab);
+
+    await page.getByTestId('tab-home').click();
+    await expectSelectedTab(page, 'tab-home');
+    await page.getByTestId(tab).click();
+    await expect(placeholder).toBeVisible();
+    await expectToStayHidden(login);
+  });
+}
