@@ -1,9 +1,32 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../auth/AuthProvider';
+import { loadEndpoints } from '../config/endpoints';
+import { AlertHost } from '../platform/AlertHost';
+import { AppContent } from './AppContent';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
 
 export default function App() {
+  const config = loadEndpoints();
   return (
-    <View>
-      <Text>Loading</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <StatusBar style="dark" />
+        {config.ok ? (
+          <AuthProvider>
+            <AppContent />
+          </AuthProvider>
+        ) : (
+          <ConfigErrorScreen problems={config.problems} />
+        )}
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});

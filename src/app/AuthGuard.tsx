@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../auth/AuthContext';
+
+/**
+ * Shows its tab's stack only to a signed-in user. A guest is sent to the
+ * login screen once; after that the tab shows an empty placeholder until a
+ * record exists again, so the guest leaves through the tab bar.
+ */
+export function AuthGuard({ children }: { children: ReactNode }) {
+  const hasRecord = useAuth().authData !== undefined;
+  const navigation = useNavigation();
+  const [redirected, setRedirected] = useState(false);
+
+  useEffect(() => {
+    if (!hasRecord && !redirected) {
+      setRedirected(true);
+      navigation.navigate('AuthModal');
+    } else if (hasRecord && redirected) {
+      setRedirected(false);
+    }
+  }, [hasRecord, redirected, navigation]);
+
+  if (hasRecord) return children;
+  return <View testID="auth-guard-placeholder" style={styles.placeholder} />;
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, backgroundColor: '#f0f2f5' },
+});

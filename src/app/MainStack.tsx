@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LoginScreen } from '../auth/LoginScreen';
+import { MainTabs } from './MainTabs';
+import type { MainStackParamList } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+export function MainStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="MainTabs" component={MainTabs} />
+      {/* Above the tab bar, covering it. */}
+      <Stack.Screen name="AuthModal" component={LoginScreen} options={{ presentation: 'fullScreenModal' }} />
+    </Stack.Navigator>
+  );
+}
