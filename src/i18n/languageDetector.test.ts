@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { log } from '../platform/log';
+import { storeLanguage } from './languageDetector';
+
+type Started = { language: string | undefined; signIn: string; logged: unknown[][] };
+
+/** Runs the app's localisation start-up in a fresh module registry over the given stored text. */
+async function startWith(stored: string | null | Error): Promise<Started> {
+  await AsyncStorage.clear();
+  if (typeof stored === 'string') await AsyncStorage.setItem('appLanguage', stored);
+  let started: Started | undefined;
+  await jest.isolateModulesAsync(async () => {
+    const { log: isolatedLog } = jest.requireActual<typeof import('../platform/log')>('../platform/log');
+    const errors = jest.spyOn(isolatedLog, 'error').mockImplementation(() => undefined);
+    if (stored instanceof Error) jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(stored);
+    // The CommonJS build of i18next exports the default instance itself.
+    const i18next = jest.requireActual<typeof import('i18next').default>('i18next');
+    const initialised = new Promise((resolve) => i18next.on('initialized', resolve));
+    jest.requireActual('./setup');
+    await initialised;
+    const { currentLanguage, translate } =
+      jest.requireActual<typeof import('./useLocalization')>('./useLocalization');
+    started = { language: currentLanguage(), signIn: translate('LoginScreen.signin'), logged: errors.mock.calls };
+  });
+  if (!started) throw new Error('start-up did not finish');
+  return started;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('language at start', () => {
+  test.each([
+    { what: 'nothing stored', stored: null, language: 'ru', signIn: 'Войти' },
+    { what: 'an empty text', stored: '', language: 'ru', signIn: 'Войти' },
+    { what: 'the JSON string "en"', stored: '"en"', language: 'en', signIn: 'Sign In' },
+    { what: 'the JSON string "kk"', stored: '"kk"', language: 'kk', signIn: 'Кіру' },
+    // A code outside the three is kept; its lookups fall back to Kazakh.
+    { what: 'the JSON string "de"', stored: '"de"', language: 'de', signIn: 'Кіру' },
+  ])('$what starts as $language', async ({ stored, language, signIn }) => {
+    expect(await startWith(stored)).toEqual({ language, signIn, logged: [] });
+  });
+
+  test.each<[string, string | Error]>([
+    ['the bare letters of a code (not JSON)', 'en'],
+    ['JSON that is not a string', '42'],
+    ['JSON null', 'null'],
+    ['an empty JSON string', '""'],
+    ['a failed read', new Error('disk unavailable')],
+  ])('%s starts in Kazakh and logs the failure', async (_case, stored) => {
+    const started = await startWith(stored);
+    expect(started.language).toBe('kk');
+    expect(started.signIn).toBe('Кіру');
+    expect(started.logged).toEqual([['Ошибка загрузки языка', expect.any(Error)]]);
+  });
+});
+
+describe('storing a switch', () => {
+  test('writes the code as a JSON string, quotes included', async () => {
+    await storeLanguage('en');
+    expect(await AsyncStorage.getItem('appLanguage')).toBe('"en"');
+  });
+
+  test('a failed write is logged and goes no further', async () => {
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await expect(storeLanguage('kk')).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('Ошибка сохранения языка', failure);
+  });
+});
