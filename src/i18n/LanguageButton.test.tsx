@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { changeLanguage } from 'i18next';
+import { Modal, Text } from 'react-native';
+
+import { LanguageButton } from './LanguageButton';
+import { currentLanguage, useLocalization } from './useLocalization';
+
+/** A host screen: the button beside a catalogue text, as the login screen places it. */
+function Host() {
+  const { translate } = useLocalization();
+  return (
+    <>
+      <Text>{translate('LoginScreen.signin')}</Text>
+      <LanguageButton />
+    </>
+  );
+}
+
+async function startIn(language: string) {
+  await act(() => changeLanguage(language));
+  await AsyncStorage.clear();
+  render(<Host />);
+  // The icon font reports itself loaded after the first draw.
+  await act(async () => undefined);
+}
+
+const openPicker = () => fireEvent.press(screen.getByTestId('language-button'));
+const row = (code: string) => screen.getByTestId(`language-option-${code}`);
+const selectedRows = () =>
+  ['kk', 'ru', 'en'].filter((code) => row(code).props.accessibilityState?.selected === true);
+
+describe('LanguageButton', () => {
+  test('shows the current flag and opens the picker with the current row highlighted', async () => {
+    await startIn('ru');
+    const button = screen.getByRole('button', { name: 'Русский' });
+    expect(within(button).getByTestId('flag-ru')).toBeOnTheScreen();
+    expect(screen.queryByTestId('language-option-ru')).toBeNull();
+
+    openPicker();
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(
+      expect.arrayContaining(['language-option-kk', 'language-option-ru', 'language-option-en']),
+    );
+    expect(within(row('kk')).getByText('Қазақ тілі')).toBeOnTheScreen();
+    expect(within(row('en')).getByText('English')).toBeOnTheScreen();
+    expect(selectedRows()).toEqual(['ru']);
+  });
+
+  test('choosing a row switches every text, stores the code and closes the picker', async () => {
+    await startIn('ru');
+    expect(screen.getByText('Войти')).toBeOnTheScreen();
+
+    openPicker();
+    fireEvent.press(row('en'));
+
+    expect(screen.getByText('Sign In')).toBeOnTheScreen();
+    expect(screen.queryByTestId('language-option-en')).toBeNull();
+    expect(within(screen.getByTestId('language-button')).getByTestId('flag-us')).toBeOnTheScreen();
+    expect(currentLanguage()).toBe('en');
+    await waitFor(async () => expect(await AsyncStorage.getItem('appLanguage')).toBe('"en"'));
+  });
+
+  test('choosing the current row closes the picker and stores the same code again', async () => {
+    await startIn('kk');
+    openPicker();
+    fireEvent.press(row('kk'));
+
+    expect(screen.queryByTestId('language-option-kk')).toBeNull();
+    expect(screen.getByText('Кіру')).toBeOnTheScreen();
+    await waitFor(async () => expect(await AsyncStorage.getItem('appLanguage')).toBe('"kk"'));
+  });
+
+  test.each([
+    ['a press on the backdrop', () => fireEvent.press(screen.getByTestId('language-picker-backdrop'))],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes the picker without a switch', async (_how, close) => {
+    await startIn('ru');
+    openPicker();
+    close();
+
+    expect(screen.queryByTestId('language-option-ru')).toBeNull();
+    expect(screen.getByText('Войти')).toBeOnTheScreen();
+    expect(currentLanguage()).toBe('ru');
+    expect(await AsyncStorage.getItem('appLanguage')).toBeNull();
+  });
+
+  test('a code outside the three shows the Kazakh flag, Kazakh texts and no highlighted row', async () => {
+    await startIn('de');
+    expect(screen.getByText('Кіру')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('language-button')).getByTestId('flag-kz')).toBeOnTheScreen();
+
+    openPicker();
+    expect(selectedRows()).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { FlagImage } from './FlagImage';
+import { LanguagePicker } from './LanguagePicker';
+import { optionFor, type LanguageCode } from './languageOptions';
+import { useLocalization } from './useLocalization';
+
+/** The only control that switches the language; login and profile place it. */
+export function LanguageButton() {
+  const { language, changeLanguage } = useLocalization();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const current = optionFor(language);
+
+  const handleChoose = (code: LanguageCode) => {
+    changeLanguage(code);
+    setPickerOpen(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        testID="language-button"
+        accessibilityRole="button"
+        accessibilityLabel={current.label}
+        style={styles.button}
+        onPress={() => setPickerOpen(true)}
+      >
+        <FlagImage flag={current.flag} />
+        <Ionicons name="chevron-down" size={16} color="#ffffff" />
+      </Pressable>
+      <LanguagePicker
+        visible={pickerOpen}
+        language={language}
+        onChoose={handleChoose}
+        onClose={() => setPickerOpen(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    backgroundColor: '#314266',
+    borderRadius: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+});

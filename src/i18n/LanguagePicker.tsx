@@ -1,0 +1,70 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FlagImage } from './FlagImage';
+import { languageOptions, type LanguageCode } from './languageOptions';
+
+interface LanguagePickerProps {
+  visible: boolean;
+  language: string | undefined;
+  onChoose: (code: LanguageCode) => void;
+  onClose: () => void;
+}
+
+/** The list of languages over a dimmed screen; a touch outside the rows closes it unchanged. */
+export function LanguagePicker({ visible, language, onChoose, onClose }: LanguagePickerProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        testID="language-picker-backdrop"
+        accessible={false}
+        style={styles.backdrop}
+        onPress={onClose}
+      >
+        {/* A plain view: touches between the rows reach the backdrop and close the picker too. */}
+        <View style={styles.box}>
+          {languageOptions.map((option) => {
+            const current = option.code === language;
+            return (
+              <Pressable
+                key={option.code}
+                testID={`language-option-${option.code}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: current }}
+                style={[styles.row, current && styles.currentRow]}
+                onPress={() => onChoose(option.code)}
+              >
+                <FlagImage flag={option.flag} />
+                <Text style={[styles.label, current && styles.currentLabel]}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 8,
+    minWidth: 220,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  currentRow: { backgroundColor: '#31426622' },
+  label: { fontSize: 16, color: '#333333' },
+  currentLabel: { fontWeight: '600', color: '#314266' },
+});
