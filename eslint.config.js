@@ -7,10 +7,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'test-results/*', 'node_modules/*'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'error',
-    },
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Tests read state through probe components and silence or watch the console.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'off', 'react-hooks/globals': 'off' },
   },
   {
     files: ['src/platform/log*.ts', 'scripts/**', 'e2e/**', 'local-services/**', '*.config.*'],

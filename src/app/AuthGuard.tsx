@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
@@ -12,16 +12,17 @@ import { useAuth } from '../auth/AuthContext';
 export function AuthGuard({ children }: { children: ReactNode }) {
   const hasRecord = useAuth().authData !== undefined;
   const navigation = useNavigation();
-  const [redirected, setRedirected] = useState(false);
+  // Not drawn, so a ref: it only decides whether the next reaction redirects.
+  const redirected = useRef(false);
 
   useEffect(() => {
-    if (!hasRecord && !redirected) {
-      setRedirected(true);
+    if (!hasRecord && !redirected.current) {
+      redirected.current = true;
       navigation.navigate('AuthModal');
-    } else if (hasRecord && redirected) {
-      setRedirected(false);
+    } else if (hasRecord) {
+      redirected.current = false;
     }
-  }, [hasRecord, redirected, navigation]);
+  }, [hasRecord, navigation]);
 
   if (hasRecord) return children;
   return <View testID="auth-guard-placeholder" style={styles.placeholder} />;
