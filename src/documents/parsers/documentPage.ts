@@ -1,0 +1,64 @@
+import { idOf, isJsonObject, nonEmptyTextOf, objectsOf, textOf, type JsonObject } from './members';
+
+/** A signer's state on a list card: "sign" 1 signed, 2 rejected, anything else waiting. */
+export type SignState = 'signed' | 'rejected' | 'waiting';
+
+export type SummarySigner = { fio: string | undefined; sign: SignState };
+
+/** One card of the document list; texts are shown as sent. */
+export type DocumentSummary = {
+  /** Number or text as sent: shown after "№ " and handed on to the document view. */
+  documentid: string | number | undefined;
+  createdate: string | undefined;
+  name: string | undefined;
+  /** Absent when "author" or its "fio" is missing or empty. */
+  authorFio: string | undefined;
+  /** In the order sent; empty without "persons". */
+  persons: readonly SummarySigner[];
+  /** The file's URL, opened outside the app. */
+  download: string | undefined;
+};
+
+export type DocumentPage = {
+  data: readonly DocumentSummary[];
+  /** Documents over all pages; 0 when the answer does not say. */
+  totalCount: number;
+};
+
+export const EMPTY_PAGE: DocumentPage = { data: [], totalCount: 0 };
+
+function signStateOf(sign: unknown): SignState {
+  if (sign === 1) return 'signed';
+  if (sign === 2) return 'rejected';
+  return 'waiting';
+}
+
+function parseSummary(summary: JsonObject): DocumentSummary {
+  const author = summary.author;
+  return {
+    documentid: idOf(summary.documentid),
+    createdate: textOf(summary.createdate),
+    name: textOf(summary.name),
+    authorFio: isJsonObject(author) ? nonEmptyTextOf(author.fio) : undefined,
+    persons: (objectsOf(summary.persons) ?? []).map((person) => ({
+      fio: textOf(person.fio),
+      sign: signStateOf(person.sign),
+    })),
+    download: nonEmptyTextOf(summary.download),
+  };
+}
+
+/** A whole number, from a number or a text of digits; anything else is 0. */
+function countOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
+  return 0;
+}
+
+export function parseDocumentPage(answer: unknown): DocumentPage {
+  if (!isJsonObject(answer)) return EMPTY_PAGE;
+  return {
+    data: (objectsOf(answer.data) ?? []).map(parseSummary),
+    totalCount: countOf(answer.recordsTotal),
+  };
+}
