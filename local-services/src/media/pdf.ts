@@ -1,0 +1,65 @@
+/** A minimal PDF 1.4 writer: text pages in the standard Helvetica fonts, with a correct xref table. */
+
+export interface PdfLine {
+  text: string;
+  size: number;
+  bold?: boolean;
+}
+
+export interface PdfPage {
+  lines: PdfLine[];
+  footer: string;
+}
+
+const pageWidth = 595;
+const pageHeight = 842;
+const margin = 64;
+
+/** Escapes a text for a PDF string; anything outside printable ASCII becomes "?". */
+function pdfString(text: string): string {
+  const ascii = text.replace(/[^\x20-\x7e]/g, '?');
+  return `(${ascii.replace(/[\\()]/g, (char) => `\\${char}`)})`;
+}
+
+function contentStream(page: PdfPage): string {
+  const operations: string[] = ['BT'];
+  let y = pageHeight - margin;
+  for (const line of page.lines) {
+    y -= line.size * 1.45;
+    operations.push(`/${line.bold ? 'F2' : 'F1'} ${line.size} Tf`, `1 0 0 1 ${margin} ${y.toFixed(1)} Tm`, `${pdfString(line.text)} Tj`);
+  }
+  operations.push('/F1 9 Tf', `1 0 0 1 ${margin} 36 Tm`, `${pdfString(page.footer)} Tj`, 'ET');
+  return operations.join('\n');
+}
+
+export function writePdf(title: string, pages: readonly PdfPage[]): Buffer {
+  if (pages.length === 0) throw new Error('A PDF needs at least one page');
+  const firstPageObject = 6;
+  const objects: string[] = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${pages.map((_, index) => `${firstPageObject + index * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
+    `<< /Title ${pdfString(title)} /Producer (Local services) >>`,
+  ];
+  pages.forEach((page, index) => {
+    const stream = contentStream(page);
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${pageWidth} ${pageHeight}] ` +
+        `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${firstPageObject + index * 2 + 1} 0 R >>`,
+      `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+    );
+  });
+
+  let output = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(output, 'latin1'));
+    output += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xrefOffset = Buffer.byteLength(output, 'latin1');
+  output += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  output += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  output += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 5 0 R >>\nstartxref\n${xrefOffset}\n%%EOF\n`;
+  return Buffer.from(output, 'latin1');
+}

@@ -1,0 +1,78 @@
+import { deflateSync } from 'node:zlib';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of data) crc = (crcTable[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+export type Rgb = readonly [number, number, number];
+
+export function parseHexColour(hex: string): Rgb {
+  const value = Number.parseInt(hex, 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+/**
+ * A placeholder picture: the background colour with a framed landscape sign
+ * (a sun and two hills) in the foreground colour at its centre.
+ */
+export function placeholderPng(width: number, height: number, background: Rgb, foreground: Rgb): Buffer {
+  const size = Math.min(width, height) * 0.5;
+  const left = (width - size) / 2;
+  const top = (height - size * 0.75) / 2;
+  const right = left + size;
+  const bottom = top + size * 0.75;
+  const stroke = Math.max(1, size / 40);
+
+  const isForeground = (x: number, y: number): boolean => {
+    const inside = x >= left && x <= right && y >= top && y <= bottom;
+    if (!inside) return false;
+    const onFrame = x - left < stroke || right - x < stroke || y - top < stroke || bottom - y < stroke;
+    const sunX = left + size * 0.7;
+    const sunY = top + size * 0.22;
+    const sun = (x - sunX) ** 2 + (y - sunY) ** 2 <= (size * 0.08) ** 2;
+    const hill = (peakX: number, peakHeight: number): boolean =>
+      y >= bottom - peakHeight + Math.abs(x - peakX) * 0.9;
+    return onFrame || sun || hill(left + size * 0.32, size * 0.42) || hill(left + size * 0.68, size * 0.28);
+  };
+
+  const rowLength = 1 + width * 3;
+  const raw = Buffer.alloc(rowLength * height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = isForeground(x + 0.5, y + 0.5) ? foreground : background;
+      const at = y * rowLength + 1 + x * 3;
+      raw[at] = r;
+      raw[at + 1] = g;
+      raw[at + 2] = b;
+    }
+  }
+
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per sample
+  header[9] = 2; // truecolour RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

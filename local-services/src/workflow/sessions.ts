@@ -1,0 +1,19 @@
+import { randomBytes } from 'node:crypto';
+
+import type { PersonId } from '../seed/accounts';
+
+/** Tokens issued at sign-in. Every sign-in adds one, so several devices may be signed in at once. */
+export class Sessions {
+  private readonly owners = new Map<string, string>();
+
+  issue(personid: PersonId): string {
+    const token = randomBytes(24).toString('base64url');
+    this.owners.set(token, String(personid));
+    return token;
+  }
+
+  /** personid is compared as text: 42 and "42" are the same person. */
+  belongTogether(personid: string, jwt: string): boolean {
+    return this.owners.get(jwt) === personid.trim();
+  }
+}
