@@ -1,0 +1,265 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { demoAccounts } from '../../local-services/src/seed/accounts';
+import { startLocalServices, type LocalServices } from '../../local-services/src/server';
+import { restoreNodeFetch } from '../testing/nodeFetch';
+import type { DocumentDetail } from './parsers/documentDetail';
+import { findOwnEntry } from './personId';
+import {
+  PAGE_SIZE,
+  requestDocumentDetail,
+  requestDocumentPage,
+  requestSignDecision,
+  requestSignIn,
+  type WorkflowSession,
+} from './workflowApi';
+
+let mockWorkflowBaseUrl = '';
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
+}));
+
+restoreNodeFetch();
+
+const [tutor, employee] = demoAccounts;
+if (!tutor || !employee) throw new Error('The demo accounts are missing');
+
+let services: LocalServices;
+const requestLines: string[] = [];
+
+beforeAll(async () => {
+  services = await startLocalServices({ host: '127.0.0.1', port: 0, log: (line) => requestLines.push(line) });
+});
+afterAll(() => services.close());
+beforeEach(() => {
+  mockWorkflowBaseUrl = services.url;
+  requestLines.length = 0;
+});
+
+/** A server of answers the stand-ins never give, to see how the client takes them. */
+async function withOddServer(
+  answer: { status: number; contentType: string; body: string },
+  run: () => Promise<void>,
+): Promise<void> {
+  const server: Server = createServer((_req, res) => {
+    res.writeHead(answer.status, { 'Content-Type': answer.contentType });
+    res.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockWorkflowBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    await run();
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+async function closedPortUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
+async function sessionOf(login: string, password: string): Promise<WorkflowSession> {
+  const outcome = await requestSignIn(login, password);
+  if (outcome.kind !== 'success') throw new Error(`Sign-in failed: ${outcome.kind}`);
+  const { personid, jwt } = outcome.record;
+  if ((typeof personid !== 'number' && typeof personid !== 'string') || typeof jwt !== 'string') {
+    throw new Error('The record lacks personid or jwt');
+  }
+  return { personid, jwt };
+}
+
+describe('requestSignIn', () => {
+  it('takes the whole successful answer as the record', async () => {
+    const outcome = await requestSignIn(tutor.login, tutor.password);
+    expect(outcome).toEqual({
+      kind: 'success',
+      record: expect.objectContaining({
+        status: 'success',
+        personid: 10245,
+        jwt: expect.any(String),
+        lastname: 'Ахметов',
+        person: 'tutor',
+        structural_unit_id: 17,
+      }),
+    });
+    expect(requestLines).toEqual([expect.stringMatching(/^POST \/apimobile\/auth\/login 200 /)]);
+  });
+
+  test.each([
+    ['a wrong password', tutor.login, 'wrong', 'Неверный логин или пароль'],
+    ['a user name with a blank around it, sent as typed', ` ${tutor.login}`, tutor.password, 'Неверный логин или пароль'],
+    ['an empty user name', '', tutor.password, 'Укажите логин и пароль'],
+  ])('reads the refusal of %s, whatever the HTTP status', async (_case, login, password, message) => {
+    expect(await requestSignIn(login, password)).toEqual({ kind: 'refused', message });
+    expect(requestLines[0]).toMatch(/^POST \/apimobile\/auth\/login 4\d\d /);
+  });
+
+  it('judges a JSON answer by its "status" even with a server error status', async () => {
+    const body = JSON.stringify({ status: 'success', personid: '5', jwt: 'j' });
+    await withOddServer({ status: 500, contentType: 'application/json', body }, async () => {
+      expect(await requestSignIn('a', 'b')).toEqual({ kind: 'success', record: { status: 'success', personid: '5', jwt: 'j' } });
+    });
+  });
+
+  it('reports an answer that is not JSON without quoting the body', async () => {
+    await withOddServer({ status: 200, contentType: 'text/html', body: '<html>jwt=secret-token</html>' }, async () => {
+      const outcome = await requestSignIn('a', 'b');
+      expect(outcome).toMatchObject({ kind: 'failure', reason: 'not-json' });
+      expect(outcome.kind === 'failure' && outcome.error.message).not.toMatch(/html|secret/);
+    });
+  });
+
+  it('reports a service that cannot be reached as a network failure', async () => {
+    mockWorkflowBaseUrl = await closedPortUrl();
+    expect(await requestSignIn(tutor.login, tutor.password)).toMatchObject({ kind: 'failure', reason: 'network' });
+  });
+});
+
+describe('requestDocumentPage', () => {
+  it('sends the query in order and reads a page of summaries with the total', async () => {
+    const session = await sessionOf(tutor.login, tutor.password);
+    requestLines.length = 0;
+    const outcome = await requestDocumentPage(session, 1, 1);
+    expect(requestLines).toEqual([
+      expect.stringMatching(/^GET \/apimobile\/docs\/inbox\?person=tutor&personid=10245&jwt=\*\*\*&type=1&page=1&pageLimit=5 200 /),
+    ]);
+    if (outcome.kind !== 'page') throw new Error(`Unexpected ${outcome.kind}`);
+    expect(outcome.page.totalCount).toBe(36);
+    expect(outcome.page.data).toHaveLength(PAGE_SIZE);
+    expect(outcome.page.data[0]).toEqual({
+      documentid: expect.any(Number),
+      createdate: expect.any(String),
+      name: expect.any(String),
+      authorFio: expect.any(String),
+      persons: expect.any(Array),
+      download: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//),
+    });
+  });
+
+  it('reads the last, partly filled page', async () => {
+    const session = await sessionOf(tutor.login, tutor.password);
+    const outcome = await requestDocumentPage(session, 1, 8);
+    expect(outcome.kind === 'page' && outcome.page.data).toHaveLength(1);
+  });
+
+  it('sends a text personid as it is', async () => {
+    const session = await sessionOf(employee.login, employee.password);
+    requestLines.length = 0;
+    await requestDocumentPage(session, 2, 1);
+    expect(requestLines[0]).toMatch(/\?person=tutor&personid=20417&jwt=\*\*\*&type=2&page=1&pageLimit=5 200 /);
+  });
+
+  it('takes a status outside 200–299 as a failure', async () => {
+    const outcome = await requestDocumentPage({ personid: 10245, jwt: 'not-issued' }, 1, 1);
+    expect(outcome).toMatchObject({ kind: 'failure', reason: 'http-status' });
+    expect(outcome.kind === 'failure' && outcome.error.message).toBe('HTTP error! status: 401');
+  });
+
+  it('reports a service that cannot be reached', async () => {
+    mockWorkflowBaseUrl = await closedPortUrl();
+    expect(await requestDocumentPage({ personid: 1, jwt: 'j' }, 1, 1)).toMatchObject({ kind: 'failure', reason: 'network' });
+  });
+});
+
+/** The first document of the tutor's "for signature" category that the tutor has not decided on. */
+async function undecidedDocument(session: WorkflowSession): Promise<{ id: string | number; detail: DocumentDetail }> {
+  const page = await requestDocumentPage(session, 1, 2);
+  if (page.kind !== 'page') throw new Error('No page');
+  for (const summary of page.page.data) {
+    if (summary.documentid === undefined) continue;
+    const outcome = await requestDocumentDetail(session, summary.documentid);
+    if (outcome.kind === 'document' && findOwnEntry(outcome.document.signers, session.personid)?.status === 'undecided') {
+      return { id: summary.documentid, detail: outcome.document };
+    }
+  }
+  throw new Error('No undecided document');
+}
+
+describe('requestDocumentDetail', () => {
+  it('sends the query in order and reads the signers and the main addressee', async () => {
+    const session = await sessionOf(tutor.login, tutor.password);
+    const page = await requestDocumentPage(session, 1, 1);
+    const id = page.kind === 'page' ? page.page.data[0]?.documentid : undefined;
+    if (id === undefined) throw new Error('No document');
+    requestLines.length = 0;
+
+    const outcome = await requestDocumentDetail(session, id);
+
+    expect(requestLines).toEqual([
+      expect.stringMatching(new RegExp(`^GET /apimobile/docs/document\\?person=tutor&personid=10245&jwt=\\*\\*\\*&documentid=${id} 200 `)),
+    ]);
+    if (outcome.kind !== 'document') throw new Error(`Unexpected ${outcome.kind}`);
+    expect(outcome.document.download).toMatch(/\.pdf$/);
+    expect(outcome.document.author).toEqual({ fio: expect.any(String), createdate: expect.any(String) });
+    expect(outcome.document.signers?.length).toBeGreaterThan(0);
+    expect(outcome.document.mainAddressee).toBe(outcome.document.signers?.find((signer) => signer.type === '1'));
+  });
+
+  it('takes an unknown document as a failure', async () => {
+    const session = await sessionOf(tutor.login, tutor.password);
+    const outcome = await requestDocumentDetail(session, 999999);
+    expect(outcome.kind === 'failure' && outcome.error.message).toBe('HTTP error! status: 404');
+  });
+
+  it('takes a JSON answer that is not an object as a failure', async () => {
+    await withOddServer({ status: 200, contentType: 'application/json', body: '[]' }, async () => {
+      expect(await requestDocumentDetail({ personid: 1, jwt: 'j' }, 1)).toMatchObject({ kind: 'failure', reason: 'bad-answer' });
+    });
+  });
+});
+
+describe('requestSignDecision', () => {
+  it('signs with the reason "f", which the document then carries', async () => {
+    const session = await sessionOf(tutor.login, tutor.password);
+    const { id } = await undecidedDocument(session);
+    requestLines.length = 0;
+
+    expect(await requestSignDecision(session, { documentId: id, sign: true, rezolution: 'f' })).toEqual({ kind: 'success' });
+    expect(requestLines[0]).toMatch(/^POST \/apimobile\/docs\/sign\?person=tutor&personid=10245&jwt=\*\*\* 200 /);
+
+    const after = await requestDocumentDetail(session, id);
+    const own = after.kind === 'document' ? findOwnEntry(after.document.signers, session.personid) : undefined;
+    expect(own).toMatchObject({ status: 'signed', rezolution: 'f' });
+  });
+
+  it('rejects with the reason exactly as typed, taking "OK отказано" as success', async () => {
+    const session = await sessionOf(tutor.login, tutor.password);
+    const { id } = await undecidedDocument(session);
+
+    expect(await requestSignDecision(session, { documentId: id, sign: false, rezolution: '  Нет визы ' })).toEqual({
+      kind: 'success',
+    });
+
+    const after = await requestDocumentDetail(session, id);
+    const own = after.kind === 'document' ? findOwnEntry(after.document.signers, session.personid) : undefined;
+    expect(own).toMatchObject({ status: 'rejected', rezolution: '  Нет визы ' });
+  });
+
+  it('reads a refusal with its message, whatever the HTTP status', async () => {
+    const session = await sessionOf(tutor.login, tutor.password);
+    const { id } = await undecidedDocument(session);
+    expect(await requestSignDecision(session, { documentId: id, sign: false, rezolution: ' ' })).toEqual({
+      kind: 'refused',
+      message: 'Укажите причину отказа',
+    });
+    await requestSignDecision(session, { documentId: id, sign: true, rezolution: 'f' });
+    expect(await requestSignDecision(session, { documentId: id, sign: true, rezolution: 'f' })).toEqual({
+      kind: 'refused',
+      message: 'Решение по этому документу уже принято',
+    });
+  });
+
+  it('reports an answer that is not JSON, and an unreachable service', async () => {
+    const decision = { documentId: 1, sign: true, rezolution: 'f' };
+    await withOddServer({ status: 502, contentType: 'text/plain', body: 'Bad gateway' }, async () => {
+      expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({ kind: 'failure', reason: 'not-json' });
+    });
+    mockWorkflowBaseUrl = await closedPortUrl();
+    expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({ kind: 'failure', reason: 'network' });
+  });
+});
