@@ -1,0 +1,310 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Alert, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { demoAccounts } from '../../local-services/src/seed/accounts';
+import { startLocalServices, type LocalServices } from '../../local-services/src/server';
+import { TabRoutes, type MainStackParamList, type MainTabsParamList } from '../app/routes';
+import { restoreNodeFetch } from '../testing/nodeFetch';
+import { AuthContext, type AuthState } from './AuthContext';
+import { LoginScreen } from './LoginScreen';
+
+let mockWorkflowBaseUrl = '';
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
+}));
+
+restoreNodeFetch();
+
+const [tutor] = demoAccounts;
+if (!tutor) throw new Error('The demo accounts are missing');
+
+let services: LocalServices;
+const loginRequests: string[] = [];
+
+beforeAll(async () => {
+  services = await startLocalServices({
+    host: '127.0.0.1',
+    port: 0,
+    log: (line) => {
+      if (line.startsWith('POST /apimobile/auth/login')) loginRequests.push(line);
+    },
+  });
+});
+afterAll(() => services.close());
+
+let alertSpy: jest.SpyInstance;
+let consoleSpies: jest.SpyInstance[];
+
+beforeEach(() => {
+  mockWorkflowBaseUrl = services.url;
+  loginRequests.length = 0;
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  consoleSpies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => {}),
+  );
+});
+
+afterEach(() => {
+  // Whatever happened, nothing printed may carry the password or the token.
+  const printed = consoleSpies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+  expect(printed).not.toContain(tutor.password);
+  expect(printed).not.toMatch(/eyJ|jwt":/);
+  jest.restoreAllMocks();
+});
+
+function fakeAuth(): AuthState & { login: jest.Mock } {
+  return {
+    authData: undefined,
+    loading: false,
+    isAuthenticatedByPin: false,
+    login: jest.fn(async () => {}),
+    authenticateWithPin: jest.fn(),
+    resetAndLogout: jest.fn(),
+    fullLogout: jest.fn(),
+  };
+}
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+const HomeTab = () => <Text>Home tab</Text>;
+const CalendarTab = () => <Text>Calendar tab</Text>;
+
+function TestTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name={TabRoutes.home} component={HomeTab} />
+      <Tabs.Screen name={TabRoutes.calendar} component={CalendarTab} />
+    </Tabs.Navigator>
+  );
+}
+
+/** The login screen opened above the tab bar from the Calendar tab, as the guard does. */
+async function renderLogin(auth = fakeAuth()) {
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <AuthContext.Provider value={auth}>
+        <NavigationContainer
+          initialState={{
+            index: 1,
+            routes: [
+              { name: 'MainTabs', state: { index: 1, routes: [{ name: TabRoutes.home }, { name: TabRoutes.calendar }] } },
+              { name: 'AuthModal' },
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainTabs" component={TestTabs} />
+            <Stack.Screen name="AuthModal" component={LoginScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Авторизация');
+  return { auth, ...view };
+}
+
+function fillIn(username: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Имя пользователя'), username);
+  fireEvent.changeText(screen.getByPlaceholderText('Пароль'), password);
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
+
+async function settle() {
+  await waitFor(() => expect(screen.getByText('Войти')).toBeTruthy());
+}
+
+/** An HTTP server giving an answer the stand-ins never give. */
+async function withOddService(status: number, contentType: string, body: string, run: () => Promise<void>) {
+  const server = createServer((_req, res) => {
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockWorkflowBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    await run();
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+describe('LoginScreen', () => {
+  it('shows the title, both fields, both buttons and the language button', async () => {
+    await renderLogin();
+    expect(screen.getByText('Войти')).toBeTruthy();
+    expect(screen.getByText('Продолжить как гость')).toBeTruthy();
+    expect(screen.getByTestId('login-username')).toHaveProp('autoCapitalize', 'none');
+    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+    expect(screen.getByTestId('language-button')).toBeTruthy();
+  });
+
+  it('shows and hides the password with the eye button', async () => {
+    await renderLogin();
+    const eye = screen.getByTestId('login-toggle-password');
+    fireEvent.press(eye);
+    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+    fireEvent.press(eye);
+    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+  });
+
+  test.each([
+    ['both fields empty', '', ''],
+    ['only the user name filled', tutor.login, ''],
+    ['only the password filled', '', tutor.password],
+  ])('with %s asks for both and sends nothing', async (_case, username, password) => {
+    const { auth } = await renderLogin();
+    fillIn(username, password);
+    submit();
+    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Введите имя пользователя и пароль', expect.any(Array), expect.anything());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loginRequests).toEqual([]);
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a wrong password', tutor.login, 'wrong-password'],
+    ['fields of blanks, which count as filled', '  ', ' '],
+    ['a user name with a blank, sent untrimmed', `${tutor.login} `, tutor.password],
+  ])('with %s shows the service’s message under "Ошибка"', async (_case, username, password) => {
+    const { auth } = await renderLogin();
+    fillIn(username, password);
+    submit();
+    await settle();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Неверный логин или пароль', expect.any(Array), expect.anything());
+    expect(loginRequests).toEqual([expect.stringMatching(/ 401 /)]);
+    expect(auth.login).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-username')).toHaveProp('value', username);
+    expect(screen.getByTestId('login-password')).toHaveProp('value', password);
+  });
+
+  it('hands the whole successful answer to login', async () => {
+    const { auth } = await renderLogin();
+    fillIn(tutor.login, tutor.password);
+    submit();
+    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(1));
+    const { lastname, firstname, patronymic, personid, structural_unit_id: unitId, mail } = tutor.profile;
+    expect(auth.login).toHaveBeenCalledWith(
+      expect.objectContaining({
+        status: 'success',
+        jwt: expect.any(String),
+        personid,
+        lastname,
+        firstname,
+        patronymic,
+        mail,
+        structural_unit_id: unitId,
+      }),
+    );
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a refusal without a message', 401, 'application/json', '{"status":"error"}'],
+    ['a refusal with an empty message', 200, 'application/json', '{"status":"fail","message":""}'],
+    ['an answer that is not an object', 200, 'application/json', '"success"'],
+  ])('with %s shows "Неверные данные"', async (_case, status, contentType, body) => {
+    await withOddService(status, contentType, body, async () => {
+      await renderLogin();
+      fillIn(tutor.login, tutor.password);
+      submit();
+      await settle();
+      expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Неверные данные', expect.any(Array), expect.anything());
+    });
+  });
+
+  it('takes a "success" answer with an error status as a sign-in', async () => {
+    await withOddService(503, 'application/json', '{"status":"success","personid":"1","jwt":"j"}', async () => {
+      const { auth } = await renderLogin();
+      fillIn(tutor.login, tutor.password);
+      submit();
+      await waitFor(() => expect(auth.login).toHaveBeenCalledWith({ status: 'success', personid: '1', jwt: 'j' }));
+    });
+  });
+
+  it('reports an unreachable service and enables the button again', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    mockWorkflowBaseUrl = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+    await new Promise((resolve) => closed.close(resolve));
+
+    const { auth } = await renderLogin();
+    fillIn(tutor.login, tutor.password);
+    submit();
+    await settle();
+    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Проблема с подключением к серверу', expect.any(Array), expect.anything());
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Login error: /));
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  it('reports an answer that is not JSON as a server problem', async () => {
+    await withOddService(200, 'text/html', '<html>Maintenance</html>', async () => {
+      await renderLogin();
+      fillIn(tutor.login, tutor.password);
+      submit();
+      await settle();
+      expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Проблема с подключением к серверу', expect.any(Array), expect.anything());
+      expect(String((console.error as jest.Mock).mock.calls[0])).not.toContain('Maintenance');
+    });
+  });
+
+  it('while busy reads "Вход...", ignores taps and leaves the other controls usable', async () => {
+    await renderLogin();
+    fillIn(tutor.login, 'wrong-password');
+    submit();
+
+    const button = screen.getByTestId('login-submit');
+    expect(screen.getByText('Вход...')).toBeTruthy();
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.6 });
+    submit();
+    submit();
+    expect(screen.getByTestId('login-username')).toBeEnabled();
+    expect(screen.getByTestId('login-password')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('login-toggle-password'));
+    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+
+    await settle();
+    expect(screen.getByTestId('login-submit')).not.toHaveStyle({ opacity: 0.6 });
+    expect(loginRequests).toHaveLength(1);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not sign in from the keyboard’s return key', async () => {
+    await renderLogin();
+    fillIn(tutor.login, tutor.password);
+    fireEvent(screen.getByTestId('login-username'), 'submitEditing');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loginRequests).toEqual([]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('signs in with an answer that arrives after the screen was left', async () => {
+    const { auth, unmount } = await renderLogin();
+    fillIn(tutor.login, tutor.password);
+    submit();
+    unmount();
+    await waitFor(() => expect(auth.login).toHaveBeenCalledWith(expect.objectContaining({ status: 'success' })));
+  });
+
+  it('takes a guest to the Home tab, whichever tab opened the screen', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByTestId('login-guest'));
+    expect(await screen.findByText('Home tab')).toBeTruthy();
+    expect(screen.queryByText('Calendar tab')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('login-submit')).toBeNull());
+  });
+});
