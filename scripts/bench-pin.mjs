@@ -133,10 +133,9 @@ try {
       console.log(`  ${label.padEnd(44)} skipped: ${figures.skipped}`);
       continue;
     }
-    const spread = `${ms(Math.min(...figures.times))}–${ms(Math.max(...figures.times))}`;
-    console.log(
-      `  ${label.padEnd(44)} ${ms(median(figures.times)).padStart(8)}   (runs ${spread}; longest UI stall ${ms(figures.longestStall)})`,
-    );
+    const spread = `runs ${ms(Math.min(...figures.times))}–${ms(Math.max(...figures.times))}`;
+    const stall = `longest UI stall ${ms(figures.longestStall)}`;
+    console.log(`  ${label.padEnd(44)} ${ms(median(figures.times)).padStart(8)}   (${spread}; ${stall})`);
   }
 
   const phone = median(rows[0][1].times);

@@ -68,7 +68,8 @@ function submit(state: PinState): PinStep {
 }
 
 export function pressDigit(state: PinState, digit: string): PinStep {
-  if (!DIGIT.test(digit) || state.busy || state.entry.length >= PIN_LENGTH) return { state };
+  // A full entry also means nothing is typed while a verification or a setting runs.
+  if (!DIGIT.test(digit) || state.entry.length >= PIN_LENGTH) return { state };
   const next = { ...state, entry: state.entry + digit };
   return next.entry.length === PIN_LENGTH ? submit(next) : { state: next };
 }

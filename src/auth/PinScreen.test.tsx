@@ -1,0 +1,448 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import { AuthContext, useAuth, type AuthState } from './AuthContext';
+import { AuthProvider } from './AuthProvider';
+import { hashPin, verifyPin } from './pinHash';
+import { PinScreen } from './PinScreen';
+
+jest.mock('../platform/protectedStore');
+const { protectedStore, protectedStoreControl } = jest.requireMock<
+  typeof import('../platform/__mocks__/protectedStore')
+>('../platform/protectedStore');
+
+const TITLE = { create: 'Придумайте пин-код', confirm: 'Подтвердите пин-код', unlock: 'Введите пин-код' };
+const WRONG_PIN = 'Неверный код. Попыток осталось:';
+const TOO_MANY = 'Слишком много попыток. PIN-код будет сброшен.';
+const NOT_SIMILAR = 'Коды не совпадают. Повторите ввод!';
+const FORGOT = 'Забыли пин-код?';
+
+const record = { status: 'success', personid: 7, jwt: 'token-abc', firstname: 'Айгерим' };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+function fakeAuth(): AuthState {
+  return {
+    authData: record,
+    loading: false,
+    isAuthenticatedByPin: false,
+    login: jest.fn(async () => {}),
+    authenticateWithPin: jest.fn(),
+    resetAndLogout: jest.fn(),
+    fullLogout: jest.fn(),
+  };
+}
+
+let auth: AuthState;
+
+async function showPinScreen() {
+  const view = render(
+    <AuthContext.Provider value={auth}>
+      <PinScreen />
+    </AuthContext.Provider>,
+  );
+  await settle();
+  return view;
+}
+
+/** Lets pending store answers and hashing finish. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+function type(digits: string) {
+  for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
+}
+
+const pressDelete = () => fireEvent.press(screen.getByTestId('pin-delete'));
+
+/** The dots as a user sees them, left to right: ● filled, ○ empty. */
+const dots = () =>
+  [0, 1, 2, 3]
+    .map((position) => (screen.getByTestId(`pin-dot-${position}`).props['aria-label'] === 'filled' ? '●' : '○'))
+    .join('');
+
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+const errorLines = () => jest.mocked(console.error).mock.calls.map((call) => String(call[0]));
+
+async function storePin(pin: string) {
+  protectedStoreControl.values.set('userPin', await hashPin(pin));
+}
+
+beforeEach(() => {
+  protectedStoreControl.reset();
+  auth = fakeAuth();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(Alert.alert).mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(console.error).mockClear();
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+describe('creating a PIN', () => {
+  test.each(['2580', '0007'])('%s typed twice is stored and passes', async (pin) => {
+    await showPinScreen();
+    expect(screen.getByText(TITLE.create)).toBeTruthy();
+    expect(screen.queryByText(FORGOT)).toBeNull();
+
+    type(pin);
+    expect(screen.getByText(TITLE.confirm)).toBeTruthy();
+    expect(dots()).toBe('○○○○');
+    expect(screen.queryByText(FORGOT)).toBeNull();
+
+    type(pin);
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+    const stored = protectedStoreControl.values.get('userPin') ?? '';
+    expect(stored).not.toContain(pin);
+    await expect(verifyPin(pin, stored)).resolves.toBe(true);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+    expect(dots()).toBe('○○○○');
+  });
+
+  test('a confirmation with other digits is refused and nothing is stored', async () => {
+    await showPinScreen();
+    type('1234');
+    type('1243');
+    expect(alerts()).toEqual([['Ошибка', NOT_SIMILAR]]);
+    expect(screen.getByText(TITLE.create)).toBeTruthy();
+    expect(dots()).toBe('○○○○');
+    await settle();
+    expect(protectedStore.setItem).not.toHaveBeenCalled();
+    expect(auth.authenticateWithPin).not.toHaveBeenCalled();
+
+    type('5555');
+    type('5555');
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+    await expect(verifyPin('5555', protectedStoreControl.values.get('userPin'))).resolves.toBe(true);
+  });
+
+  test('a failed write: four full dots, no alert; delete and retype stores it', async () => {
+    await showPinScreen();
+    type('4711');
+    protectedStore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
+    type('4711');
+    await waitFor(() => expect(errorLines()).toEqual([expect.stringMatching(/^Error saving userPin: /)]));
+    expect(dots()).toBe('●●●●');
+    expect(screen.getByText(TITLE.confirm)).toBeTruthy();
+    expect(alerts()).toEqual([]);
+    expect(auth.authenticateWithPin).not.toHaveBeenCalled();
+    expect(protectedStoreControl.values.has('userPin')).toBe(false);
+
+    type('9');
+    expect(dots()).toBe('●●●●');
+    pressDelete();
+    expect(dots()).toBe('●●●○');
+    type('1');
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+    await expect(verifyPin('4711', protectedStoreControl.values.get('userPin'))).resolves.toBe(true);
+  });
+
+  test('a failed read at creation leaves create mode, and a PIN can be created', async () => {
+    protectedStoreControl.fail('getItem', 'userPin');
+    await showPinScreen();
+    expect(screen.getByText(TITLE.create)).toBeTruthy();
+    expect(screen.queryByText(FORGOT)).toBeNull();
+    expect(errorLines()).toEqual([expect.stringMatching(/^Error reading userPin: /)]);
+
+    type('3690');
+    type('3690');
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+    expect(protectedStoreControl.values.has('userPin')).toBe(true);
+  });
+});
+
+describe('before the stored PIN has been read', () => {
+  test('create mode is shown, and a full entry waits for the answer instead of being stored', async () => {
+    const check = deferred<string | null>();
+    protectedStore.getItem.mockImplementationOnce(() => check.promise);
+    await showPinScreen();
+    expect(screen.getByText(TITLE.create)).toBeTruthy();
+
+    type('1234');
+    expect(dots()).toBe('●●●●');
+    await act(async () => check.resolve(null));
+    expect(screen.getByText(TITLE.confirm)).toBeTruthy();
+    expect(dots()).toBe('○○○○');
+    expect(protectedStore.setItem).not.toHaveBeenCalled();
+  });
+
+  test('when the answer finds a PIN, the waiting entry is verified against it', async () => {
+    await storePin('1234');
+    const check = deferred<string | null>();
+    protectedStore.getItem.mockImplementationOnce(() => check.promise);
+    await showPinScreen();
+    type('1234');
+    await act(async () => check.resolve(protectedStoreControl.values.get('userPin') ?? null));
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+    expect(protectedStore.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('unlocking', () => {
+  beforeEach(() => storePin('0420'));
+
+  test('a stored PIN gives unlock mode with the forgot link; the right PIN passes', async () => {
+    await showPinScreen();
+    expect(screen.getByText(TITLE.unlock)).toBeTruthy();
+    expect(screen.getByTestId('pin-forgot')).toHaveTextContent(FORGOT);
+
+    type('0420');
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+    expect(dots()).toBe('○○○○');
+    expect(alerts()).toEqual([]);
+    expect(protectedStore.setItem).not.toHaveBeenCalled();
+  });
+
+  test('wrong PINs count down 2, 1; the third signs out at once', async () => {
+    await showPinScreen();
+    for (const attempt of ['0421', '4200']) {
+      type(attempt);
+      await settle();
+      expect(dots()).toBe('○○○○');
+    }
+    expect(alerts()).toEqual([
+      ['Ошибка', `${WRONG_PIN} 2`],
+      ['Ошибка', `${WRONG_PIN} 1`],
+    ]);
+    expect(auth.resetAndLogout).not.toHaveBeenCalled();
+
+    type('420');
+    type('0');
+    await waitFor(() => expect(auth.resetAndLogout).toHaveBeenCalledTimes(1));
+    expect(alerts()[2]).toEqual(['Ошибка', TOO_MANY]);
+    expect(auth.authenticateWithPin).not.toHaveBeenCalled();
+  });
+
+  test('the right PIN resets the count, and so does a new showing of the screen', async () => {
+    const first = await showPinScreen();
+    type('1111');
+    await settle();
+    type('0420');
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+    type('2222');
+    await settle();
+    expect(alerts().at(-1)).toEqual(['Ошибка', `${WRONG_PIN} 2`]);
+
+    type('3333');
+    await settle();
+    first.unmount();
+    await showPinScreen();
+    type('4444');
+    await settle();
+    expect(alerts().map(([, message]) => message)).toEqual([
+      `${WRONG_PIN} 2`,
+      `${WRONG_PIN} 2`,
+      `${WRONG_PIN} 1`,
+      `${WRONG_PIN} 2`,
+    ]);
+    expect(auth.resetAndLogout).not.toHaveBeenCalled();
+  });
+
+  test('a failed read while verifying: four full dots, no alert, tries kept; delete and retype tries again', async () => {
+    await showPinScreen();
+    type('9999');
+    await settle();
+    protectedStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    type('0420');
+    await waitFor(() => expect(errorLines()).toEqual([expect.stringMatching(/^Error reading userPin: /)]));
+    expect(dots()).toBe('●●●●');
+    expect(alerts()).toEqual([['Ошибка', `${WRONG_PIN} 2`]]);
+
+    type('7');
+    expect(dots()).toBe('●●●●');
+    pressDelete();
+    type('1');
+    await settle();
+    expect(alerts().at(-1)).toEqual(['Ошибка', `${WRONG_PIN} 1`]);
+
+    type('0420');
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+  });
+
+  test('while a verification runs further taps are ignored; the next tap after it starts a new entry', async () => {
+    await showPinScreen();
+    const read = deferred<string | null>();
+    protectedStore.getItem.mockImplementationOnce(() => read.promise);
+    type('1357');
+    type('9');
+    pressDelete();
+    expect(dots()).toBe('●●●●');
+
+    await act(async () => read.resolve(protectedStoreControl.values.get('userPin') ?? null));
+    await settle();
+    expect(alerts()).toEqual([['Ошибка', `${WRONG_PIN} 2`]]);
+    expect(protectedStore.getItem).toHaveBeenCalledTimes(2);
+
+    type('9');
+    expect(dots()).toBe('●○○○');
+  });
+
+  test('a stored value it cannot read counts as a wrong PIN, never a crash', async () => {
+    protectedStoreControl.values.set('userPin', 'not-a-hash');
+    await showPinScreen();
+    type('0420');
+    await settle();
+    expect(alerts()).toEqual([['Ошибка', `${WRONG_PIN} 2`]]);
+  });
+
+  test('no log line carries the PIN or its hash', async () => {
+    await showPinScreen();
+    protectedStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
+    type('0420');
+    await waitFor(() => expect(errorLines()).toHaveLength(1));
+    const logged = [...errorLines(), ...jest.mocked(console.info).mock.calls.map((call) => String(call[0]))].join('\n');
+    expect(logged).not.toContain('0420');
+    expect(logged).not.toContain(protectedStoreControl.values.get('userPin'));
+  });
+});
+
+describe('the forgot-PIN dialog', () => {
+  const dialogButtons = (): AlertButton[] => jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? [];
+
+  beforeEach(() => storePin('0420'));
+
+  test('shows its two choices; "cancel" changes nothing, the dots included', async () => {
+    await showPinScreen();
+    type('04');
+    fireEvent.press(screen.getByText(FORGOT));
+    expect(alerts()).toEqual([
+      [
+        'Сброс PIN-кода',
+        'Если вы забыли свой PIN-код, вам нужно будет выйти из системы и войти снова с помощью логина и пароля.',
+      ],
+    ]);
+    expect(dialogButtons().map(({ text, style }) => [text, style])).toEqual([
+      ['Отмена', 'cancel'],
+      ['Выйти', undefined],
+    ]);
+
+    act(() => dialogButtons()[0]?.onPress?.());
+    expect(auth.resetAndLogout).not.toHaveBeenCalled();
+    expect(dots()).toBe('●●○○');
+    type('20');
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+  });
+
+  test('"logout" signs out', async () => {
+    await showPinScreen();
+    fireEvent.press(screen.getByText(FORGOT));
+    act(() => dialogButtons()[1]?.onPress?.());
+    expect(auth.resetAndLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keypad', () => {
+  test('holds the ten digits and delete; delete on an empty entry does nothing', async () => {
+    await showPinScreen();
+    for (const digit of '0123456789') expect(screen.getByTestId(`pin-key-${digit}`)).toHaveTextContent(digit);
+    expect(screen.getByRole('button', { name: '⌫' })).toBe(screen.getByTestId('pin-delete'));
+
+    pressDelete();
+    expect(dots()).toBe('○○○○');
+    type('12');
+    pressDelete();
+    expect(dots()).toBe('●○○○');
+    pressDelete();
+    pressDelete();
+    expect(dots()).toBe('○○○○');
+    type('3');
+    expect(dots()).toBe('●○○○');
+  });
+});
+
+describe('a completion after the screen is gone', () => {
+  beforeEach(() => storePin('0420'));
+
+  async function verifyAfterUnmount(pin: string, earlierWrongPins: string[] = []) {
+    const view = await showPinScreen();
+    for (const wrong of earlierWrongPins) {
+      type(wrong);
+      await settle();
+    }
+    jest.mocked(Alert.alert).mockClear();
+    const read = deferred<string | null>();
+    protectedStore.getItem.mockImplementationOnce(() => read.promise);
+    type(pin);
+    view.unmount();
+    await act(async () => read.resolve(protectedStoreControl.values.get('userPin') ?? null));
+    await settle();
+  }
+
+  test('the right PIN still passes', async () => {
+    await verifyAfterUnmount('0420');
+    expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1);
+  });
+
+  test('a wrong PIN raises no alert for a screen that is gone', async () => {
+    await verifyAfterUnmount('1111');
+    expect(alerts()).toEqual([]);
+    expect(errorLines()).toEqual([]);
+    expect(auth.resetAndLogout).not.toHaveBeenCalled();
+  });
+
+  test('a third wrong PIN still signs out', async () => {
+    await verifyAfterUnmount('3333', ['1111', '2222']);
+    expect(auth.resetAndLogout).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('with the real auth state', () => {
+  function Root() {
+    const { loading, authData, isAuthenticatedByPin } = useAuth();
+    if (loading) return null;
+    if (authData && !isAuthenticatedByPin) return <PinScreen />;
+    return <Text>{authData ? 'Home, signed in' : 'Home, guest'}</Text>;
+  }
+
+  async function start() {
+    render(
+      <AuthProvider>
+        <Root />
+      </AuthProvider>,
+    );
+    await settle();
+  }
+
+  test('create and confirm: the main screens, and the next start asks for that PIN', async () => {
+    protectedStoreControl.values.set('authData', JSON.stringify(record));
+    await start();
+    type('8080');
+    type('8080');
+    expect(await screen.findByText('Home, signed in')).toBeTruthy();
+
+    screen.unmount();
+    await start();
+    expect(screen.getByText(TITLE.unlock)).toBeTruthy();
+    type('8080');
+    expect(await screen.findByText('Home, signed in')).toBeTruthy();
+  });
+
+  test('three wrong PINs: a guest, with the record and the PIN gone; the next sign-in creates a PIN', async () => {
+    protectedStoreControl.values.set('authData', JSON.stringify(record));
+    await storePin('0420');
+    await start();
+    for (const attempt of ['1111', '2222', '3333']) {
+      type(attempt);
+      await settle();
+    }
+    expect(await screen.findByText('Home, guest')).toBeTruthy();
+    expect(alerts().at(-1)).toEqual(['Ошибка', TOO_MANY]);
+    await waitFor(() => expect([...protectedStoreControl.values.keys()]).toEqual([]));
+
+    screen.unmount();
+    protectedStoreControl.values.set('authData', JSON.stringify(record));
+    await start();
+    expect(screen.getByText(TITLE.create)).toBeTruthy();
+  });
+});
