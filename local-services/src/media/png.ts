@@ -39,28 +39,31 @@ export function placeholderPng(width: number, height: number, background: Rgb, f
   const right = left + size;
   const bottom = top + size * 0.75;
   const stroke = Math.max(1, size / 40);
+  const sunX = left + size * 0.7;
+  const sunY = top + size * 0.22;
+  const sunRadiusSquared = size * 0.08 * (size * 0.08);
+  const hills = [
+    { peakX: left + size * 0.32, peakHeight: size * 0.42 },
+    { peakX: left + size * 0.68, peakHeight: size * 0.28 },
+  ];
 
-  const isForeground = (x: number, y: number): boolean => {
-    const inside = x >= left && x <= right && y >= top && y <= bottom;
-    if (!inside) return false;
-    const onFrame = x - left < stroke || right - x < stroke || y - top < stroke || bottom - y < stroke;
-    const sunX = left + size * 0.7;
-    const sunY = top + size * 0.22;
-    const sun = (x - sunX) ** 2 + (y - sunY) ** 2 <= (size * 0.08) ** 2;
-    const hill = (peakX: number, peakHeight: number): boolean =>
-      y >= bottom - peakHeight + Math.abs(x - peakX) * 0.9;
-    return onFrame || sun || hill(left + size * 0.32, size * 0.42) || hill(left + size * 0.68, size * 0.28);
+  const onSign = (x: number, y: number): boolean => {
+    if (x - left < stroke || right - x < stroke || y - top < stroke || bottom - y < stroke) return true;
+    if ((x - sunX) * (x - sunX) + (y - sunY) * (y - sunY) <= sunRadiusSquared) return true;
+    return hills.some((hill) => y >= bottom - hill.peakHeight + Math.abs(x - hill.peakX) * 0.9);
   };
 
   const rowLength = 1 + width * 3;
+  const backgroundRow = Buffer.alloc(rowLength);
+  for (let x = 0; x < width; x += 1) backgroundRow.set(background, 1 + x * 3);
   const raw = Buffer.alloc(rowLength * height);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = isForeground(x + 0.5, y + 0.5) ? foreground : background;
-      const at = y * rowLength + 1 + x * 3;
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
+  for (let y = 0; y < height; y += 1) backgroundRow.copy(raw, y * rowLength);
+  // Only the sign's box needs a look at each pixel.
+  for (let y = Math.max(0, Math.floor(top)); y < Math.min(height, Math.ceil(bottom)); y += 1) {
+    for (let x = Math.max(0, Math.floor(left)); x < Math.min(width, Math.ceil(right)); x += 1) {
+      const cx = x + 0.5;
+      const cy = y + 0.5;
+      if (cx >= left && cx <= right && cy >= top && cy <= bottom && onSign(cx, cy)) raw.set(foreground, y * rowLength + 1 + x * 3);
     }
   }
 
