@@ -15,7 +15,11 @@ export type ConsoleWatch = {
 
 function watchConsole(context: BrowserContext): ConsoleWatch {
   const lines: string[] = [];
-  context.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
+  context.on('console', (message) => {
+    // A failed resource load names its address only in the location.
+    const where = message.type() === 'error' && message.location().url ? ` (${message.location().url})` : '';
+    lines.push(`[${message.type()}] ${message.text()}${where}`);
+  });
   context.on('weberror', (webError) => {
     const error = webError.error();
     lines.push(`[pageerror] ${error.stack ?? error.message}`);

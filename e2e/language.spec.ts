@@ -35,7 +35,7 @@ const startCases: { stored: string; language: Language; logLine?: string }[] = [
 ];
 
 for (const { stored, language, logLine } of startCases) {
-  test(`a stored appLanguage of ${JSON.stringify(stored)} starts in "${language}"`, async ({
+  test(`a stored appLanguage of '${stored}' starts in "${language}"`, async ({
     page,
     consoleWatch,
   }) => {
