@@ -11,6 +11,7 @@ import { keyboardBehavior } from './keyboardBehavior';
 import { useLogin } from './useLogin';
 
 const logo = require('../../assets/images/logo.png');
+const PLACEHOLDER_COLOR = '#8a8f98';
 
 /** The "AuthModal" route: sign in against the document-workflow service, or go on as a guest. */
 export function LoginScreen() {
@@ -36,6 +37,7 @@ export function LoginScreen() {
             testID="login-username"
             style={styles.input}
             placeholder={translate('LoginScreen.username')}
+            placeholderTextColor={PLACEHOLDER_COLOR}
             value={username}
             onChangeText={setUsername}
             autoCapitalize="none"
@@ -47,6 +49,7 @@ export function LoginScreen() {
               testID="login-password"
               style={styles.passwordInput}
               placeholder={translate('LoginScreen.password')}
+              placeholderTextColor={PLACEHOLDER_COLOR}
               value={password}
               onChangeText={setPassword}
               secureTextEntry={!passwordShown}
