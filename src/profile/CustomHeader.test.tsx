@@ -1,0 +1,154 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { changeLanguage } from 'i18next';
+import { Image, StyleSheet } from 'react-native';
+
+import type { AuthData } from '../auth/authRecord';
+import { CustomHeader } from './CustomHeader';
+
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
+}));
+
+const ivan: AuthData = { personid: 12, lastname: 'Иванов', firstname: 'Иван', jwt: 'token' };
+
+async function renderHeader(authData: AuthData = ivan) {
+  render(<CustomHeader authData={authData} />);
+  // The icon font reports itself loaded after the first draw.
+  await act(async () => undefined);
+}
+
+const tap = () => fireEvent.press(screen.getByTestId('header-toggle'));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const panelHeight = (): unknown =>
+  StyleSheet.flatten(screen.getByTestId('header-panel', { includeHiddenElements: true }).props.style)
+    .height;
+/** The chevron as drawn: its glyph's character in the icon font. */
+function glyph(name: keyof typeof Ionicons.glyphMap): string {
+  const code = Ionicons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+const photoUris = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+
+// The panel animates on every draw; fake timers keep its frames inside the test.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await act(() => changeLanguage('ru'));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CustomHeader row', () => {
+  test('greets the user and shows the name in capitals', async () => {
+    await renderHeader();
+    expect(screen.getByText('Добро пожаловать!')).toBeOnTheScreen();
+    expect(screen.getByText('ИВАНОВ ИВАН')).toBeOnTheScreen();
+  });
+
+  test.each<[string, AuthData, string]>([
+    ['without a last name: a space and the first name', { firstname: 'Иван' }, ' ИВАН'],
+    ['without a first name: the last name and a space', { lastname: 'Иванов' }, 'ИВАНОВ '],
+    ['with members that are not text: as if absent', { lastname: 7, firstname: 'Иван' }, ' ИВАН'],
+    ['with neither name: a single space', { personid: 12 }, ' '],
+  ])('a record %s', async (_case, authData, line) => {
+    await renderHeader(authData);
+    expect(
+      screen.getByText(line, { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }),
+    ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['en', 'Welcome!', 'No notifications'],
+    ['kk', 'Қош келдіңіз!', 'Хабарламалар жоқ'],
+  ])('in "%s" reads %s and %s', async (language, greeting, panelText) => {
+    await act(() => changeLanguage(language));
+    await renderHeader();
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
+    tap();
+    expect(screen.getByText(panelText)).toBeOnTheScreen();
+  });
+});
+
+describe('CustomHeader photo', () => {
+  test.each<[string, unknown, string[]]>([
+    ['a numeric personid', 12, ['https://photos.test/dist/img/pps/12.jpg']],
+    ['a text personid', '0042', ['https://photos.test/dist/img/pps/0042.jpg']],
+    ['no personid', undefined, []],
+  ])('with %s loads the photo from its address', async (_case, personid, uris) => {
+    await renderHeader({ ...ivan, personid });
+    expect(photoUris()).toEqual(uris);
+  });
+
+  test('a photo that fails to load leaves the empty holder and changes nothing else', async () => {
+    await renderHeader();
+    const photo = screen.UNSAFE_getByType(Image);
+    const holder = photo.parent;
+    if (!holder) throw new Error('The photo has no holder');
+
+    fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
+
+    expect(photoUris()).toEqual([]);
+    expect(holder).toBeOnTheScreen();
+    expect(holder).toHaveStyle({ backgroundColor: '#314266' });
+    expect(screen.getByText('ИВАНОВ ИВАН')).toBeOnTheScreen();
+    expect(screen.getByText(glyph('chevron-down-outline'))).toBeOnTheScreen();
+  });
+});
+
+describe('CustomHeader panel', () => {
+  test('two taps grow the panel to 80 and shrink it back to 0, each over 300 ms', async () => {
+    await renderHeader();
+    advance(300);
+    expect(panelHeight()).toBe(0);
+    expect(screen.getByText(glyph('chevron-down-outline'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();
+
+    tap();
+    expect(screen.getByText(glyph('chevron-up-outline'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { expanded: true })).toBeOnTheScreen();
+    advance(150);
+    expect(panelHeight()).toBeGreaterThan(0);
+    expect(panelHeight()).toBeLessThan(80);
+    advance(150);
+    expect(panelHeight()).toBe(80);
+
+    tap();
+    expect(screen.getByText(glyph('chevron-down-outline'))).toBeOnTheScreen();
+    advance(150);
+    expect(panelHeight()).toBeGreaterThan(0);
+    expect(panelHeight()).toBeLessThan(80);
+    advance(150);
+    expect(panelHeight()).toBe(0);
+  });
+
+  test('a tap while the panel moves reverses it from the height it has reached', async () => {
+    await renderHeader();
+    tap();
+    advance(150);
+    const reached = panelHeight() as number;
+
+    tap();
+    advance(20);
+    const afterReverse = panelHeight() as number;
+    expect(afterReverse).toBeLessThan(reached);
+    expect(afterReverse).toBeGreaterThan(0);
+
+    advance(300);
+    expect(panelHeight()).toBe(0);
+  });
+
+  test('the panel text is hidden from the screen reader until the panel opens and after it closes', async () => {
+    await renderHeader();
+    expect(screen.queryByText('Нет уведомлений')).toBeNull();
+
+    tap();
+    expect(screen.getByText('Нет уведомлений')).toBeOnTheScreen();
+    advance(300);
+
+    tap();
+    advance(150);
+    expect(screen.getByText('Нет уведомлений')).toBeOnTheScreen();
+    advance(150);
+    expect(screen.queryByText('Нет уведомлений')).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textMember, type AuthData } from '../auth/authRecord';
+import { getEndpoints } from '../config/endpoints';
+import { useLocalization } from '../i18n/useLocalization';
+import { avatarUrl } from './avatarUrl';
+import { PANEL_OPEN_HEIGHT, useHeaderPanel } from './useHeaderPanel';
+
+const DARK_BLUE = '#314266';
+const LIGHT_BACKGROUND = '#f0f2f5';
+
+export interface CustomHeaderProps {
+  authData: AuthData;
+}
+
+/** The strip over a signed-in user's screens: photo, greeting, name and a notifications drop-down. */
+export function CustomHeader({ authData }: CustomHeaderProps) {
+  const { translate } = useLocalization();
+  const panel = useHeaderPanel();
+  const photoUrl = avatarUrl(getEndpoints().photoBaseUrl, authData.personid);
+  const name = `${textMember(authData, 'lastname') ?? ''} ${textMember(authData, 'firstname') ?? ''}`;
+
+  const handleHeaderPress = () => panel.toggle();
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        testID="header-toggle"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: panel.open }}
+        style={styles.row}
+        onPress={handleHeaderPress}
+      >
+        <AvatarPhoto url={photoUrl} />
+        <View style={styles.texts}>
+          <Text style={styles.greeting} numberOfLines={1}>
+            {translate('CustomHeader.welcome') + '!'}
+          </Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {name.toUpperCase()}
+          </Text>
+        </View>
+        <Ionicons
+          name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'}
+          size={24}
+          color={DARK_BLUE}
+        />
+      </Pressable>
+      <Animated.View
+        testID="header-panel"
+        accessibilityElementsHidden={panel.collapsed}
+        importantForAccessibility={panel.collapsed ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={panel.collapsed}
+        style={[styles.panel, { height: panel.height }]}
+      >
+        <View style={styles.panelContent}>
+          <Text style={styles.panelText}>{translate('CustomHeader.no_notifications')}</Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The photo in its ring; the holder alone stays while the photo loads or when it can't be loaded. */
+function AvatarPhoto({ url }: { url: string | undefined }) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const showPhoto = url !== undefined && url !== failedUrl;
+
+  return (
+    <View style={styles.photoHolder}>
+      {showPhoto && (
+        <Image
+          source={{ uri: url }}
+          style={styles.photo}
+          resizeMode="cover"
+          onError={() => setFailedUrl(url)}
+        />
+      )}
+    </View>
+  );
+}
+
+const PHOTO_SIZE = 48;
+const RING_WIDTH = 3;
+const HOLDER_SIZE = PHOTO_SIZE + 2 * RING_WIDTH;
+
+const styles = StyleSheet.create({
+  // Above the screen's content, so the open panel covers it instead of pushing it down.
+  container: { zIndex: 10, backgroundColor: LIGHT_BACKGROUND },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: LIGHT_BACKGROUND,
+  },
+  photoHolder: {
+    width: HOLDER_SIZE,
+    height: HOLDER_SIZE,
+    borderRadius: HOLDER_SIZE / 2,
+    backgroundColor: DARK_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+  texts: { flex: 1 },
+  greeting: { fontSize: 13, color: '#5b6680' },
+  name: { fontSize: 16, fontWeight: '700', color: DARK_BLUE },
+  // The panel only informs: touches pass through it to the content beneath.
+  panel: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    zIndex: 10,
+    elevation: 4,
+    backgroundColor: '#ffffff',
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  panelContent: { height: PANEL_OPEN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  panelText: { fontSize: 14, color: DARK_BLUE },
+});
