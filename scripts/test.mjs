@@ -63,14 +63,18 @@ const steps = [
   },
 ];
 
-const results = steps.map((step) => ({ ...step, ...step.run() }));
+const results = steps.map((step) => {
+  const started = Date.now();
+  const outcome = step.run();
+  return { ...step, ...outcome, seconds: (Date.now() - started) / 1000 };
+});
 rmSync(tmp, { recursive: true, force: true });
 
 console.log('\nSummary');
-for (const { name, countsTests, status, passed, failed } of results) {
-  const outcome = status === 0 ? 'ok' : 'FAILED';
+for (const { name, countsTests, status, passed, failed, seconds } of results) {
+  const outcome = (status === 0 ? 'ok' : 'FAILED').padEnd(7);
   const counts = countsTests ? `  ${passed} passed, ${failed} failed` : '';
-  console.log(`  ${name.padEnd(11)} ${outcome}${counts}`);
+  console.log(`  ${name.padEnd(11)} ${outcome}${seconds.toFixed(1).padStart(6)} s${counts}`);
 }
 const passed = results.reduce((sum, result) => sum + result.passed, 0);
 const failed = results.reduce((sum, result) => sum + result.failed, 0);
