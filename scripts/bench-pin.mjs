@@ -55,6 +55,8 @@ async function bundle(format, outfile) {
     globalName: format === 'iife' ? 'pinBench' : undefined,
     platform: format === 'iife' ? 'browser' : 'node',
     target: 'es2022',
+    // The web build's platform files: they use the engine's own crypto.getRandomValues.
+    resolveExtensions: ['.web.ts', '.ts', '.js', '.mjs'],
     outfile,
     logLevel: 'error',
   });

@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { startLocalServices, type LocalServices } from '../../local-services/src/server';
 import { TabRoutes, type MainStackParamList, type MainTabsParamList } from '../app/routes';
-import { restoreNodeFetch } from '../testing/nodeFetch';
 import { AuthContext, type AuthState } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
 
@@ -19,7 +18,6 @@ jest.mock('../config/endpoints', () => ({
   getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
 }));
 
-restoreNodeFetch();
 
 const [tutor] = demoAccounts;
 if (!tutor) throw new Error('The demo accounts are missing');

@@ -1,4 +1,5 @@
 import { hashPin, PIN_HASH_COST, verifyPin } from './pinHash';
+import { randomBytes } from '../platform/randomBytes';
 
 const STORED_FORMAT = /^scrypt\$N=(\d+),r=(\d+),p=(\d+)\$([A-Za-z0-9+/]{22}==)\$([A-Za-z0-9+/]{43}=)$/;
 
@@ -42,14 +43,11 @@ describe('hashPin and verifyPin', () => {
     await expect(verifyPin('4322', stored)).resolves.toBe(false);
   });
 
-  test('without a secure random source (Hermes has none of its own) nothing is produced to store', async () => {
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-    try {
-      await expect(hashPin('1234')).rejects.toThrow('getRandomValues');
-    } finally {
-      if (original) Object.defineProperty(globalThis, 'crypto', original);
-    }
+  test('without a secure random source nothing is produced to store', async () => {
+    jest.mocked(randomBytes).mockImplementationOnce(() => {
+      throw new Error('no secure random source');
+    });
+    await expect(hashPin('1234')).rejects.toThrow('no secure random source');
   });
 
   test.each(['123', '12345', '12a4', '١٢٣٤'])('refuses to store %p', async (pin) => {

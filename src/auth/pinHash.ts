@@ -1,5 +1,5 @@
 import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { randomBytes } from '@noble/hashes/utils.js';
+import { randomBytes } from '../platform/randomBytes';
 
 /**
  * The stored form of the PIN: `scrypt$N=…,r=…,p=…$<salt>$<hash>` (base64).

@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { startLocalServices, type LocalServices } from '../../local-services/src/server';
-import { restoreNodeFetch } from '../testing/nodeFetch';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { findOwnEntry } from './personId';
 import {
@@ -20,7 +19,6 @@ jest.mock('../config/endpoints', () => ({
   getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
 }));
 
-restoreNodeFetch();
 
 const [tutor, employee] = demoAccounts;
 if (!tutor || !employee) throw new Error('The demo accounts are missing');

@@ -52,29 +52,43 @@ function bodyOf(request: HttpRequest): { body?: BodyInit; headers?: Record<strin
   return { body: form };
 }
 
-export async function send(url: string, request: HttpRequest = { method: 'GET' }): Promise<HttpResponse> {
+function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  return work(controller.signal).finally(() => clearTimeout(timer));
+}
+
+export async function send(url: string, request: HttpRequest = { method: 'GET' }): Promise<HttpResponse> {
+  const controller = new AbortController();
   let response: Response;
   try {
-    response = await fetch(url, { method: request.method, signal: controller.signal, ...bodyOf(request) });
-  } catch (error) {
-    clearTimeout(timer);
+    response = await withTimeout((signal) => {
+      signal.addEventListener('abort', () => controller.abort());
+      return fetch(url, { method: request.method, signal: controller.signal, ...bodyOf(request) });
+    });
+  } catch {
     if (controller.signal.aborted) throw new HttpFailure('timeout', 'Request timed out');
-    throw new HttpFailure('network', error instanceof Error ? error.message : 'Network request failed');
+    // The platform's message may quote the address, which can carry a token.
+    throw new HttpFailure('network', 'Network request failed');
   }
   return {
     status: response.status,
     ok: response.ok,
     async readJson() {
+      let text: string;
       try {
-        const text = await response.text();
+        text = await withTimeout((signal) => {
+          signal.addEventListener('abort', () => controller.abort());
+          return response.text();
+        });
+      } catch {
+        throw new HttpFailure(controller.signal.aborted ? 'timeout' : 'network', 'Answer could not be read');
+      }
+      try {
         return JSON.parse(text) as unknown;
-      } catch (error) {
-        if (controller.signal.aborted) throw new HttpFailure('timeout', 'Request timed out');
-        throw new HttpFailure('not-json', error instanceof Error ? error.message : 'Answer is not JSON');
-      } finally {
-        clearTimeout(timer);
+      } catch {
+        // Never the parser's message: it quotes the body.
+        throw new HttpFailure('not-json', 'Answer is not JSON');
       }
     },
   };
