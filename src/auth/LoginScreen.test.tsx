@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:http';
@@ -83,6 +83,8 @@ function TestTabs() {
   );
 }
 
+const navigationRef = createNavigationContainerRef<MainStackParamList>();
+
 /** The login screen opened above the tab bar from the Calendar tab, as the guard does. */
 async function renderLogin(auth = fakeAuth()) {
   const view = render(
@@ -91,6 +93,7 @@ async function renderLogin(auth = fakeAuth()) {
     >
       <AuthContext.Provider value={auth}>
         <NavigationContainer
+          ref={navigationRef}
           initialState={{
             index: 1,
             routes: [
@@ -304,5 +307,7 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('Home tab')).toBeTruthy();
     expect(screen.queryByText('Calendar tab')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('login-submit')).toBeNull());
+    // The tab bar beneath came back; no second one was stacked on top.
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['MainTabs']);
   });
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TabRoutes } from '../app/routes';
+import { TabRoutes, type MainStackParamList } from '../app/routes';
 import { LanguageButton } from '../i18n/LanguageButton';
 import { useLocalization } from '../i18n/useLocalization';
 import { keyboardBehavior } from './keyboardBehavior';
@@ -16,13 +17,14 @@ const PLACEHOLDER_COLOR = '#8a8f98';
 /** The "AuthModal" route: sign in against the document-workflow service, or go on as a guest. */
 export function LoginScreen() {
   const { translate } = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'AuthModal'>>();
   const { busy, handleLogin } = useLogin();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
 
-  const handleClose = () => navigation.navigate('MainTabs', { screen: TabRoutes.home });
+  // Back to the tab bar beneath (navigate would stack a second one), on the Home tab.
+  const handleClose = () => navigation.popTo('MainTabs', { screen: TabRoutes.home });
 
   return (
     <SafeAreaView style={styles.screen}>
