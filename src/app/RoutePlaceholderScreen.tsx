@@ -1,17 +1,26 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Stands in for a screen that is not built yet: shows the route's name. */
+import { useAuth } from '../auth/AuthContext';
+import { CustomHeader } from '../profile/CustomHeader';
+
+/** Stands in for a screen that is not built yet: the header strip for a signed-in user, and the route's name. */
 export function RoutePlaceholderScreen() {
   const route = useRoute();
+  const { authData } = useAuth();
   return (
-    <View style={styles.container}>
-      <Text style={styles.name}>{route.name}</Text>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {authData ? <CustomHeader authData={authData} /> : null}
+      <View style={styles.body}>
+        <Text style={styles.name}>{route.name}</Text>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f0f2f5' },
+  screen: { flex: 1, backgroundColor: '#f0f2f5' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 18, color: '#314266' },
 });

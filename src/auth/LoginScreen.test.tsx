@@ -308,6 +308,6 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('Calendar tab')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('login-submit')).toBeNull());
     // The tab bar beneath came back; no second one was stacked on top.
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['MainTabs']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabs']);
   });
 });
