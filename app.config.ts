@@ -65,7 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'edu.university.staffportal',
       adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#314266' },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
     plugins: ['expo-secure-store'],
     extra: { appEnv, endpoints: check.endpoints },
   };

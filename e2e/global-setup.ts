@@ -26,7 +26,8 @@ function endpointEnv(servicesUrl: string): Record<string, string> {
 }
 
 function exportWeb(servicesUrl: string): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', distDir];
+  // --clear: Metro's cache would otherwise keep the services address of an earlier build.
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
   const env = {
     ...process.env,
     CI: '1',

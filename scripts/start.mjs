@@ -75,7 +75,8 @@ async function startServices() {
 
 await startServices();
 if (!stopping) {
-  start(bin('expo'), ['start', '--web', '--offline', '--port', String(webPort)], {
+  // --clear: Metro's cache would otherwise keep endpoint settings from an earlier start.
+  start(bin('expo'), ['start', '--web', '--offline', '--clear', '--port', String(webPort)], {
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
   });
