@@ -9,3 +9,5 @@ jest.mock('./src/platform/randomBytes');
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available to the tests");
 globalThis.fetch = nodeFetch;
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

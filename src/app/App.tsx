@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { loadEndpoints } from '../config/endpoints';
@@ -11,7 +11,8 @@ import { ConfigErrorScreen } from './ConfigErrorScreen';
 export default function App() {
   const config = loadEndpoints();
   return (
-    <SafeAreaProvider>
+    // Known insets from the first frame: no blank frame while they are measured.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
         <StatusBar style="dark" />
         {config.ok ? (

@@ -33,14 +33,22 @@ async function startApp() {
   await waitFor(() => expect(auth.loading).toBe(false));
 }
 
-async function typePin(pin: string) {
-  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+/** Lets store answers, hashing and the header's opening animation finish. */
+async function settle(ms = 50) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
 
-beforeEach(() => protectedStoreControl.reset());
+async function typePin(pin: string) {
+  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  await settle();
+}
+
+beforeEach(() => {
+  protectedStoreControl.reset();
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
 
 test('a first start shows Home to a guest, with no login screen', async () => {
   await startApp();
@@ -58,6 +66,7 @@ test('a stored record shows the PIN screen first, and no main screen before it i
   await typePin('0427');
   expect(await screen.findByText('ИВАНОВ ИВАН')).toBeTruthy();
   expect(screen.getByText('Main')).toBeTruthy();
+  await settle(400);
 });
 
 test('a sign-out after both guarded tabs were visited shows exactly one login screen', async () => {
@@ -75,6 +84,7 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
   await waitFor(() => expect(screen.getAllByTestId('login-submit')).toHaveLength(1));
   // Beneath it, hidden from touch and screen readers, each guarded tab shows its placeholder.
   expect(screen.getAllByTestId('auth-guard-placeholder', { includeHiddenElements: true })).toHaveLength(2);
+  await settle(400);
 });
 
 test('a guest who leaves the login screen is not sent back to it by the same tab', async () => {
@@ -84,8 +94,6 @@ test('a guest who leaves the login screen is not sent back to it by the same tab
   await waitFor(() => expect(screen.queryByTestId('login-submit')).toBeNull());
   fireEvent.press(screen.getByTestId('tab-documents'));
   expect(await screen.findByTestId('auth-guard-placeholder')).toBeTruthy();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await settle();
   expect(screen.queryByTestId('login-submit')).toBeNull();
 });
