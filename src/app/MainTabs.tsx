@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueKey } from '../i18n/catalogue/keys';
 import { useLocalization } from '../i18n/useLocalization';
@@ -28,15 +29,11 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: true,
   tabBarActiveTintColor: '#fff',
   tabBarInactiveTintColor: '#a9c1e1',
-  tabBarStyle: {
-    backgroundColor: '#314266',
-    borderTopWidth: 0,
-    elevation: 0,
-    shadowOpacity: 0,
-    paddingBottom: 5,
-  },
   tabBarLabelStyle: { fontSize: 12 },
 };
+
+const BAR_HEIGHT = 60;
+const BOTTOM_SPACING = 5;
 
 function GuardedDocuments() {
   return (
@@ -56,9 +53,19 @@ function GuardedProfile() {
 
 export function MainTabs() {
   const { translate } = useLocalization();
+  const { bottom } = useSafeAreaInsets();
   const title = (key: CatalogueKey) => translate(key);
+  // Setting the bottom spacing replaces the bar's own allowance for the home indicator: add it back.
+  const tabBarStyle = {
+    backgroundColor: '#314266',
+    borderTopWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+    height: BAR_HEIGHT + bottom,
+    paddingBottom: BOTTOM_SPACING + bottom,
+  };
   return (
-    <Tabs.Navigator screenOptions={screenOptions}>
+    <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }}>
       <Tabs.Screen
         name={TabRoutes.home}
         component={HomeStackScreen}

@@ -1,14 +1,22 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
 
-/** Draws queued alerts one at a time above the whole app. */
+/**
+ * Draws queued alerts one at a time above the whole app. In a modal of its own, so it
+ * also covers a dialog that is open when the alert is raised.
+ */
 export function AlertHost() {
   const request = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   if (!request) return null;
-  return <AlertBox key={alertKey(request)} request={request} />;
+  return (
+    // Like the phones' alerts, it is closed only by one of its buttons.
+    <Modal transparent visible onRequestClose={() => undefined}>
+      <AlertBox key={alertKey(request)} request={request} />
+    </Modal>
+  );
 }
 
 const keys = new WeakMap<AlertRequest, number>();
@@ -55,12 +63,11 @@ function AlertBox({ request }: { request: AlertRequest }) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    zIndex: 1000,
   },
   box: {
     width: '100%',
