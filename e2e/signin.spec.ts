@@ -167,8 +167,13 @@ test('an error status with a success answer still signs in: only "status" counts
 for (const via of ['tab-documents', 'tab-profile'] as const) {
   test(`the guest button on the login screen from ${via} lands on Home, the login route gone`, async ({
     page,
+    services,
+    consoleWatch,
   }) => {
+    const account = findAccount(services.accounts, 'tutor');
     await openLogin(page, via);
+    // A user who typed the password and then changed their mind.
+    await fillCredentials(page, account.login, account.password);
     await page.getByTestId('login-guest').click();
 
     await expect(page.getByTestId('login-username')).toBeHidden();
@@ -180,6 +185,7 @@ for (const via of ['tab-documents', 'tab-profile'] as const) {
     await page.goBack();
     await expect(page).not.toHaveURL(/\/login$/);
     await expectToStayHidden(page.getByTestId('login-username'));
+    consoleWatch.expectNoneContain([account.password]);
   });
 }
 
