@@ -31,3 +31,25 @@ for (const tab of ['tab-documents', 'tab-profile'] as const) {
     await expectToStayHidden(login);
   });
 }
+
+for (const address of ['/login', '/documents', '/calendar?x=1']) {
+  test(`opening the app at ${address} is a new start on Home, like a phone's`, async ({ page }) => {
+    await page.goto(address);
+
+    await expectSelectedTab(page, 'tab-home');
+    await expect(page).toHaveURL(/\/$/);
+    await expectToStayHidden(page.getByTestId('login-username'));
+  });
+}
+
+test('the calendar tab shows its own address and back returns to Home', async ({ page }) => {
+  await page.goto('/');
+  await expectSelectedTab(page, 'tab-home');
+
+  await page.getByTestId('tab-calendar').click();
+  await expectSelectedTab(page, 'tab-calendar');
+  await expect(page).toHaveURL(/\/calendar$/);
+
+  await page.goBack();
+  await expectSelectedTab(page, 'tab-home');
+});
