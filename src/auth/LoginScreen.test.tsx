@@ -10,8 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { startLocalServices, type LocalServices } from '../../local-services/src/server';
 import { TabRoutes, type MainStackParamList, type MainTabsParamList } from '../app/routes';
-import { AuthContext, type AuthState } from './AuthContext';
+import { AuthContext } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
+import { fakeAuthState } from './__fixtures__/fakeAuthState';
 
 let mockWorkflowBaseUrl = '';
 jest.mock('../config/endpoints', () => ({
@@ -56,17 +57,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function fakeAuth(): AuthState & { login: jest.Mock } {
-  return {
-    authData: undefined,
-    loading: false,
-    isAuthenticatedByPin: false,
-    login: jest.fn(async () => {}),
-    authenticateWithPin: jest.fn(),
-    resetAndLogout: jest.fn(),
-    fullLogout: jest.fn(),
-  };
-}
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -86,7 +76,7 @@ function TestTabs() {
 const navigationRef = createNavigationContainerRef<MainStackParamList>();
 
 /** The login screen opened above the tab bar from the Calendar tab, as the guard does. */
-async function renderLogin(auth = fakeAuth()) {
+async function renderLogin(auth = fakeAuthState()) {
   const view = render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}

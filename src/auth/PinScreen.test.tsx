@@ -6,6 +6,7 @@ import { AuthContext, useAuth, type AuthState } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { hashPin, verifyPin } from './pinHash';
 import { PinScreen } from './PinScreen';
+import { fakeAuthState } from './__fixtures__/fakeAuthState';
 
 jest.mock('../platform/protectedStore');
 const { protectedStore, protectedStoreControl } = jest.requireMock<
@@ -28,17 +29,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function fakeAuth(): AuthState {
-  return {
-    authData: record,
-    loading: false,
-    isAuthenticatedByPin: false,
-    login: jest.fn(async () => {}),
-    authenticateWithPin: jest.fn(),
-    resetAndLogout: jest.fn(),
-    fullLogout: jest.fn(),
-  };
-}
 
 let auth: AuthState;
 
@@ -80,7 +70,7 @@ async function storePin(pin: string) {
 
 beforeEach(() => {
   protectedStoreControl.reset();
-  auth = fakeAuth();
+  auth = fakeAuthState(record);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.mocked(Alert.alert).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
