@@ -7,13 +7,14 @@ import { register } from 'tsx/cjs/api';
 import type { ServiceEndpoints } from './src/config/serviceEndpoints';
 
 // Expo loads this file on its own; the shared checks are TypeScript modules too.
-register();
+const unregister = register();
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the TypeScript hook */
 const { endpointVariables } =
   require('./src/config/serviceEndpoints') as typeof import('./src/config/serviceEndpoints');
 const { validateEndpoints } =
   require('./src/config/validateEndpoints') as typeof import('./src/config/validateEndpoints');
 /* eslint-enable @typescript-eslint/no-require-imports */
+unregister();
 
 type LocalServicesSettings = { host?: string; port?: number; eventsAccessKey?: string };
 
