@@ -2,13 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { startLocalServices, type LocalServices } from '../../local-services/src/server';
+import { closedPortOrigin, withFixedAnswerServer } from '../platform/__fixtures__/httpTestServers';
 import { TabRoutes, type MainStackParamList, type MainTabsParamList } from '../app/routes';
 import { AuthContext } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
@@ -115,19 +114,11 @@ async function settle() {
   await waitFor(() => expect(screen.getByText('Войти')).toBeTruthy());
 }
 
-/** An HTTP server giving an answer the stand-ins never give. */
-async function withOddService(status: number, contentType: string, body: string, run: () => Promise<void>) {
-  const server = createServer((_req, res) => {
-    res.writeHead(status, { 'Content-Type': contentType });
-    res.end(body);
+function withOddService(status: number, contentType: string, body: string, run: () => Promise<void>) {
+  return withFixedAnswerServer({ status, contentType, body }, (origin) => {
+    mockWorkflowBaseUrl = origin;
+    return run();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockWorkflowBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  try {
-    await run();
-  } finally {
-    await new Promise((resolve) => server.close(resolve));
-  }
 }
 
 describe('LoginScreen', () => {
@@ -225,10 +216,7 @@ describe('LoginScreen', () => {
   });
 
   it('reports an unreachable service and enables the button again', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    mockWorkflowBaseUrl = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
-    await new Promise((resolve) => closed.close(resolve));
+    mockWorkflowBaseUrl = await closedPortOrigin();
 
     const { auth } = await renderLogin();
     fillIn(tutor.login, tutor.password);

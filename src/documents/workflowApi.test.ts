@@ -1,8 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { startLocalServices, type LocalServices } from '../../local-services/src/server';
+import { closedPortOrigin, withFixedAnswerServer, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { findOwnEntry } from './personId';
 import {
@@ -35,30 +34,11 @@ beforeEach(() => {
   requestLines.length = 0;
 });
 
-/** A server of answers the stand-ins never give, to see how the client takes them. */
-async function withOddServer(
-  answer: { status: number; contentType: string; body: string },
-  run: () => Promise<void>,
-): Promise<void> {
-  const server: Server = createServer((_req, res) => {
-    res.writeHead(answer.status, { 'Content-Type': answer.contentType });
-    res.end(answer.body);
+function withOddServer(answer: FixedAnswer, run: () => Promise<void>): Promise<void> {
+  return withFixedAnswerServer(answer, (origin) => {
+    mockWorkflowBaseUrl = origin;
+    return run();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockWorkflowBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  try {
-    await run();
-  } finally {
-    await new Promise((resolve) => server.close(resolve));
-  }
-}
-
-async function closedPortUrl(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}`;
 }
 
 async function sessionOf(login: string, password: string): Promise<WorkflowSession> {
@@ -113,7 +93,7 @@ describe('requestSignIn', () => {
   });
 
   it('reports a service that cannot be reached as a network failure', async () => {
-    mockWorkflowBaseUrl = await closedPortUrl();
+    mockWorkflowBaseUrl = await closedPortOrigin();
     expect(await requestSignIn(tutor.login, tutor.password)).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });
@@ -159,7 +139,7 @@ describe('requestDocumentPage', () => {
   });
 
   it('reports a service that cannot be reached', async () => {
-    mockWorkflowBaseUrl = await closedPortUrl();
+    mockWorkflowBaseUrl = await closedPortOrigin();
     expect(await requestDocumentPage({ personid: 1, jwt: 'j' }, 1, 1)).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });
@@ -257,7 +237,7 @@ describe('requestSignDecision', () => {
     await withOddServer({ status: 502, contentType: 'text/plain', body: 'Bad gateway' }, async () => {
       expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({ kind: 'failure', reason: 'not-json' });
     });
-    mockWorkflowBaseUrl = await closedPortUrl();
+    mockWorkflowBaseUrl = await closedPortOrigin();
     expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });

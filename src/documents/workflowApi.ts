@@ -61,16 +61,14 @@ async function call(
   try {
     const response = await send(buildUrl(getEndpoints().workflowBaseUrl, path, query), request);
     if (requireOk && !response.ok) {
-      // Read and dropped all the same, which releases the connection and the request's timer.
+      // Read and dropped all the same, which releases the connection.
       await response.readJson().catch(() => undefined);
       return failure('http-status', new Error(`HTTP error! status: ${response.status}`));
     }
     return { kind: 'answer', answer: await response.readJson() };
   } catch (error) {
-    if (error instanceof HttpFailure) {
-      // A JSON parser's message quotes the start of the body, which must stay out of the log.
-      return failure(error.kind, error.kind === 'not-json' ? new HttpFailure('not-json', 'The answer is not JSON') : error);
-    }
+    // Its messages are fixed texts: they never quote the body or the address.
+    if (error instanceof HttpFailure) return failure(error.kind, error);
     // Anything else kept the request from being made at all.
     return failure('network', error instanceof Error ? error : new Error(String(error)));
   }

@@ -52,37 +52,37 @@ function bodyOf(request: HttpRequest): { body?: BodyInit; headers?: Record<strin
   return { body: form };
 }
 
-function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
+/** Aborts the request if the step that follows takes too long; call the result when it ends. */
+function startTimer(controller: AbortController): () => void {
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-  return work(controller.signal).finally(() => clearTimeout(timer));
+  return () => clearTimeout(timer);
 }
 
 export async function send(url: string, request: HttpRequest = { method: 'GET' }): Promise<HttpResponse> {
   const controller = new AbortController();
   let response: Response;
+  const stopConnecting = startTimer(controller);
   try {
-    response = await withTimeout((signal) => {
-      signal.addEventListener('abort', () => controller.abort());
-      return fetch(url, { method: request.method, signal: controller.signal, ...bodyOf(request) });
-    });
+    response = await fetch(url, { method: request.method, signal: controller.signal, ...bodyOf(request) });
   } catch {
     if (controller.signal.aborted) throw new HttpFailure('timeout', 'Request timed out');
     // The platform's message may quote the address, which can carry a token.
     throw new HttpFailure('network', 'Network request failed');
+  } finally {
+    stopConnecting();
   }
   return {
     status: response.status,
     ok: response.ok,
     async readJson() {
       let text: string;
+      const stopReading = startTimer(controller);
       try {
-        text = await withTimeout((signal) => {
-          signal.addEventListener('abort', () => controller.abort());
-          return response.text();
-        });
+        text = await response.text();
       } catch {
         throw new HttpFailure(controller.signal.aborted ? 'timeout' : 'network', 'Answer could not be read');
+      } finally {
+        stopReading();
       }
       try {
         return JSON.parse(text) as unknown;
