@@ -1,13 +1,36 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way (src/README.md): shared folders know no feature, a feature knows no other
+// feature beyond its public face, and only app/ knows them all.
+const features = ['auth', 'home', 'calendar', 'documents', 'profile'];
+const publicFaces = {
+  auth: ['./AuthContext.ts', './authRecord.ts'],
+  profile: ['./CustomHeader.tsx'],
+};
+const shared = { platform: ['ui'], config: ['platform'], ui: ['platform', 'i18n'], i18n: ['platform', 'ui'] };
+const folders = ['app', ...features, ...Object.keys(shared)];
+const importZones = [
+  ...Object.entries(shared).flatMap(([folder, allowed]) =>
+    folders
+      .filter((other) => other !== folder && !allowed.includes(other))
+      .map((other) => ({ target: `./src/${folder}`, from: `./src/${other}` })),
+  ),
+  ...features.flatMap((feature) => [
+    { target: `./src/${feature}`, from: './src/app' },
+    ...features
+      .filter((other) => other !== feature)
+      .map((other) => ({ target: `./src/${feature}`, from: `./src/${other}`, except: publicFaces[other] ?? [] })),
+  ]),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'test-results/*', 'node_modules/*'],
   },
   {
-    rules: { 'no-console': 'error' },
+    rules: { 'no-console': 'error', 'import/no-restricted-paths': ['error', { zones: importZones }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,12 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { loadEndpoints } from '../config/endpoints';
 import { AlertHost } from '../platform/AlertHost';
+import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { AppContent } from './AppContent';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { colors } from '../ui/theme';
 
 export default function App() {
   const config = loadEndpoints();
@@ -14,7 +15,7 @@ export default function App() {
     // Known insets from the first frame: no blank frame while they are measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root}>
-        <StatusBar style="dark" />
+        <SystemStatusBar backgroundColor={colors.screenBackground} />
         {config.ok ? (
           <AuthProvider>
             <AppContent />
@@ -29,5 +30,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

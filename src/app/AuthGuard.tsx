@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
+import { colors } from '../ui/theme';
 
 /**
  * Shows its tab's stack only to a signed-in user. A guest is sent to the
@@ -29,5 +30,5 @@ export function AuthGuard({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: '#f0f2f5' },
+  placeholder: { flex: 1, backgroundColor: colors.screenBackground },
 });

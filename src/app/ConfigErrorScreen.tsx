@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors } from '../ui/theme';
 
 /** Shown instead of the app when the build carries an unusable configuration. */
 export function ConfigErrorScreen({ problems }: { problems: readonly string[] }) {
@@ -18,8 +19,8 @@ export function ConfigErrorScreen({ problems }: { problems: readonly string[] })
 }
 
 const styles = StyleSheet.create({
-  container: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#f9f9f9' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#314266', marginBottom: 12 },
-  text: { fontSize: 16, color: '#333', marginBottom: 16 },
-  problem: { fontSize: 14, color: '#CC3333', marginBottom: 6 },
+  container: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.lightBackground },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.navy, marginBottom: 12 },
+  text: { fontSize: 16, color: colors.text, marginBottom: 16 },
+  problem: { fontSize: 14, color: colors.error, marginBottom: 6 },
 });

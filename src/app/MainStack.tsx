@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../auth/LoginScreen';
+import { AuthModalScreen } from './AuthModalScreen';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
@@ -12,7 +12,7 @@ export function MainStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="MainTabs" component={MainTabs} />
       {/* Above the tab bar, covering it. */}
-      <Stack.Screen name="AuthModal" component={LoginScreen} options={{ presentation: 'fullScreenModal' }} />
+      <Stack.Screen name="AuthModal" component={AuthModalScreen} options={{ presentation: 'fullScreenModal' }} />
     </Stack.Navigator>
   );
 }

@@ -11,6 +11,7 @@ import { HomeStackScreen } from './HomeStackScreen';
 import { ProfileStackScreen } from './ProfileStackScreen';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 import { TabRoutes, type MainTabsParamList } from './routes';
+import { colors } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -27,8 +28,8 @@ function tabOptions(title: string, icon: IconName, testID: string): BottomTabNav
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: true,
-  tabBarActiveTintColor: '#fff',
-  tabBarInactiveTintColor: '#a9c1e1',
+  tabBarActiveTintColor: colors.white,
+  tabBarInactiveTintColor: colors.inactiveTab,
   tabBarLabelStyle: { fontSize: 12 },
 };
 
@@ -57,7 +58,7 @@ export function MainTabs() {
   const title = (key: CatalogueKey) => translate(key);
   // Setting the bottom spacing replaces the bar's own allowance for the home indicator: add it back.
   const tabBarStyle = {
-    backgroundColor: '#314266',
+    backgroundColor: colors.navy,
     borderTopWidth: 0,
     elevation: 0,
     shadowOpacity: 0,

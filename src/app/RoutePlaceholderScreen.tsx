@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthContext';
 import { CustomHeader } from '../profile/CustomHeader';
+import { colors } from '../ui/theme';
 
 /** Stands in for a screen that is not built yet: the header strip for a signed-in user, and the route's name. */
 export function RoutePlaceholderScreen() {
@@ -20,7 +21,7 @@ export function RoutePlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0f2f5' },
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, color: '#314266' },
+  name: { fontSize: 18, color: colors.navy },
 });

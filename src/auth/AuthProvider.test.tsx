@@ -116,18 +116,33 @@ describe('operations', () => {
     expect(logged().some((line) => line.startsWith(failure))).toBe(false);
   });
 
-  test.each([
+  describe.each([
     ['fullLogout', 'Error removing authData:'],
     ['resetAndLogout', 'Error resetting PIN and logging out:'],
-  ] as const)('%s whose first removal fails skips the second and still signs out', async (operation, failure) => {
-    protectedStoreControl.values.set('authData', JSON.stringify(record));
-    protectedStoreControl.values.set('userPin', 'stored-hash');
-    protectedStoreControl.fail('removeItem', 'authData');
-    await start();
-    act(() => auth[operation]());
-    expect(auth.authData).toBeUndefined();
-    await waitFor(() => expect(logged()).toEqual([expect.stringMatching(new RegExp(`^${failure} `))]));
-    expect(protectedStoreControl.values.has('userPin')).toBe(true);
+  ] as const)('%s with a failing removal', (operation, failure) => {
+    test.each([
+      ['the record', 'authData', 'userPin'],
+      ['the PIN', 'userPin', 'authData'],
+    ])('of %s still removes the other, logs the failure and signs out', async (_what, failingKey, otherKey) => {
+      protectedStoreControl.values.set('authData', JSON.stringify(record));
+      protectedStoreControl.values.set('userPin', 'stored-hash');
+      protectedStoreControl.fail('removeItem', failingKey);
+      await start();
+      act(() => auth[operation]());
+      expect(auth.authData).toBeUndefined();
+      await waitFor(() => expect(logged()).toEqual([expect.stringMatching(new RegExp(`^${failure} `))]));
+      expect([...protectedStoreControl.values.keys()]).toEqual([failingKey]);
+      expect(protectedStoreControl.values.has(otherKey)).toBe(false);
+    });
+
+    test('of both logs each failure', async () => {
+      protectedStoreControl.fail('removeItem', 'authData');
+      protectedStoreControl.fail('removeItem', 'userPin');
+      await start();
+      act(() => auth[operation]());
+      await waitFor(() => expect(logged()).toHaveLength(2));
+      expect(logged()).toEqual([expect.stringMatching(`^${failure} `), expect.stringMatching(`^${failure} `)]);
+    });
   });
 
   test('no log line carries the token', async () => {

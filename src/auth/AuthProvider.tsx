@@ -9,14 +9,15 @@ type Session = { authData: AuthData | undefined; isAuthenticatedByPin: boolean }
 
 const GUEST: Session = { authData: undefined, isAuthenticatedByPin: false };
 
+/** Removes the record and the PIN's hash each on its own, so one failed removal never keeps the other. */
 async function forgetStoredUser(successLine: string, failureLine: string): Promise<void> {
-  try {
-    await protectedStore.removeItem(AUTH_DATA_KEY);
-    await protectedStore.removeItem(USER_PIN_KEY);
-    log.info(successLine);
-  } catch (error) {
-    log.error(failureLine, error);
-  }
+  const removals = await Promise.allSettled([
+    protectedStore.removeItem(AUTH_DATA_KEY),
+    protectedStore.removeItem(USER_PIN_KEY),
+  ]);
+  const failures = removals.filter((removal) => removal.status === 'rejected');
+  for (const failure of failures) log.error(failureLine, failure.reason);
+  if (failures.length === 0) log.info(successLine);
 }
 
 /**

@@ -1,14 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { startLocalServices, type LocalServices } from '../../local-services/src/server';
 import { closedPortOrigin, withFixedAnswerServer } from '../platform/__fixtures__/httpTestServers';
-import { TabRoutes, type MainStackParamList, type MainTabsParamList } from '../app/routes';
 import { AuthContext } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
 import { fakeAuthState } from './__fixtures__/fakeAuthState';
@@ -17,7 +13,6 @@ let mockWorkflowBaseUrl = '';
 jest.mock('../config/endpoints', () => ({
   getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
 }));
-
 
 const [tutor] = demoAccounts;
 if (!tutor) throw new Error('The demo accounts are missing');
@@ -57,45 +52,15 @@ afterEach(() => {
 });
 
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
-const Tabs = createBottomTabNavigator<MainTabsParamList>();
+const continueAsGuest = jest.fn();
 
-const HomeTab = () => <Text>Home tab</Text>;
-const CalendarTab = () => <Text>Calendar tab</Text>;
-
-function TestTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name={TabRoutes.home} component={HomeTab} />
-      <Tabs.Screen name={TabRoutes.calendar} component={CalendarTab} />
-    </Tabs.Navigator>
-  );
-}
-
-const navigationRef = createNavigationContainerRef<MainStackParamList>();
-
-/** The login screen opened above the tab bar from the Calendar tab, as the guard does. */
 async function renderLogin(auth = fakeAuthState()) {
   const view = render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
       <AuthContext.Provider value={auth}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{
-            index: 1,
-            routes: [
-              { name: 'MainTabs', state: { index: 1, routes: [{ name: TabRoutes.home }, { name: TabRoutes.calendar }] } },
-              { name: 'AuthModal' },
-            ],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainTabs" component={TestTabs} />
-            <Stack.Screen name="AuthModal" component={LoginScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <LoginScreen onContinueAsGuest={continueAsGuest} />
       </AuthContext.Provider>
     </SafeAreaProvider>,
   );
@@ -279,13 +244,10 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(auth.login).toHaveBeenCalledWith(expect.objectContaining({ status: 'success' })));
   });
 
-  it('takes a guest to the Home tab, whichever tab opened the screen', async () => {
-    await renderLogin();
+  it('hands the guest button to the stack that shows the screen, signing nobody in', async () => {
+    const { auth } = await renderLogin();
     fireEvent.press(screen.getByTestId('login-guest'));
-    expect(await screen.findByText('Home tab')).toBeTruthy();
-    expect(screen.queryByText('Calendar tab')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('login-submit')).toBeNull());
-    // The tab bar beneath came back; no second one was stacked on top.
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTabs']);
+    expect(continueAsGuest).toHaveBeenCalledTimes(1);
+    expect(auth.login).not.toHaveBeenCalled();
   });
 });

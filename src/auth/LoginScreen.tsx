@@ -1,30 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TabRoutes, type MainStackParamList } from '../app/routes';
 import { LanguageButton } from '../i18n/LanguageButton';
 import { useLocalization } from '../i18n/useLocalization';
 import { keyboardBehavior } from './keyboardBehavior';
 import { useLogin } from './useLogin';
+import { colors, sizes } from '../ui/theme';
 
 const logo = require('../../assets/images/logo.png');
-const PLACEHOLDER_COLOR = '#8a8f98';
 
-/** The "AuthModal" route: sign in against the document-workflow service, or go on as a guest. */
-export function LoginScreen() {
+type LoginScreenProps = {
+  /** Leaves the screen for the guest's Home; the stack that shows the screen knows where that is. */
+  onContinueAsGuest(): void;
+};
+
+/** Sign in against the document-workflow service, or go on as a guest. */
+export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
   const { translate } = useLocalization();
-  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList, 'AuthModal'>>();
   const { busy, handleLogin } = useLogin();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-
-  // Back to the tab bar beneath (navigate would stack a second one), on the Home tab.
-  const handleClose = () => navigation.popTo('MainTabs', { screen: TabRoutes.home });
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -39,7 +37,7 @@ export function LoginScreen() {
             testID="login-username"
             style={styles.input}
             placeholder={translate('LoginScreen.username')}
-            placeholderTextColor={PLACEHOLDER_COLOR}
+            placeholderTextColor={colors.placeholderText}
             value={username}
             onChangeText={setUsername}
             autoCapitalize="none"
@@ -51,7 +49,7 @@ export function LoginScreen() {
               testID="login-password"
               style={styles.passwordInput}
               placeholder={translate('LoginScreen.password')}
-              placeholderTextColor={PLACEHOLDER_COLOR}
+              placeholderTextColor={colors.placeholderText}
               value={password}
               onChangeText={setPassword}
               secureTextEntry={!passwordShown}
@@ -81,7 +79,7 @@ export function LoginScreen() {
             <Text style={styles.signInText}>{translate(busy ? 'LoginScreen.loading' : 'LoginScreen.signin')}</Text>
           </Pressable>
 
-          <Pressable testID="login-guest" accessibilityRole="button" style={styles.guestButton} onPress={handleClose}>
+          <Pressable testID="login-guest" accessibilityRole="button" style={styles.guestButton} onPress={onContinueAsGuest}>
             <Text style={styles.guestText}>{translate('LoginScreen.continueGuest')}</Text>
           </Pressable>
         </View>
@@ -96,43 +94,43 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f9f9f9' },
-  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: colors.lightBackground },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: sizes.screenPadding },
   languageCorner: { position: 'absolute', top: 10, right: 20, zIndex: 1 },
   header: { alignItems: 'center', marginBottom: 32 },
   logo: { width: 120, height: 120, marginBottom: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', color: '#314266' },
+  title: { fontSize: 28, fontWeight: 'bold', color: colors.navy },
   input: {
-    height: 50,
+    height: sizes.controlHeight,
     borderWidth: 1,
-    borderColor: '#d0d5dd',
-    borderRadius: 10,
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.white,
     paddingHorizontal: 15,
-    fontSize: 16,
+    fontSize: sizes.bodyText,
     marginBottom: 15,
   },
   passwordRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50,
+    height: sizes.controlHeight,
     borderWidth: 1,
-    borderColor: '#d0d5dd',
-    borderRadius: 10,
-    backgroundColor: '#ffffff',
+    borderColor: colors.border,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.white,
     marginBottom: 20,
   },
-  passwordInput: { flex: 1, height: '100%', paddingHorizontal: 15, fontSize: 16 },
+  passwordInput: { flex: 1, height: '100%', paddingHorizontal: 15, fontSize: sizes.bodyText },
   eyeButton: { paddingHorizontal: 12 },
   signInButton: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#314266',
+    height: sizes.controlHeight,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
   signInButtonBusy: { opacity: 0.6 },
-  signInText: { color: '#ffffff', fontSize: 18, fontWeight: '600' },
+  signInText: { color: colors.white, fontSize: 18, fontWeight: '600' },
   guestButton: { alignSelf: 'center', marginTop: 20, padding: 6 },
-  guestText: { color: '#314266', fontSize: 16, textDecorationLine: 'underline' },
+  guestText: { color: colors.navy, fontSize: sizes.bodyText, textDecorationLine: 'underline' },
 });

@@ -6,6 +6,7 @@ import { useLocalization } from '../i18n/useLocalization';
 import type { PinMode } from './pinMachine';
 import { PIN_LENGTH } from './pinMachine';
 import { usePinLock } from './usePinLock';
+import { colors } from '../ui/theme';
 
 const TITLES: Record<PinMode, CatalogueKey> = {
   create: 'PinScreen.create',
@@ -77,7 +78,7 @@ export function PinScreen() {
             style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
             onPress={handleDelete}
           >
-            <Ionicons name="backspace-outline" size={28} color="#314266" />
+            <Ionicons name="backspace-outline" size={28} color={colors.navy} />
           </Pressable>
         </View>
       </View>
@@ -98,13 +99,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f9f9f9',
+    backgroundColor: colors.lightBackground,
     padding: 24,
   },
   title: {
     fontSize: 22,
     fontWeight: '600',
-    color: '#314266',
+    color: colors.navy,
     textAlign: 'center',
     marginBottom: 28,
   },
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
   },
-  dotFilled: { backgroundColor: '#314266' },
-  dotEmpty: { backgroundColor: '#e0e0e0' },
+  dotFilled: { backgroundColor: colors.navy },
+  dotEmpty: { backgroundColor: colors.divider },
   keypad: { gap: 18 },
   keyRow: {
     flexDirection: 'row',
@@ -131,18 +132,18 @@ const styles = StyleSheet.create({
     borderRadius: KEY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: colors.divider,
   },
-  keyPressed: { backgroundColor: '#e0e0e0' },
+  keyPressed: { backgroundColor: colors.divider },
   keyPlaceholder: {
     width: KEY_SIZE,
     height: KEY_SIZE,
   },
   keyText: {
     fontSize: 28,
-    color: '#314266',
+    color: colors.navy,
   },
   forgot: {
     marginTop: 32,
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   },
   forgotText: {
     fontSize: 16,
-    color: '#314266',
+    color: colors.navy,
     textDecorationLine: 'underline',
   },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { requestSignIn } from '../documents/workflowApi';
+import { requestSignIn } from './signInApi';
 import { useLocalization } from '../i18n/useLocalization';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';

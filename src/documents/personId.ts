@@ -1,20 +1,18 @@
-import type { SignerEntry } from './parsers/documentDetail';
-import { idOf } from './parsers/members';
+import { idTextOf, type JsonId } from '../platform/json';
 
 /** The service sends `personid` as a number or as text of the same digits. */
-export type PersonId = string | number;
+export type PersonId = JsonId;
 
 /** Whether two ids name the same person; an absent id matches nobody. */
 export function samePersonId(a: unknown, b: unknown): boolean {
-  const left = idOf(a);
-  const right = idOf(b);
-  return left !== undefined && right !== undefined && String(left) === String(right);
+  const left = idTextOf(a);
+  return left !== undefined && left === idTextOf(b);
 }
 
 /** The user's own entry among a document's signers: the first with their `personid`. */
-export function findOwnEntry(
-  signers: readonly SignerEntry[] | undefined,
+export function findOwnEntry<Entry extends { personid: unknown }>(
+  signers: readonly Entry[] | undefined,
   personid: unknown,
-): SignerEntry | undefined {
+): Entry | undefined {
   return signers?.find((signer) => samePersonId(signer.personid, personid));
 }

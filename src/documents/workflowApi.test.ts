@@ -1,7 +1,7 @@
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
-import { startLocalServices, type LocalServices } from '../../local-services/src/server';
-import { closedPortOrigin, withFixedAnswerServer, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
+import { signIn } from '../../local-services/src/testing/liveServices';
+import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { findOwnEntry } from './personId';
 import {
@@ -9,7 +9,6 @@ import {
   requestDocumentDetail,
   requestDocumentPage,
   requestSignDecision,
-  requestSignIn,
   type WorkflowSession,
 } from './workflowApi';
 
@@ -22,81 +21,10 @@ jest.mock('../config/endpoints', () => ({
 const [tutor, employee] = demoAccounts;
 if (!tutor || !employee) throw new Error('The demo accounts are missing');
 
-let services: LocalServices;
-const requestLines: string[] = [];
+const { services, requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
 
-beforeAll(async () => {
-  services = await startLocalServices({ host: '127.0.0.1', port: 0, log: (line) => requestLines.push(line) });
-});
-afterAll(() => services.close());
-beforeEach(() => {
-  mockWorkflowBaseUrl = services.url;
-  requestLines.length = 0;
-});
-
-function withOddServer(answer: FixedAnswer, run: () => Promise<void>): Promise<void> {
-  return withFixedAnswerServer(answer, (origin) => {
-    mockWorkflowBaseUrl = origin;
-    return run();
-  });
-}
-
-async function sessionOf(login: string, password: string): Promise<WorkflowSession> {
-  const outcome = await requestSignIn(login, password);
-  if (outcome.kind !== 'success') throw new Error(`Sign-in failed: ${outcome.kind}`);
-  const { personid, jwt } = outcome.record;
-  if ((typeof personid !== 'number' && typeof personid !== 'string') || typeof jwt !== 'string') {
-    throw new Error('The record lacks personid or jwt');
-  }
-  return { personid, jwt };
-}
-
-describe('requestSignIn', () => {
-  it('takes the whole successful answer as the record', async () => {
-    const outcome = await requestSignIn(tutor.login, tutor.password);
-    expect(outcome).toEqual({
-      kind: 'success',
-      record: expect.objectContaining({
-        status: 'success',
-        personid: 10245,
-        jwt: expect.any(String),
-        lastname: 'Ахметов',
-        person: 'tutor',
-        structural_unit_id: 17,
-      }),
-    });
-    expect(requestLines).toEqual([expect.stringMatching(/^POST \/apimobile\/auth\/login 200 /)]);
-  });
-
-  test.each([
-    ['a wrong password', tutor.login, 'wrong', 'Неверный логин или пароль'],
-    ['a user name with a blank around it, sent as typed', ` ${tutor.login}`, tutor.password, 'Неверный логин или пароль'],
-    ['an empty user name', '', tutor.password, 'Укажите логин и пароль'],
-  ])('reads the refusal of %s, whatever the HTTP status', async (_case, login, password, message) => {
-    expect(await requestSignIn(login, password)).toEqual({ kind: 'refused', message });
-    expect(requestLines[0]).toMatch(/^POST \/apimobile\/auth\/login 4\d\d /);
-  });
-
-  it('judges a JSON answer by its "status" even with a server error status', async () => {
-    const body = JSON.stringify({ status: 'success', personid: '5', jwt: 'j' });
-    await withOddServer({ status: 500, contentType: 'application/json', body }, async () => {
-      expect(await requestSignIn('a', 'b')).toEqual({ kind: 'success', record: { status: 'success', personid: '5', jwt: 'j' } });
-    });
-  });
-
-  it('reports an answer that is not JSON without quoting the body', async () => {
-    await withOddServer({ status: 200, contentType: 'text/html', body: '<html>jwt=secret-token</html>' }, async () => {
-      const outcome = await requestSignIn('a', 'b');
-      expect(outcome).toMatchObject({ kind: 'failure', reason: 'not-json' });
-      expect(outcome.kind === 'failure' && outcome.error.message).not.toMatch(/html|secret/);
-    });
-  });
-
-  it('reports a service that cannot be reached as a network failure', async () => {
-    mockWorkflowBaseUrl = await closedPortOrigin();
-    expect(await requestSignIn(tutor.login, tutor.password)).toMatchObject({ kind: 'failure', reason: 'network' });
-  });
-});
+/** Signs in at the stand-ins directly: the session is this file's fixture, not its subject. */
+const sessionOf = (login: string, password: string): Promise<WorkflowSession> => signIn(services().url, login, password);
 
 describe('requestDocumentPage', () => {
   it('sends the query in order and reads a page of summaries with the total', async () => {

@@ -1,10 +1,9 @@
-/** The document-workflow service: sign-in, document pages, document detail, sign or reject. */
+/** The document-workflow service's document calls: pages, detail, sign or reject. */
 import { getEndpoints } from '../config/endpoints';
-import { buildUrl, HttpFailure, send, type HttpFailureKind, type HttpRequest, type QueryValue } from '../platform/http';
+import { buildUrl, callFailure, fetchJson, type CallFailure, type HttpRequest, type QueryValue } from '../platform/http';
 import { parseDocumentDetail, type DocumentDetail } from './parsers/documentDetail';
 import { parseDocumentPage, type DocumentPage } from './parsers/documentPage';
 import { parseSignAnswer, type SignAnswer } from './parsers/signAnswer';
-import { parseSignInAnswer, type SignInAnswer } from './parsers/signInAnswer';
 import type { PersonId } from './personId';
 
 /** Documents per page: sent as "pageLimit" and used to count the pages. */
@@ -13,15 +12,6 @@ export const PAGE_SIZE = 5;
 /** The signed-in user's values that every document request carries. */
 export type WorkflowSession = { personid: PersonId; jwt: string };
 
-export type CallFailure = {
-  kind: 'failure';
-  /** `http-status`: a non-2xx answer where one matters; `bad-answer`: JSON of the wrong shape. */
-  reason: HttpFailureKind | 'http-status' | 'bad-answer';
-  /** For the device log; it never holds the answer's body. */
-  error: Error;
-};
-
-export type SignInOutcome = SignInAnswer | CallFailure;
 export type DocumentPageOutcome = { kind: 'page'; page: DocumentPage } | CallFailure;
 export type DocumentDetailOutcome = { kind: 'document'; document: DocumentDetail } | CallFailure;
 export type SignOutcome = SignAnswer | CallFailure;
@@ -44,39 +34,8 @@ function sessionQuery(session: WorkflowSession): Query {
   ];
 }
 
-function failure(reason: CallFailure['reason'], error: Error): CallFailure {
-  return { kind: 'failure', reason, error };
-}
-
-/**
- * Sends one request and reads its JSON. With `requireOk`, a status outside
- * 200–299 is a failure; otherwise the status is not looked at.
- */
-async function call(
-  path: string,
-  query: Query,
-  request: HttpRequest,
-  requireOk: boolean,
-): Promise<{ kind: 'answer'; answer: unknown } | CallFailure> {
-  try {
-    const response = await send(buildUrl(getEndpoints().workflowBaseUrl, path, query), request);
-    if (requireOk && !response.ok) {
-      // Read and dropped all the same, which releases the connection.
-      await response.readJson().catch(() => undefined);
-      return failure('http-status', new Error(`HTTP error! status: ${response.status}`));
-    }
-    return { kind: 'answer', answer: await response.readJson() };
-  } catch (error) {
-    // Its messages are fixed texts: they never quote the body or the address.
-    if (error instanceof HttpFailure) return failure(error.kind, error);
-    // Anything else kept the request from being made at all.
-    return failure('network', error instanceof Error ? error : new Error(String(error)));
-  }
-}
-
-export async function requestSignIn(login: string, password: string): Promise<SignInOutcome> {
-  const result = await call('/apimobile/auth/login', [], { method: 'POST', json: { login, password } }, false);
-  return result.kind === 'answer' ? parseSignInAnswer(result.answer) : result;
+function call(path: string, query: Query, request: HttpRequest, requireOk: boolean) {
+  return fetchJson(buildUrl(getEndpoints().workflowBaseUrl, path, query), request, requireOk);
 }
 
 export async function requestDocumentPage(
@@ -104,7 +63,7 @@ export async function requestDocumentDetail(
   const document = parseDocumentDetail(result.answer);
   return document
     ? { kind: 'document', document }
-    : failure('bad-answer', new Error('The document answer is not an object'));
+    : callFailure('bad-answer', new Error('The document answer is not an object'));
 }
 
 export async function requestSignDecision(session: WorkflowSession, decision: SignDecision): Promise<SignOutcome> {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
 import { Modal, Text } from 'react-native';
 
 import { LanguageButton } from './LanguageButton';
-import { currentLanguage, useLocalization } from './useLocalization';
+import { changeLanguage, currentLanguage } from './languageState';
+import { useLocalization } from './useLocalization';
 
 /** A host screen: the button beside a catalogue text, as the login screen places it. */
 function Host() {
@@ -84,8 +84,9 @@ describe('LanguageButton', () => {
     expect(await AsyncStorage.getItem('appLanguage')).toBeNull();
   });
 
-  test('a code outside the three shows the Kazakh flag, Kazakh texts and no highlighted row', async () => {
-    await startIn('de');
+  test.each(['de', 'en-us', 'EN', 'cimode'])('the code %s shows the Kazakh flag, Kazakh texts and no highlighted row', async (code) => {
+    await startIn(code);
+    expect(currentLanguage()).toBe(code);
     expect(screen.getByText('Кіру')).toBeOnTheScreen();
     expect(within(screen.getByTestId('language-button')).getByTestId('flag-kz')).toBeOnTheScreen();
 

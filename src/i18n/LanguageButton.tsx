@@ -6,6 +6,7 @@ import { FlagImage } from './FlagImage';
 import { LanguagePicker } from './LanguagePicker';
 import { optionFor, type LanguageCode } from './languageOptions';
 import { useLocalization } from './useLocalization';
+import { colors } from '../ui/theme';
 
 /** The only control that switches the language; login and profile place it. */
 export function LanguageButton() {
@@ -28,7 +29,7 @@ export function LanguageButton() {
         onPress={() => setPickerOpen(true)}
       >
         <FlagImage flag={current.flag} />
-        <Ionicons name="chevron-down" size={16} color="#ffffff" />
+        <Ionicons name="chevron-down" size={16} color={colors.white} />
       </Pressable>
       <LanguagePicker
         visible={pickerOpen}
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     alignSelf: 'flex-start',
-    backgroundColor: '#314266',
+    backgroundColor: colors.navy,
     borderRadius: 16,
     paddingVertical: 6,
     paddingHorizontal: 10,

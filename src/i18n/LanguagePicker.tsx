@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlagImage } from './FlagImage';
 import { languageOptions, type LanguageCode } from './languageOptions';
+import { colors } from '../ui/theme';
 
 interface LanguagePickerProps {
   visible: boolean;
@@ -47,12 +48,12 @@ export function LanguagePicker({ visible, language, onChoose, onClose }: Languag
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 8,
     minWidth: 220,
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  currentRow: { backgroundColor: '#31426622' },
-  label: { fontSize: 16, color: '#333333' },
-  currentLabel: { fontWeight: '600', color: '#314266' },
+  currentRow: { backgroundColor: colors.navyTint },
+  label: { fontSize: 16, color: colors.text },
+  currentLabel: { fontWeight: '600', color: colors.navy },
 });

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../platform/log';
 import { storeLanguage } from './languageDetector';
 
-type Started = { language: string | undefined; signIn: string; logged: unknown[][] };
+type Started = { language: string | undefined; signIn: string; stored: string | null; logged: unknown[][] };
 
 /** Runs the app's localisation start-up in a fresh module registry over the given stored text. */
 async function startWith(stored: string | null | Error): Promise<Started> {
@@ -14,14 +14,13 @@ async function startWith(stored: string | null | Error): Promise<Started> {
     const { log: isolatedLog } = jest.requireActual<typeof import('../platform/log')>('../platform/log');
     const errors = jest.spyOn(isolatedLog, 'error').mockImplementation(() => undefined);
     if (stored instanceof Error) jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(stored);
-    // The CommonJS build of i18next exports the default instance itself.
-    const i18next = jest.requireActual<typeof import('i18next').default>('i18next');
-    const initialised = new Promise((resolve) => i18next.on('initialized', resolve));
-    jest.requireActual('./setup');
-    await initialised;
-    const { currentLanguage, translate } =
-      jest.requireActual<typeof import('./useLocalization')>('./useLocalization');
-    started = { language: currentLanguage(), signIn: translate('LoginScreen.signin'), logged: errors.mock.calls };
+    const { languageReady } = jest.requireActual<typeof import('./setup')>('./setup');
+    await languageReady;
+    const { currentLanguage } = jest.requireActual<typeof import('./languageState')>('./languageState');
+    const { lookUp } = jest.requireActual<typeof import('./lookUp')>('./lookUp');
+    const language = currentLanguage();
+    const written = await AsyncStorage.getItem('appLanguage');
+    started = { language, signIn: lookUp('LoginScreen.signin', language), stored: written, logged: errors.mock.calls };
   });
   if (!started) throw new Error('start-up did not finish');
   return started;
@@ -35,10 +34,14 @@ describe('language at start', () => {
     { what: 'an empty text', stored: '', language: 'ru', signIn: 'Войти' },
     { what: 'the JSON string "en"', stored: '"en"', language: 'en', signIn: 'Sign In' },
     { what: 'the JSON string "kk"', stored: '"kk"', language: 'kk', signIn: 'Кіру' },
-    // A code outside the three is kept; its lookups fall back to Kazakh.
+    // A code outside the three is kept as it is, written back unchanged, and reads the Kazakh texts.
     { what: 'the JSON string "de"', stored: '"de"', language: 'de', signIn: 'Кіру' },
+    { what: 'a code with a region part', stored: '"en-us"', language: 'en-us', signIn: 'Кіру' },
+    { what: 'a code in capitals', stored: '"EN"', language: 'EN', signIn: 'Кіру' },
+    { what: "i18next's debugging code", stored: '"cimode"', language: 'cimode', signIn: 'Кіру' },
   ])('$what starts as $language', async ({ stored, language, signIn }) => {
-    expect(await startWith(stored)).toEqual({ language, signIn, logged: [] });
+    const written = stored ? stored : JSON.stringify(language);
+    expect(await startWith(stored)).toEqual({ language, signIn, stored: written, logged: [] });
   });
 
   test.each<[string, string | Error]>([

@@ -1,5 +1,3 @@
-import type { LanguageDetectorAsyncModule } from 'i18next';
-
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 
@@ -36,11 +34,3 @@ export async function storeLanguage(code: string): Promise<void> {
     log.error('Ошибка сохранения языка', error);
   }
 }
-
-export const languageDetector: LanguageDetectorAsyncModule = {
-  type: 'languageDetector',
-  async: true,
-  callbackApi: false,
-  detect: detectLanguage,
-  cacheUserLanguage: storeLanguage,
-};

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
+import { colors } from '../ui/theme';
 
 /**
  * Draws queued alerts one at a time above the whole app. In a modal of its own, so it
@@ -64,7 +65,7 @@ function AlertBox({ request }: { request: AlertRequest }) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#3a3a3c', textAlign: 'center', marginTop: 8, lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
-  pressed: { backgroundColor: '#f0f2f5' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#314266' },
-  cancelText: { fontWeight: '400', color: '#6c757d' },
+  pressed: { backgroundColor: colors.screenBackground },
+  buttonText: { fontSize: 16, fontWeight: '600', color: colors.navy },
+  cancelText: { fontWeight: '400', color: colors.mutedText },
 });

@@ -1,5 +1,6 @@
 /** One small helper for every service call: JSON in, untrusted JSON out. */
 
+
 export type QueryValue = string | number;
 
 export type HttpFailureKind = 'network' | 'timeout' | 'not-json';
@@ -92,4 +93,40 @@ export async function send(url: string, request: HttpRequest = { method: 'GET' }
       }
     },
   };
+}
+
+/** Why a call gave no usable answer; callers test the kind, never a status code. */
+export type CallFailure = {
+  kind: 'failure';
+  /** `http-status`: a non-2xx answer where one matters; `bad-answer`: JSON of the wrong shape. */
+  reason: HttpFailureKind | 'http-status' | 'bad-answer';
+  /** For the device log; it never holds the answer's body or the address. */
+  error: Error;
+};
+
+export type JsonOutcome = { kind: 'answer'; answer: unknown } | CallFailure;
+
+export function callFailure(reason: CallFailure['reason'], error: Error): CallFailure {
+  return { kind: 'failure', reason, error };
+}
+
+/**
+ * Sends one request and reads its JSON, never throwing. With `requireOk`, a
+ * status outside 200–299 is a failure; otherwise the status is not looked at.
+ */
+export async function fetchJson(url: string, request: HttpRequest, requireOk: boolean): Promise<JsonOutcome> {
+  try {
+    const response = await send(url, request);
+    if (requireOk && !response.ok) {
+      // Read and dropped all the same, which releases the connection.
+      await response.readJson().catch(() => undefined);
+      return callFailure('http-status', new Error(`HTTP error! status: ${response.status}`));
+    }
+    return { kind: 'answer', answer: await response.readJson() };
+  } catch (error) {
+    // Its messages are fixed texts: they never quote the body or the address.
+    if (error instanceof HttpFailure) return callFailure(error.kind, error);
+    // Anything else kept the request from being made at all.
+    return callFailure('network', error instanceof Error ? error : new Error(String(error)));
+  }
 }

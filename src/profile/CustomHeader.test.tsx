@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
-import { changeLanguage } from 'i18next';
 import { Image, StyleSheet } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
+import { changeLanguage } from '../i18n/languageState';
 import { CustomHeader } from './CustomHeader';
 
 jest.mock('../config/endpoints', () => ({

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textMember, type AuthData } from '../auth/authRecord';
+import type { AuthData } from '../auth/authRecord';
+import { textOf } from '../platform/json';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import { avatarUrl } from './avatarUrl';
 import { PANEL_OPEN_HEIGHT, useHeaderPanel } from './useHeaderPanel';
+import { colors } from '../ui/theme';
 
-const DARK_BLUE = '#314266';
-const LIGHT_BACKGROUND = '#f0f2f5';
 
 export interface CustomHeaderProps {
   authData: AuthData;
@@ -20,7 +20,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
   const { translate } = useLocalization();
   const panel = useHeaderPanel();
   const photoUrl = avatarUrl(getEndpoints().photoBaseUrl, authData.personid);
-  const name = `${textMember(authData, 'lastname') ?? ''} ${textMember(authData, 'firstname') ?? ''}`;
+  const name = `${textOf(authData.lastname) ?? ''} ${textOf(authData.firstname) ?? ''}`;
 
   const handleHeaderPress = () => panel.toggle();
 
@@ -45,7 +45,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
         <Ionicons
           name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'}
           size={24}
-          color={DARK_BLUE}
+          color={colors.navy}
         />
       </Pressable>
       <Animated.View
@@ -88,28 +88,28 @@ const HOLDER_SIZE = PHOTO_SIZE + 2 * RING_WIDTH;
 
 const styles = StyleSheet.create({
   // Above the screen's content, so the open panel covers it instead of pushing it down.
-  container: { zIndex: 10, backgroundColor: LIGHT_BACKGROUND },
+  container: { zIndex: 10, backgroundColor: colors.screenBackground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: LIGHT_BACKGROUND,
+    backgroundColor: colors.screenBackground,
   },
   photoHolder: {
     width: HOLDER_SIZE,
     height: HOLDER_SIZE,
     borderRadius: HOLDER_SIZE / 2,
-    backgroundColor: DARK_BLUE,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
   texts: { flex: 1 },
-  greeting: { fontSize: 13, color: '#5b6680' },
-  name: { fontSize: 16, fontWeight: '700', color: DARK_BLUE },
+  greeting: { fontSize: 13, color: colors.secondaryText },
+  name: { fontSize: 16, fontWeight: '700', color: colors.navy },
   // The panel only informs: touches pass through it to the content beneath.
   panel: {
     pointerEvents: 'none',
@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     zIndex: 10,
     elevation: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
   panelContent: { height: PANEL_OPEN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  panelText: { fontSize: 14, color: DARK_BLUE },
+  panelText: { fontSize: 14, color: colors.navy },
 });

@@ -1,5 +1,5 @@
 import type { PersonId } from '../personId';
-import { idOf, isJsonObject, nonEmptyTextOf, objectsOf, textOf, type JsonObject } from './members';
+import { idOf, isJsonObject, nonEmptyTextOf, objectsOf, textOf, type JsonObject } from '../../platform/json';
 
 /**
  * A signer's decision, read from "status" as text: "1" signed, "0" rejected,

@@ -1,4 +1,4 @@
-import { idOf, isJsonObject, nonEmptyTextOf, objectsOf, textOf, type JsonObject } from './members';
+import { idOf, isJsonObject, nonEmptyTextOf, objectsOf, textOf, type JsonObject } from '../../platform/json';
 
 /** A signer's state on a list card: "sign" 1 signed, 2 rejected, anything else waiting. */
 export type SignState = 'signed' | 'rejected' | 'waiting';

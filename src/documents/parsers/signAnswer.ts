@@ -1,4 +1,4 @@
-import { isJsonObject, nonEmptyTextOf } from './members';
+import { isJsonObject, nonEmptyTextOf } from '../../platform/json';
 
 /** The service confirms a rejection with this text instead of a "response". */
 const REJECTION_CONFIRMED = 'OK отказано';

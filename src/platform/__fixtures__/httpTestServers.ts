@@ -1,6 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { withLocalServices } from '../../../local-services/src/testing/liveServices';
+
 export type FixedAnswer = { status: number; contentType: string; body: string };
 
 /**
@@ -27,4 +29,24 @@ export async function closedPortOrigin(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * For a test file of a service client: runs the local services, points the client's base URL
+ * (through `setBaseUrl`, usually a mocked endpoint) at them before each test, and collects
+ * their request log. `withOddServer` points it at a fixed answer for the length of `run`.
+ */
+export function liveServiceTarget(setBaseUrl: (url: string) => void) {
+  const requestLines: string[] = [];
+  const services = withLocalServices({ log: (line) => requestLines.push(line) });
+  beforeEach(() => {
+    setBaseUrl(services().url);
+    requestLines.length = 0;
+  });
+  const withOddServer = (answer: FixedAnswer, run: () => Promise<void>) =>
+    withFixedAnswerServer(answer, (origin) => {
+      setBaseUrl(origin);
+      return run();
+    });
+  return { services, requestLines, withOddServer };
 }

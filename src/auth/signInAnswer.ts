@@ -1,5 +1,5 @@
-import type { AuthData } from '../../auth/authRecord';
-import { isJsonObject, nonEmptyTextOf } from './members';
+import type { AuthData } from './authRecord';
+import { isJsonObject, nonEmptyTextOf } from '../platform/json';
 
 export type SignInAnswer =
   /** The whole answer, every member kept: it becomes the stored auth record. */
