@@ -122,4 +122,8 @@ export const en: Catalogue = {
     submitting: 'Submitting...',
     resolutionRequired: 'The reason for rejection must be specified.',
   },
+  Accessibility: {
+    back: 'Back',
+    closeViewer: 'Close viewer',
+  },
 };

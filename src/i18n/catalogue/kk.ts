@@ -122,4 +122,8 @@ export const kk: Catalogue = {
     submitting: 'Жіберілуде...',
     resolutionRequired: 'Бас тарту себебін көрсету қажет.',
   },
+  Accessibility: {
+    back: 'Артқа',
+    closeViewer: 'Қарауды жабу',
+  },
 };

@@ -120,4 +120,8 @@ export const ru = {
     submitting: 'Отправка...',
     resolutionRequired: 'Необходимо указать причину отклонения.',
   },
+  Accessibility: {
+    back: 'Назад',
+    closeViewer: 'Закрыть просмотр',
+  },
 };

@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '../i18n/useLocalization';
+import { colors, sizes } from './theme';
+
+type BackHeaderRowProps = {
+  title: string;
+  onBack(): void;
+  /** The list screens centre their title; a document's own screen aligns it left. */
+  titleAlign?: 'center' | 'left';
+};
+
+/** The header row a pushed screen draws itself: back arrow, one-line title, a spacer as wide as the arrow. */
+export function BackHeaderRow({ title, onBack, titleAlign = 'center' }: BackHeaderRowProps) {
+  const { translate } = useLocalization();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="back-button"
+        accessibilityRole="button"
+        accessibilityLabel={translate('Accessibility.back')}
+        hitSlop={8}
+        onPress={onBack}
+      >
+        <Ionicons name="arrow-back" size={sizes.icon} color={colors.navy} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, titleAlign === 'left' && styles.titleLeft]}
+      >
+        {title}
+      </Text>
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.navy, textAlign: 'center' },
+  titleLeft: { textAlign: 'left' },
+  spacer: { width: sizes.icon },
+});

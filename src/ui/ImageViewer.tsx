@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '../i18n/useLocalization';
+import { colors } from './theme';
+
+type ImageViewerProps = {
+  visible: boolean;
+  /** Absent while there is no address; the viewer then shows black only. */
+  uri: string | undefined;
+  onClose(): void;
+};
+
+/**
+ * A picture fitted whole on black over the whole screen. The close button and the
+ * system back action close it (on web the modal reports Escape the same way).
+ */
+export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
+  const { translate } = useLocalization();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="none" transparent={false} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        {uri !== undefined && <Image source={{ uri }} style={styles.picture} resizeMode="contain" />}
+        <Pressable
+          testID="viewer-close"
+          accessibilityRole="button"
+          accessibilityLabel={translate('Accessibility.closeViewer')}
+          hitSlop={12}
+          style={[styles.close, { top: insets.top + 16 }]}
+          onPress={onClose}
+        >
+          <Ionicons name="close-circle" size={36} color={colors.white} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
+  picture: { flex: 1, width: '100%' },
+  close: { position: 'absolute', right: 16 },
+});

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { changeLanguage } from '../i18n/languageState';
+import { BackHeaderRow } from './BackHeaderRow';
+import { ImageViewer } from './ImageViewer';
+
+beforeEach(() => changeLanguage('en'));
+
+test('the header row names its back button in the current language and cuts the title to one line', () => {
+  const onBack = jest.fn();
+  render(<BackHeaderRow title="A very long title" onBack={onBack} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('header', { name: 'A very long title' }).props.numberOfLines).toBe(1);
+});
+
+describe('ImageViewer', () => {
+  test.each([
+    ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close viewer' }))],
+    ['the system back action', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ])('closes with %s', (_how, close) => {
+    const onClose = jest.fn();
+    render(<ImageViewer visible uri="http://127.0.0.1:9/a.jpg" onClose={onClose} />);
+    close();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('fits the picture whole and draws nothing while closed', () => {
+    const { rerender } = render(<ImageViewer visible uri="http://127.0.0.1:9/a.jpg" onClose={jest.fn()} />);
+    expect(screen.getByTestId('viewer-close')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({ uri: 'http://127.0.0.1:9/a.jpg' });
+    rerender(<ImageViewer visible={false} uri="http://127.0.0.1:9/a.jpg" onClose={jest.fn()} />);
+    expect(screen.queryByTestId('viewer-close')).toBeNull();
+  });
+});
