@@ -3,6 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Imports run one way (src/README.md): shared folders know no feature, a feature knows no other
 // feature beyond its public face, and only app/ knows them all.
+// Names under which the app holds secrets; a log call may not mention them.
+const secretNames = '/^(authData|record|jwt|token|password|pin|userPin|pinHash|hash|secret)$/i';
+
 const features = ['auth', 'home', 'calendar', 'documents', 'profile'];
 const publicFaces = {
   auth: ['./AuthContext.ts', './authRecord.ts'],
@@ -35,6 +38,20 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // A log line never carries the auth record, a token, a password or the PIN, whole or in part.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', '**/__mocks__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Identifier', 'MemberExpression > Identifier.property'].map((node) => ({
+          selector: `CallExpression[callee.object.name=/^(log|console)$/] ${node}[name=${secretNames}]`,
+          message: 'Do not pass the auth record, a token, a password or a PIN to a log call.',
+        })),
+      ],
+    },
   },
   {
     // Tests read state through probe components and silence or watch the console.
