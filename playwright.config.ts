@@ -26,7 +26,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
-    launchOptions: { executablePath: findChromium(), args: quietChromium },
+    launchOptions: { executablePath: findChromium()?.file, args: quietChromium },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

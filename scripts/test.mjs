@@ -1,9 +1,14 @@
 // `npm test`: every check in turn. A failing step does not stop the later ones, so one run shows
 // everything that is wrong. The last line sums the Jest and Playwright tests as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+const chromiumModule = await tsImport('../e2e/chromium.ts', import.meta.url);
+const { findChromium, missingChromiumMessage } = chromiumModule;
 
 const tmp = mkdtempSync(path.join(tmpdir(), 'npm-test-'));
 const jestReport = path.join(tmp, 'jest.json');
@@ -30,6 +35,54 @@ function counted(status, passed, failed) {
   return { status, passed, failed: status !== 0 && failed === 0 ? 1 : failed };
 }
 
+const isRoot = () => process.getuid?.() === 0;
+const canSudo = () => spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
+
+// apt-get as root: directly when root, else through password-less sudo.
+function aptGet(...args) {
+  const command = ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args];
+  return isRoot() ? run(command[0], command.slice(1)) : run('sudo', ['-n', ...command]);
+}
+
+// Tried in turn until one gives a browser that findChromium finds.
+const installs = [
+  {
+    name: 'apt-get install -y chromium',
+    applies: () => existsSync('/etc/debian_version') && (isRoot() || canSudo()),
+    install: () => aptGet('update') === 0 && aptGet('install', '-y', 'chromium'),
+  },
+  {
+    name: 'npx playwright install chromium',
+    applies: () => true,
+    install: () => run('npx', ['playwright', 'install', 'chromium']),
+  },
+];
+
+// The browser for the Playwright step: the one found, else one installed. Says which on one line;
+// undefined (after saying what was tried) when there is none.
+function chromiumForTests() {
+  const found = findChromium();
+  if (found) {
+    console.log(`\nChromium for the browser tests: ${found.file} (${found.source})`);
+    return found.file;
+  }
+  const tried = [];
+  if (!process.env.CHROMIUM_PATH) {
+    for (const { name, install } of installs.filter((candidate) => candidate.applies())) {
+      console.log(`\nNo Chromium found; installing one with \`${name}\``);
+      tried.push(name);
+      install();
+      const installed = findChromium();
+      if (installed) {
+        console.log(`\nChromium for the browser tests: ${installed.file} (installed with ${name})`);
+        return installed.file;
+      }
+    }
+  }
+  console.error(`\n${missingChromiumMessage(tried)}`);
+  return undefined;
+}
+
 const steps = [
   {
     name: 'tsc',
@@ -54,7 +107,10 @@ const steps = [
     name: 'playwright',
     countsTests: true,
     run: () => {
+      const chromium = chromiumForTests();
+      if (!chromium) return counted(1, 0, 0);
       const status = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+        CHROMIUM_PATH: chromium,
         PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport,
       });
       const stats = readJson(playwrightReport)?.stats;
