@@ -1,10 +1,10 @@
 // The browser lookup order of e2e/chromium.ts (npm test's browser step and playwright.config.ts),
-// against a temp dir of fake executables. (Here and not next to it: Playwright runs e2e/*.test.ts.)
+// against a temp dir of fake executables.
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { findChromium, missingChromiumMessage, type Place } from '../e2e/chromium';
+import { findChromium, missingChromiumMessage, type Place } from './chromium';
 
 let root: string;
 beforeEach(() => (root = mkdtempSync(path.join(tmpdir(), 'chromium-lookup-'))));
