@@ -4,6 +4,7 @@ import { useAuth } from '../auth/AuthContext';
 import { PinScreen } from '../auth/PinScreen';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -20,8 +21,10 @@ export function AppContent() {
   if (loading) return null;
   const pinPending = authData !== undefined && !isAuthenticatedByPin;
   return (
-    <NavigationContainer theme={theme} linking={linking}>
-      {pinPending ? <PinScreen /> : <MainStack />}
-    </NavigationContainer>
+    <ScreenErrorBoundary>
+      <NavigationContainer theme={theme} linking={linking}>
+        {pinPending ? <PinScreen /> : <MainStack />}
+      </NavigationContainer>
+    </ScreenErrorBoundary>
   );
 }

@@ -122,6 +122,11 @@ export const en: Catalogue = {
     submitting: 'Submitting...',
     resolutionRequired: 'The reason for rejection must be specified.',
   },
+  ErrorScreen: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown. Your data is safe.',
+    backHome: 'Back to Home',
+  },
   Accessibility: {
     back: 'Back',
     closeViewer: 'Close viewer',

@@ -122,6 +122,11 @@ export const kk: Catalogue = {
     submitting: 'Жіберілуде...',
     resolutionRequired: 'Бас тарту себебін көрсету қажет.',
   },
+  ErrorScreen: {
+    title: 'Бірдеңе дұрыс болмады',
+    message: 'Бұл экранды көрсету мүмкін болмады. Деректеріңіз сақталған.',
+    backHome: 'Басты бетке',
+  },
   Accessibility: {
     back: 'Артқа',
     closeViewer: 'Қарауды жабу',

@@ -120,6 +120,11 @@ export const ru = {
     submitting: 'Отправка...',
     resolutionRequired: 'Необходимо указать причину отклонения.',
   },
+  ErrorScreen: {
+    title: 'Что-то пошло не так',
+    message: 'Этот экран не удалось показать. Ваши данные в сохранности.',
+    backHome: 'На главную',
+  },
   Accessibility: {
     back: 'Назад',
     closeViewer: 'Закрыть просмотр',

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { changeLanguage } from '../i18n/languageState';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+let failing = true;
+let draws = 0;
+function FragileScreen() {
+  draws += 1;
+  if (failing) throw new TypeError('Cannot read properties of null (jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln)');
+  return <Text>Home again</Text>;
+}
+
+test('a screen that throws while drawing shows a message in the current language and a way back', () => {
+  changeLanguage('en');
+  const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <ScreenErrorBoundary>
+      <FragileScreen />
+    </ScreenErrorBoundary>,
+  );
+  expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+  expect(screen.getByText('This screen could not be shown. Your data is safe.')).toBeOnTheScreen();
+
+  const logLines = printed.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Screen failed'));
+  expect(logLines).toEqual([expect.stringMatching(/^Screen failed to draw: TypeError: /)]);
+  expect(logLines.join('\n')).not.toContain('eyJhbGciOiJIUzI1NiJ9');
+
+  failing = false;
+  const drawsBefore = draws;
+  fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+  expect(screen.getByText('Home again')).toBeOnTheScreen();
+  expect(draws).toBeGreaterThan(drawsBefore);
+  printed.mockRestore();
+});

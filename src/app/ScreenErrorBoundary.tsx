@@ -1,0 +1,37 @@
+import { Component, Fragment, type ReactNode } from 'react';
+
+import { log } from '../platform/log';
+import { ErrorScreen } from './ErrorScreen';
+import { startAtRoot } from './startAtRoot';
+
+type Props = { children: ReactNode };
+type State = { crashed: boolean; generation: number };
+
+/**
+ * Catches a screen that throws while drawing: the user sees a short message
+ * with a way back to Home instead of a blank app. Going back starts the
+ * navigation afresh at the first screen, as a new start would.
+ */
+export class ScreenErrorBoundary extends Component<Props, State> {
+  state: State = { crashed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { crashed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    // Only the error's name and message reach the log, redacted like every other line.
+    log.error('Screen failed to draw:', error);
+  }
+
+  private readonly handleBackHome = () => {
+    startAtRoot();
+    this.setState(({ generation }) => ({ crashed: false, generation: generation + 1 }));
+  };
+
+  render() {
+    if (this.state.crashed) return <ErrorScreen onBackHome={this.handleBackHome} />;
+    // A new key remounts the tree, so no state of the failed screen survives.
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}
