@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -114,6 +114,16 @@ async function settle() {
   await waitFor(() => expect(screen.getByText('Войти')).toBeTruthy());
 }
 
+/** Records every request the app starts; a request that never started cannot reach the service. */
+const watchRequests = () => jest.spyOn(globalThis, 'fetch');
+
+/** Once the work the last taps queued has run: no request was started and none reached the service. */
+async function expectNothingSent(sent: jest.SpyInstance) {
+  await act(async () => {});
+  expect(sent).not.toHaveBeenCalled();
+  expect(loginRequests).toEqual([]);
+}
+
 function withOddService(status: number, contentType: string, body: string, run: () => Promise<void>) {
   return withFixedAnswerServer({ status, contentType, body }, (origin) => {
     mockWorkflowBaseUrl = origin;
@@ -146,11 +156,11 @@ describe('LoginScreen', () => {
     ['only the password filled', '', tutor.password],
   ])('with %s asks for both and sends nothing', async (_case, username, password) => {
     const { auth } = await renderLogin();
+    const sent = watchRequests();
     fillIn(username, password);
     submit();
     expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Введите имя пользователя и пароль', expect.any(Array), expect.anything());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(loginRequests).toEqual([]);
+    await expectNothingSent(sent);
     expect(auth.login).not.toHaveBeenCalled();
   });
 
@@ -263,11 +273,11 @@ describe('LoginScreen', () => {
 
   it('does not sign in from the keyboard’s return key', async () => {
     await renderLogin();
+    const sent = watchRequests();
     fillIn(tutor.login, tutor.password);
     fireEvent(screen.getByTestId('login-username'), 'submitEditing');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(loginRequests).toEqual([]);
+    await expectNothingSent(sent);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
