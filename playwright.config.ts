@@ -13,6 +13,7 @@ const quietChromium = [
 
 export default defineConfig({
   testDir: './e2e',
+  // Browser test files end in .e2e.ts; the other files in e2e/ are their helpers.
   testMatch: '**/*.e2e.ts',
   // Builds the web export, starts the stand-in services and serves the app; fails when no Chromium.
   globalSetup: './e2e/global-setup.ts',

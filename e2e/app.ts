@@ -1,14 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export type Language = 'kk' | 'ru' | 'en';
+import { catalogues, type Catalogue } from '../src/i18n/catalogue';
+
+export type Language = keyof typeof catalogues;
 
 export const tabIds = ['tab-home', 'tab-calendar', 'tab-documents', 'tab-profile'] as const;
 
+const titlesOf = (texts: Catalogue): readonly string[] => [
+  texts.MainScreen.title,
+  texts.CalendarScreen.title,
+  texts.DocumentWorkflowScreen.title,
+  texts.ProfileScreen.profile,
+];
+
 /** The tab bar's titles, left to right, in each language. */
 export const tabTitles: Record<Language, readonly string[]> = {
-  kk: ['Басты бет', 'Оқиғалар күнтізбесі', 'Құжат айналымы', 'Профиль'],
-  ru: ['Главная', 'Календарь событий', 'Документооборот', 'Профиль'],
-  en: ['Home', 'Events calendar', 'Document Workflow', 'Profile'],
+  kk: titlesOf(catalogues.kk),
+  ru: titlesOf(catalogues.ru),
+  en: titlesOf(catalogues.en),
 };
 
 export async function expectTabTitles(page: Page, language: Language): Promise<void> {

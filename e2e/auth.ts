@@ -1,30 +1,34 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoAccount } from '../local-services/src/seed/accounts';
+import { catalogues } from '../src/i18n/catalogue';
 import { expectSelectedTab } from './app';
+
+const { ru: catalogue } = catalogues;
 
 /** The Russian texts of sign-in, the PIN lock and the header strip (a first start is in Russian). */
 export const ru = {
-  error: 'Ошибка',
+  error: catalogue.error,
+  // The alert's own button: no catalogue text, the same in every language.
   ok: 'OK',
-  cancel: 'Отмена',
-  logout: 'Выйти',
-  signin: 'Войти',
-  loading: 'Вход...',
-  empty: 'Введите имя пользователя и пароль',
-  invalid: 'Неверные данные',
-  server500: 'Проблема с подключением к серверу',
-  pinCreate: 'Придумайте пин-код',
-  pinConfirm: 'Подтвердите пин-код',
-  pinUnlock: 'Введите пин-код',
-  notSimilar: 'Коды не совпадают. Повторите ввод!',
-  wrongPin: (triesLeft: number) => `Неверный код. Попыток осталось: ${triesLeft}`,
-  tooManyWrong: 'Слишком много попыток. PIN-код будет сброшен.',
-  resetTopic: 'Сброс PIN-кода',
-  resetText:
-    'Если вы забыли свой PIN-код, вам нужно будет выйти из системы и войти снова с помощью логина и пароля.',
-  welcome: 'Добро пожаловать!',
-  noNotifications: 'Нет уведомлений',
+  cancel: catalogue.cancel,
+  logout: catalogue.logout,
+  signin: catalogue.LoginScreen.signin,
+  loading: catalogue.LoginScreen.loading,
+  empty: catalogue.LoginScreen.empty,
+  invalid: catalogue.LoginScreen.invalid,
+  server500: catalogue.LoginScreen.server500,
+  pinCreate: catalogue.PinScreen.create,
+  pinConfirm: catalogue.PinScreen.confirm,
+  pinUnlock: catalogue.PinScreen.unlock,
+  notSimilar: catalogue.PinScreen.not_similar,
+  wrongPin: (triesLeft: number) => `${catalogue.PinScreen.wrong_pin} ${triesLeft}`,
+  tooManyWrong: catalogue.PinScreen.too_many_wrong,
+  resetTopic: catalogue.PinScreen.resetTopic,
+  resetText: catalogue.PinScreen.resetText,
+  // The header strip puts the exclamation mark after the catalogue's greeting.
+  welcome: `${catalogue.CustomHeader.welcome}!`,
+  noNotifications: catalogue.CustomHeader.no_notifications,
 } as const;
 
 /** The log line of a finished sign-out after a failed or forgotten PIN. */

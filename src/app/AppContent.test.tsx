@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuth, type AuthState } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
+import { catalogues } from '../i18n/catalogue';
 import { AppContent } from './AppContent';
 
 jest.mock('../platform/protectedStore');
@@ -12,6 +13,8 @@ const { protectedStoreControl } = jest.requireMock<typeof import('../platform/__
 jest.mock('../config/endpoints', () => ({
   getEndpoints: () => ({ photoBaseUrl: 'http://127.0.0.1:9' }),
 }));
+
+const { PinScreen: pinTexts } = catalogues.ru;
 
 const record = { status: 'success', personid: 7, jwt: 'token', lastname: 'Иванов', firstname: 'Иван' };
 
@@ -33,22 +36,32 @@ async function startApp() {
   await waitFor(() => expect(auth.loading).toBe(false));
 }
 
-/** Lets store answers, hashing and the header's opening animation finish. */
-async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-async function typePin(pin: string) {
+function typePin(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-  await settle();
 }
 
+/** Types the new PIN and its confirmation; ends on Home, past the PIN screen. */
+async function createPin(pin: string) {
+  typePin(pin);
+  expect(await screen.findByText(pinTexts.confirm)).toBeTruthy();
+  typePin(pin);
+  expect(await screen.findByText('Main')).toBeTruthy();
+}
+
+/** Lets a second of the app's time pass, with every timer and animation due in it. */
+async function aMomentLater() {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+}
+
+// Fake timers: findBy, waitFor and aMomentLater move the clock, so the header strip's opening
+// animation runs inside them in no real time; with the clock standing still, PIN hashing runs to
+// its end without yielding to it.
 beforeEach(() => {
+  jest.useFakeTimers();
   protectedStoreControl.reset();
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
+afterEach(() => jest.useRealTimers());
 
 test('a first start shows Home to a guest, with no login screen', async () => {
   await startApp();
@@ -60,20 +73,20 @@ test('a first start shows Home to a guest, with no login screen', async () => {
 test('a stored record shows the PIN screen first, and no main screen before it is passed', async () => {
   protectedStoreControl.values.set('authData', JSON.stringify(record));
   await startApp();
-  expect(await screen.findByText('Придумайте пин-код')).toBeTruthy();
+  expect(await screen.findByText(pinTexts.create)).toBeTruthy();
   expect(screen.queryByText('Main')).toBeNull();
-  await typePin('0427');
-  await typePin('0427');
+  typePin('0427');
+  expect(await screen.findByText(pinTexts.confirm)).toBeTruthy();
+  expect(screen.queryByText('Main')).toBeNull();
+  typePin('0427');
   expect(await screen.findByText('ИВАНОВ ИВАН')).toBeTruthy();
   expect(screen.getByText('Main')).toBeTruthy();
-  await settle(400);
 });
 
 test('a sign-out after both guarded tabs were visited shows exactly one login screen', async () => {
   protectedStoreControl.values.set('authData', JSON.stringify(record));
   await startApp();
-  await typePin('1111');
-  await typePin('1111');
+  await createPin('1111');
   fireEvent.press(await screen.findByTestId('tab-documents'));
   expect(await screen.findByText('DocumentWorkflow')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-profile'));
@@ -84,7 +97,6 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
   await waitFor(() => expect(screen.getAllByTestId('login-submit')).toHaveLength(1));
   // Beneath it, hidden from touch and screen readers, each guarded tab shows its placeholder.
   expect(screen.getAllByTestId('auth-guard-placeholder', { includeHiddenElements: true })).toHaveLength(2);
-  await settle(400);
 });
 
 test('a guest who leaves the login screen is not sent back to it by the same tab', async () => {
@@ -94,6 +106,6 @@ test('a guest who leaves the login screen is not sent back to it by the same tab
   await waitFor(() => expect(screen.queryByTestId('login-submit')).toBeNull());
   fireEvent.press(screen.getByTestId('tab-documents'));
   expect(await screen.findByTestId('auth-guard-placeholder')).toBeTruthy();
-  await settle();
+  await aMomentLater();
   expect(screen.queryByTestId('login-submit')).toBeNull();
 });

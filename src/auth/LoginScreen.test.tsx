@@ -1,10 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
-import { startLocalServices, type LocalServices } from '../../local-services/src/server';
-import { closedPortOrigin, withFixedAnswerServer } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
 import { AuthContext } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
 import { fakeAuthState } from './__fixtures__/fakeAuthState';
@@ -17,26 +16,13 @@ jest.mock('../config/endpoints', () => ({
 const [tutor] = demoAccounts;
 if (!tutor) throw new Error('The demo accounts are missing');
 
-let services: LocalServices;
-const loginRequests: string[] = [];
-
-beforeAll(async () => {
-  services = await startLocalServices({
-    host: '127.0.0.1',
-    port: 0,
-    log: (line) => {
-      if (line.startsWith('POST /apimobile/auth/login')) loginRequests.push(line);
-    },
-  });
-});
-afterAll(() => services.close());
+// The screen sends nothing but sign-ins, so every request line is one.
+const { requestLines: loginRequests, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
 
 let alertSpy: jest.SpyInstance;
 let consoleSpies: jest.SpyInstance[];
 
 beforeEach(() => {
-  mockWorkflowBaseUrl = services.url;
-  loginRequests.length = 0;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   consoleSpies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
     jest.spyOn(console, level).mockImplementation(() => {}),
@@ -50,7 +36,6 @@ afterEach(() => {
   expect(printed).not.toMatch(/eyJ|jwt":/);
   jest.restoreAllMocks();
 });
-
 
 const continueAsGuest = jest.fn();
 
@@ -79,11 +64,18 @@ async function settle() {
   await waitFor(() => expect(screen.getByText('Войти')).toBeTruthy());
 }
 
+/** Records every request the app starts; a request that never started cannot reach the service. */
+const watchRequests = () => jest.spyOn(globalThis, 'fetch');
+
+/** Once the work the last taps queued has run: no request was started and none reached the service. */
+async function expectNothingSent(sent: jest.SpyInstance) {
+  await act(async () => {});
+  expect(sent).not.toHaveBeenCalled();
+  expect(loginRequests).toEqual([]);
+}
+
 function withOddService(status: number, contentType: string, body: string, run: () => Promise<void>) {
-  return withFixedAnswerServer({ status, contentType, body }, (origin) => {
-    mockWorkflowBaseUrl = origin;
-    return run();
-  });
+  return withOddServer({ status, contentType, body }, run);
 }
 
 describe('LoginScreen', () => {
@@ -111,11 +103,11 @@ describe('LoginScreen', () => {
     ['only the password filled', '', tutor.password],
   ])('with %s asks for both and sends nothing', async (_case, username, password) => {
     const { auth } = await renderLogin();
+    const sent = watchRequests();
     fillIn(username, password);
     submit();
     expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Введите имя пользователя и пароль', expect.any(Array), expect.anything());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(loginRequests).toEqual([]);
+    await expectNothingSent(sent);
     expect(auth.login).not.toHaveBeenCalled();
   });
 
@@ -228,11 +220,11 @@ describe('LoginScreen', () => {
 
   it('does not sign in from the keyboard’s return key', async () => {
     await renderLogin();
+    const sent = watchRequests();
     fillIn(tutor.login, tutor.password);
     fireEvent(screen.getByTestId('login-username'), 'submitEditing');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(loginRequests).toEqual([]);
+    await expectNothingSent(sent);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 

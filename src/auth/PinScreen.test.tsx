@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 
+import { catalogues } from '../i18n/catalogue';
 import { AuthContext, useAuth, type AuthState } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { hashPin, verifyPin } from './pinHash';
@@ -13,11 +14,14 @@ const { protectedStore, protectedStoreControl } = jest.requireMock<
   typeof import('../platform/__mocks__/protectedStore')
 >('../platform/protectedStore');
 
-const TITLE = { create: 'Придумайте пин-код', confirm: 'Подтвердите пин-код', unlock: 'Введите пин-код' };
-const WRONG_PIN = 'Неверный код. Попыток осталось:';
-const TOO_MANY = 'Слишком много попыток. PIN-код будет сброшен.';
-const NOT_SIMILAR = 'Коды не совпадают. Повторите ввод!';
-const FORGOT = 'Забыли пин-код?';
+// The screen speaks Russian here, as at a first start.
+const ru = catalogues.ru;
+const TITLE = { create: ru.PinScreen.create, confirm: ru.PinScreen.confirm, unlock: ru.PinScreen.unlock };
+const ERROR = ru.error;
+const WRONG_PIN = ru.PinScreen.wrong_pin;
+const TOO_MANY = ru.PinScreen.too_many_wrong;
+const NOT_SIMILAR = ru.PinScreen.not_similar;
+const FORGOT = ru.PinScreen.forgot_pin;
 
 const record = { status: 'success', personid: 7, jwt: 'token-abc', firstname: 'Айгерим' };
 
@@ -42,11 +46,13 @@ async function showPinScreen() {
   return view;
 }
 
-/** Lets pending store answers and hashing finish. */
+/**
+ * Lets pending store answers and hashing finish, in no real time: runs every queued promise and
+ * every timer, however far off. The clock is fake and stands still meanwhile, so hashing never
+ * waits on it to yield; an answer a test holds back (`deferred`) stays pending.
+ */
 async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await act(() => jest.runAllTimersAsync());
 }
 
 function type(digits: string) {
@@ -69,6 +75,7 @@ async function storePin(pin: string) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   protectedStoreControl.reset();
   auth = fakeAuthState(record);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -77,6 +84,7 @@ beforeEach(() => {
   jest.mocked(console.error).mockClear();
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
+afterEach(() => jest.useRealTimers());
 
 describe('creating a PIN', () => {
   test.each(['2580', '0007'])('%s typed twice is stored and passes', async (pin) => {
@@ -103,7 +111,7 @@ describe('creating a PIN', () => {
     await showPinScreen();
     type('1234');
     type('1243');
-    expect(alerts()).toEqual([['Ошибка', NOT_SIMILAR]]);
+    expect(alerts()).toEqual([[ERROR, NOT_SIMILAR]]);
     expect(screen.getByText(TITLE.create)).toBeTruthy();
     expect(dots()).toBe('○○○○');
     await settle();
@@ -201,15 +209,15 @@ describe('unlocking', () => {
       expect(dots()).toBe('○○○○');
     }
     expect(alerts()).toEqual([
-      ['Ошибка', `${WRONG_PIN} 2`],
-      ['Ошибка', `${WRONG_PIN} 1`],
+      [ERROR, `${WRONG_PIN} 2`],
+      [ERROR, `${WRONG_PIN} 1`],
     ]);
     expect(auth.resetAndLogout).not.toHaveBeenCalled();
 
     type('420');
     type('0');
     await waitFor(() => expect(auth.resetAndLogout).toHaveBeenCalledTimes(1));
-    expect(alerts()[2]).toEqual(['Ошибка', TOO_MANY]);
+    expect(alerts()[2]).toEqual([ERROR, TOO_MANY]);
     expect(auth.authenticateWithPin).not.toHaveBeenCalled();
   });
 
@@ -221,7 +229,7 @@ describe('unlocking', () => {
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
     type('2222');
     await settle();
-    expect(alerts().at(-1)).toEqual(['Ошибка', `${WRONG_PIN} 2`]);
+    expect(alerts().at(-1)).toEqual([ERROR, `${WRONG_PIN} 2`]);
 
     type('3333');
     await settle();
@@ -246,14 +254,14 @@ describe('unlocking', () => {
     type('0420');
     await waitFor(() => expect(errorLines()).toEqual([expect.stringMatching(/^Error reading userPin: /)]));
     expect(dots()).toBe('●●●●');
-    expect(alerts()).toEqual([['Ошибка', `${WRONG_PIN} 2`]]);
+    expect(alerts()).toEqual([[ERROR, `${WRONG_PIN} 2`]]);
 
     type('7');
     expect(dots()).toBe('●●●●');
     pressDelete();
     type('1');
     await settle();
-    expect(alerts().at(-1)).toEqual(['Ошибка', `${WRONG_PIN} 1`]);
+    expect(alerts().at(-1)).toEqual([ERROR, `${WRONG_PIN} 1`]);
 
     type('0420');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
@@ -270,7 +278,7 @@ describe('unlocking', () => {
 
     await act(async () => read.resolve(protectedStoreControl.values.get('userPin') ?? null));
     await settle();
-    expect(alerts()).toEqual([['Ошибка', `${WRONG_PIN} 2`]]);
+    expect(alerts()).toEqual([[ERROR, `${WRONG_PIN} 2`]]);
     expect(protectedStore.getItem).toHaveBeenCalledTimes(2);
 
     type('9');
@@ -282,7 +290,7 @@ describe('unlocking', () => {
     await showPinScreen();
     type('0420');
     await settle();
-    expect(alerts()).toEqual([['Ошибка', `${WRONG_PIN} 2`]]);
+    expect(alerts()).toEqual([[ERROR, `${WRONG_PIN} 2`]]);
   });
 
   test('no log line carries the PIN or its hash', async () => {
@@ -307,13 +315,13 @@ describe('the forgot-PIN dialog', () => {
     fireEvent.press(screen.getByText(FORGOT));
     expect(alerts()).toEqual([
       [
-        'Сброс PIN-кода',
-        'Если вы забыли свой PIN-код, вам нужно будет выйти из системы и войти снова с помощью логина и пароля.',
+        ru.PinScreen.resetTopic,
+        ru.PinScreen.resetText,
       ],
     ]);
     expect(dialogButtons().map(({ text, style }) => [text, style])).toEqual([
-      ['Отмена', 'cancel'],
-      ['Выйти', undefined],
+      [ru.cancel, 'cancel'],
+      [ru.logout, undefined],
     ]);
 
     act(() => dialogButtons()[0]?.onPress?.());
@@ -427,7 +435,7 @@ describe('with the real auth state', () => {
       await settle();
     }
     expect(await screen.findByText('Home, guest')).toBeTruthy();
-    expect(alerts().at(-1)).toEqual(['Ошибка', TOO_MANY]);
+    expect(alerts().at(-1)).toEqual([ERROR, TOO_MANY]);
     await waitFor(() => expect([...protectedStoreControl.values.keys()]).toEqual([]));
 
     screen.unmount();
