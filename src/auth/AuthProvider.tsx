@@ -34,8 +34,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const text = await protectedStore.getItem(AUTH_DATA_KEY);
         if (text && alive) {
-          const authData = parseStoredAuthRecord(text);
-          setSession({ authData, isAuthenticatedByPin: false });
+          const stored = parseStoredAuthRecord(text);
+          if (stored.kind === 'unreadable') throw stored.error;
+          setSession({ authData: stored.record, isAuthenticatedByPin: false });
         }
       } catch (error) {
         log.error('Error loading authData:', error);

@@ -10,20 +10,38 @@ const UNREADABLE_LANGUAGE = 'kk';
  * The language remembered from the last run, or the first-start default.
  * The device locale is deliberately never consulted.
  */
-export async function detectLanguage(): Promise<string> {
+export type StoredLanguage = { kind: 'language'; code: string } | { kind: 'unreadable'; error: Error };
+
+/** Reads the stored text: nothing or an empty text is a first start; a non-empty JSON string is the code. */
+export function parseStoredLanguage(stored: string | null): StoredLanguage {
+  if (!stored) return { kind: 'language', code: FIRST_START_LANGUAGE };
+  let parsed: unknown;
   try {
-    const stored = await keyValueStore.getItem(LANGUAGE_STORAGE_KEY);
-    if (!stored) return FIRST_START_LANGUAGE;
-    const parsed: unknown = JSON.parse(stored);
-    // i18next needs a non-empty code; a stored number, object or "" would break it.
-    if (typeof parsed !== 'string' || parsed === '') {
-      throw new TypeError(`stored language is not a language code: ${stored.slice(0, 40)}`);
-    }
-    return parsed;
-  } catch (error) {
-    log.error('Ошибка загрузки языка', error);
-    return UNREADABLE_LANGUAGE;
+    parsed = JSON.parse(stored);
+  } catch {
+    return { kind: 'unreadable', error: new SyntaxError(`stored language is not JSON: ${stored.slice(0, 40)}`) };
   }
+  // A code must be a non-empty text; a stored number, object or "" would make no language.
+  if (typeof parsed !== 'string' || parsed === '') {
+    return { kind: 'unreadable', error: new TypeError(`stored language is not a language code: ${stored.slice(0, 40)}`) };
+  }
+  return { kind: 'language', code: parsed };
+}
+
+/**
+ * The language remembered from the last run, or the first-start default.
+ * The device locale is deliberately never consulted.
+ */
+export async function detectLanguage(): Promise<string> {
+  let stored: StoredLanguage;
+  try {
+    stored = parseStoredLanguage(await keyValueStore.getItem(LANGUAGE_STORAGE_KEY));
+  } catch (error) {
+    stored = { kind: 'unreadable', error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  if (stored.kind === 'language') return stored.code;
+  log.error('Ошибка загрузки языка', stored.error);
+  return UNREADABLE_LANGUAGE;
 }
 
 /** Remembers the language as a JSON string; a failed write only costs the choice at the next start. */

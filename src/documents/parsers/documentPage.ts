@@ -48,11 +48,11 @@ function parseSummary(summary: JsonObject): DocumentSummary {
   };
 }
 
-/** A whole number, from a number or a text of digits; anything else is 0. */
+/** A whole number, from a number or a text of digits; anything else, or past exact integers, is 0. */
 function countOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return 0;
+  const count =
+    typeof value === 'number' ? Math.floor(value) : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : 0;
+  return Number.isSafeInteger(count) && count > 0 ? count : 0;
 }
 
 export function parseDocumentPage(answer: unknown): DocumentPage {
