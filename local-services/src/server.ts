@@ -1,16 +1,18 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { getRequestListener } from '@hono/node-server';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { eventsRoutes } from './events/routes';
-import { readBody } from './http/body';
 import { listeningOrigin, requestOrigin } from './http/origin';
-import { HttpError, json, type Reply } from './http/reply';
 import { requestLogLine } from './http/requestLog';
-import { findRoute, type Route } from './http/router';
 import { mediaRoutes } from './media/routes';
 import { demoAccounts } from './seed/accounts';
 import { seedDocuments } from './seed/documents';
+import { HttpError, type ServicesEnv } from './service';
 import { loadSettings } from './settings';
 import { siteRoutes } from './site/routes';
 import { DocumentStore } from './workflow/documents';
@@ -40,21 +42,7 @@ export interface LocalServices {
   close(): Promise<void>;
 }
 
-const corsHeaders = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-  'Access-Control-Max-Age': '600',
-};
-
-function send(res: ServerResponse, reply: Reply): void {
-  res.writeHead(reply.status, {
-    ...corsHeaders,
-    ...reply.headers,
-    ...(reply.status === 204 ? {} : { 'Content-Type': reply.contentType, 'Content-Length': Buffer.byteLength(reply.body) }),
-  });
-  res.end(reply.status === 204 ? undefined : reply.body);
-}
+const maxBodyBytes = 1024 * 1024;
 
 /** Starts the four stand-in services on one origin, with freshly seeded state. */
 export async function startLocalServices(options: LocalServicesOptions = {}): Promise<LocalServices> {
@@ -65,52 +53,49 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   const now = options.now ?? (() => new Date());
 
   const documents = new DocumentStore(seedDocuments(now()));
-  const routes: Route[] = [
-    ...workflowRoutes({ accounts: demoAccounts, sessions: new Sessions(), documents, now }),
-    ...siteRoutes(),
-    ...eventsRoutes(eventsAccessKey, now),
-    ...mediaRoutes(documents),
-  ];
   let fallbackOrigin = '';
 
-  async function answer(req: IncomingMessage): Promise<Reply> {
-    const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') return { status: 204, contentType: '', body: '' };
-    const target = req.url ?? '/';
-    if (!target.startsWith('/')) throw new HttpError(400, 'Only origin-form request targets are served');
-    let url: URL;
-    try {
-      url = new URL(`http://local${target}`);
-    } catch {
-      throw new HttpError(400, 'The request target is not a valid URL path');
-    }
-    const { handler, params } = findRoute(routes, method, url.pathname);
-    return handler({
-      method,
-      url,
-      headers: req.headers,
-      origin: requestOrigin(req.headers.host, fallbackOrigin),
-      params,
-      body: () => readBody(req),
+  const app = new Hono<ServicesEnv>()
+    // One element, so that the header lists the methods as it always has: "GET, POST, OPTIONS".
+    .use(cors({ origin: '*', allowMethods: ['GET, POST, OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 }))
+    .use(
+      bodyLimit({
+        maxSize: maxBodyBytes,
+        onError: () => {
+          throw new HttpError(413, 'Request body too large', undefined, { Connection: 'close' });
+        },
+      }),
+    )
+    .use(async (c, next) => {
+      c.set('origin', `http://${c.env.incoming.headers.host}`);
+      await next();
+    })
+    .route('/', workflowRoutes({ accounts: demoAccounts, sessions: new Sessions(), documents, now }))
+    .route('/', siteRoutes())
+    .route('/', eventsRoutes(eventsAccessKey, now))
+    .route('/', mediaRoutes(documents))
+    .notFound((c) => {
+      throw new HttpError(404, `Nothing is served at ${c.req.path}`);
+    })
+    .onError((error, c) => {
+      if (error instanceof HttpError) return c.json(error.payload, error.status, error.headers);
+      log(`Unexpected failure: ${error.message}`);
+      return c.json({ status: 'error', message: 'Internal error of the local services' }, 500);
     });
-  }
 
+  const answer = getRequestListener(app.fetch, {
+    // A request target that is no URL never reaches the app.
+    errorHandler: () => Response.json({ status: 'error', message: 'The request target is not a valid URL' }, { status: 400 }),
+  });
   const server = createServer((req, res) => {
     const started = performance.now();
     res.on('close', () => {
       log(requestLogLine(req.method ?? '?', req.url ?? '', res.statusCode, Math.round(performance.now() - started)));
     });
-    answer(req)
-      .catch((error: unknown): Reply => {
-        if (error instanceof HttpError) return error.toReply();
-        log(`Unexpected failure: ${error instanceof Error ? error.message : String(error)}`);
-        return json(500, { status: 'error', message: 'Internal error of the local services' });
-      })
-      .then((reply) => send(res, reply))
-      .catch((error: unknown) => {
-        log(`Could not answer: ${error instanceof Error ? error.message : String(error)}`);
-        res.destroy();
-      });
+    // URLs in answers follow the Host header only when it is a plain host[:port]. Any other is
+    // replaced here, before the adapter builds the request URL on it (it would refuse some).
+    req.headers.host = requestOrigin(req.headers.host, fallbackOrigin).slice('http://'.length);
+    void answer(req, res);
   });
   // A request that stalls half-sent is cut off instead of holding a connection for minutes.
   server.requestTimeout = 15_000;

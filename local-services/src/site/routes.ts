@@ -1,12 +1,11 @@
-import { json, type Reply } from '../http/reply';
-import type { RequestContext, Route } from '../http/router';
 import { announcements } from '../seed/announcements';
 import { type FeedEntry, type Language, languages } from '../seed/feed';
 import { news } from '../seed/news';
+import { route, service, type ServiceContext } from '../service';
 
 /** The site answers in Russian when the language is missing or unknown. */
-function requestedLanguage(url: URL): Language {
-  const lang = url.searchParams.get('lang');
+function requestedLanguage(c: ServiceContext): Language {
+  const lang = c.req.query('lang');
   return languages.find((code) => code === lang) ?? 'ru';
 }
 
@@ -26,14 +25,14 @@ function feedItem(entry: FeedEntry, lang: Language, origin: string) {
 
 const feed =
   (entries: readonly FeedEntry[]) =>
-  ({ url, origin }: RequestContext): Reply => {
-    const lang = requestedLanguage(url);
-    return json(200, { data: entries.map((entry) => feedItem(entry, lang, origin)) });
+  (c: ServiceContext): Response => {
+    const lang = requestedLanguage(c);
+    return c.json({ data: entries.map((entry) => feedItem(entry, lang, c.var.origin)) });
   };
 
-export function siteRoutes(): Route[] {
-  return [
-    { method: 'GET', path: '/api/announcements', handler: feed(announcements) },
-    { method: 'GET', path: '/api/news', handler: feed(news) },
-  ];
+export function siteRoutes() {
+  return service([
+    route('GET', '/api/announcements', feed(announcements)),
+    route('GET', '/api/news', feed(news)),
+  ]);
 }

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../http/reply';
+import type { JsonValue } from '../service';
 import type { StoredDocument } from './documents';
 import { formatStamp } from './stamp';
 

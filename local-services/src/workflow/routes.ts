@@ -1,12 +1,9 @@
-import { parseJsonBody } from '../http/body';
-import { MultipartError, parseMultipartForm } from '../http/multipart';
-import { requiredQueryValue, wholeNumberQueryValue } from '../http/query';
-import { HttpError, json, type JsonValue, type Reply } from '../http/reply';
-import type { RequestContext, Route } from '../http/router';
 import type { DemoAccount } from '../seed/accounts';
+import { HttpError, type JsonValue, route, service, type ServiceContext, type Status } from '../service';
 import { documentDetail, documentSummary } from './answers';
 import { authenticatedPerson } from './caller';
 import type { CategoryId, DecisionOutcome, DocumentStore } from './documents';
+import { requiredQueryValue, wholeNumberQueryValue } from './query';
 import type { Sessions } from './sessions';
 import { formatStamp } from './stamp';
 
@@ -17,16 +14,18 @@ export interface WorkflowState {
   now: () => Date;
 }
 
-const loginFailure = (status: number, message: string): HttpError => new HttpError(status, message);
+const loginFailure = (status: Status, message: string): HttpError => new HttpError(status, message);
 
 /** A refusal of the sign endpoint, in the shape the app reads: a falsy "response" and a "message". */
-const refusal = (status: number, message: string): HttpError => new HttpError(status, message, { response: false, message });
+const refusal = (status: Status, message: string): HttpError => new HttpError(status, message, { response: false, message });
 
-async function login(context: RequestContext, state: WorkflowState): Promise<Reply> {
-  if (!/^application\/json\b/i.test(context.headers['content-type'] ?? '')) {
+async function login(c: ServiceContext, state: WorkflowState): Promise<Response> {
+  if (!/^application\/json\b/i.test(c.req.header('content-type') ?? '')) {
     throw loginFailure(415, 'Ожидается тело application/json');
   }
-  const body = parseJsonBody(await context.body(), 'Некорректный JSON в запросе');
+  const body: unknown = await c.req.json().catch(() => {
+    throw loginFailure(400, 'Некорректный JSON в запросе');
+  });
   const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   const { login: name, password } = fields;
   if (typeof name !== 'string' || typeof password !== 'string' || name === '' || password === '') {
@@ -36,7 +35,7 @@ async function login(context: RequestContext, state: WorkflowState): Promise<Rep
   if (!account) throw loginFailure(401, 'Неверный логин или пароль');
 
   const { profile } = account;
-  return json(200, {
+  return c.json({
     status: 'success',
     personid: profile.personid,
     jwt: state.sessions.issue(profile.personid),
@@ -52,47 +51,55 @@ async function login(context: RequestContext, state: WorkflowState): Promise<Rep
   });
 }
 
-function inbox(context: RequestContext, state: WorkflowState): Reply {
-  const personid = authenticatedPerson(context.url, state.sessions);
-  const type = wholeNumberQueryValue(context.url, 'type', 1, 5) as CategoryId;
-  const page = wholeNumberQueryValue(context.url, 'page', 1, 100_000);
-  const pageLimit = wholeNumberQueryValue(context.url, 'pageLimit', 1, 100);
+function inbox(c: ServiceContext, state: WorkflowState): Response {
+  const personid = authenticatedPerson(c.req, state.sessions);
+  const type = wholeNumberQueryValue(c.req, 'type', 1, 5) as CategoryId;
+  const page = wholeNumberQueryValue(c.req, 'page', 1, 100_000);
+  const pageLimit = wholeNumberQueryValue(c.req, 'pageLimit', 1, 100);
   const { items, total } = state.documents.page(personid, type, page, pageLimit);
-  return json(200, {
-    data: items.map((document) => documentSummary(document, context.origin)),
+  return c.json({
+    data: items.map((document) => documentSummary(document, c.var.origin)),
     recordsTotal: total,
   });
 }
 
-function documentRequestId(url: URL): string {
-  return requiredQueryValue(url, 'documentid', () => new HttpError(400, 'Не указан параметр "documentid"'));
+function documentRequestId(c: ServiceContext): string {
+  return requiredQueryValue(c.req, 'documentid', () => new HttpError(400, 'Не указан параметр "documentid"'));
 }
 
-function detail(context: RequestContext, state: WorkflowState): Reply {
-  const personid = authenticatedPerson(context.url, state.sessions);
-  const document = state.documents.find(personid, documentRequestId(context.url));
+function detail(c: ServiceContext, state: WorkflowState): Response {
+  const personid = authenticatedPerson(c.req, state.sessions);
+  const document = state.documents.find(personid, documentRequestId(c));
   if (!document) throw new HttpError(404, 'Документ не найден');
-  return json(200, documentDetail(document, context.origin));
+  return c.json(documentDetail(document, c.var.origin));
 }
 
-const refusals: Record<Exclude<DecisionOutcome, 'decided'>, [status: number, message: string]> = {
+const refusals: Record<Exclude<DecisionOutcome, 'decided'>, [status: Status, message: string]> = {
   'unknown-document': [404, 'Документ не найден'],
   'not-a-signer': [403, 'Вы не являетесь подписантом этого документа'],
   'already-decided': [409, 'Решение по этому документу уже принято'],
 };
 
-async function sign(context: RequestContext, state: WorkflowState): Promise<Reply> {
-  const personid = authenticatedPerson(context.url, state.sessions);
-  let form: Map<string, string>;
-  try {
-    form = parseMultipartForm(context.headers['content-type'], await context.body());
-  } catch (error) {
-    if (error instanceof MultipartError) throw refusal(400, error.message);
-    throw error;
+/** A multipart type with a boundary of at most 70 characters (RFC 2046), which the platform's parser does not check. */
+const multipartType = /^multipart\/form-data\b.*;\s*boundary=(?:"[^"]{1,70}"|[^";\s]{1,70})(?:[;\s]|$)/i;
+
+/** The text fields of the multipart form, the first value of each name; file parts are passed over. */
+async function signForm(c: ServiceContext): Promise<(name: string) => string | undefined> {
+  if (!multipartType.test(c.req.header('content-type') ?? '')) {
+    throw refusal(400, 'Content-Type multipart/form-data with a boundary of at most 70 characters is required');
   }
-  const documentid = form.get('documentid');
-  const signValue = form.get('sign');
-  const rezolution = form.get('rezolution');
+  const form = await c.req.formData().catch(() => {
+    throw refusal(400, 'The multipart form could not be read');
+  });
+  return (name) => form.getAll(name).find((value) => typeof value === 'string');
+}
+
+async function sign(c: ServiceContext, state: WorkflowState): Promise<Response> {
+  const personid = authenticatedPerson(c.req, state.sessions);
+  const field = await signForm(c);
+  const documentid = field('documentid');
+  const signValue = field('sign');
+  const rezolution = field('rezolution');
   if (!documentid?.trim() || rezolution === undefined || (signValue !== 'true' && signValue !== 'false')) {
     throw refusal(400, 'Нужны поля "documentid", "sign" ("true" или "false") и "rezolution"');
   }
@@ -102,14 +109,14 @@ async function sign(context: RequestContext, state: WorkflowState): Promise<Repl
   const outcome = state.documents.decide(personid, documentid, { sign: approve, rezolution }, formatStamp(state.now()));
   if (outcome !== 'decided') throw refusal(...refusals[outcome]);
   const answer: JsonValue = approve ? { response: true, message: 'Документ подписан' } : { message: 'OK отказано' };
-  return json(200, answer);
+  return c.json(answer);
 }
 
-export function workflowRoutes(state: WorkflowState): Route[] {
-  return [
-    { method: 'POST', path: '/apimobile/auth/login', handler: (context) => login(context, state) },
-    { method: 'GET', path: '/apimobile/docs/inbox', handler: (context) => inbox(context, state) },
-    { method: 'GET', path: '/apimobile/docs/document', handler: (context) => detail(context, state) },
-    { method: 'POST', path: '/apimobile/docs/sign', handler: (context) => sign(context, state) },
-  ];
+export function workflowRoutes(state: WorkflowState) {
+  return service([
+    route('POST', '/apimobile/auth/login', (c) => login(c, state)),
+    route('GET', '/apimobile/docs/inbox', (c) => inbox(c, state)),
+    route('GET', '/apimobile/docs/document', (c) => detail(c, state)),
+    route('POST', '/apimobile/docs/sign', (c) => sign(c, state)),
+  ]);
 }
