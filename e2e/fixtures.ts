@@ -2,6 +2,7 @@ import { test as base, expect, type BrowserContext, type TestInfo } from '@playw
 
 import { demoAccounts } from '../local-services/src/seed/accounts';
 import { readHarnessUrls, type HarnessUrls } from './harness-env';
+import { guardSecrets } from './secretGuard';
 
 /** The in-process stand-in services. Their state is shared by every test of the run. */
 export type Services = { url: string; accounts: typeof demoAccounts };
@@ -48,12 +49,16 @@ export const test = base.extend<{ consoleWatch: ConsoleWatch }, WorkerFixtures>(
     async ({ harnessUrls }, provide) => provide({ url: harnessUrls.servicesUrl, accounts: demoAccounts }),
     { scope: 'worker' },
   ],
-  // Automatic, so the log of a failed test is attached even when the test never asked for it.
+  // Automatic, so the log of a failed test is attached even when the test never asked for it, and
+  // every test ends by checking that no password, token or PIN reached the console or page storage.
+  // It holds the page so that storage is still there to read when the test is over.
   consoleWatch: [
-    async ({ context }, provide, testInfo) => {
+    async ({ context, page: _page }, provide, testInfo) => {
       const watch = watchConsole(context);
+      const secrets = guardSecrets(context);
       await provide(watch);
       await attachOnFailure(watch, testInfo);
+      await secrets.expectNoLeak(watch.lines);
     },
     { auto: true },
   ],
