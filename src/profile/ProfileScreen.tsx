@@ -48,6 +48,8 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
     <Pressable
       key={row.label}
       accessibilityRole="button"
+      // The glyphs are font characters: the label keeps them out of what a screen reader says.
+      accessibilityLabel={translate(row.label)}
       style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
       onPress={() => handleMenuPress(row.action)}
     >
