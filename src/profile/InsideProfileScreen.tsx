@@ -59,8 +59,8 @@ export function InsideProfileScreen() {
 
   const photoUrl = avatarUrl(getEndpoints().photoBaseUrl, authData.personid);
 
-  const renderDetailRow = (row: DetailRow) => (
-    <View key={row.label} style={styles.detailRow}>
+  const renderDetailRow = (row: DetailRow, index: number, rows: DetailRow[]) => (
+    <View key={row.label} style={[styles.detailRow, index === rows.length - 1 && styles.lastRow]}>
       <Ionicons name={row.icon} size={sizes.icon} color={colors.navy} />
       <View style={styles.detailTexts}>
         <Text style={styles.detailLabel}>{translate(row.label)}</Text>
@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  lastRow: { borderBottomWidth: 0 },
   detailTexts: { flex: 1, gap: 2 },
   detailLabel: { fontSize: 12, color: colors.mutedText },
   detailValue: { fontSize: sizes.bodyText, color: colors.text },

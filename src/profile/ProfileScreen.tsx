@@ -44,13 +44,17 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
   // Signs out at once, without a question: the tab's guard then opens the login screen.
   const handleMenuPress = (action: MenuRow['action']) => (action === 'logout' ? fullLogout() : onOpen(action));
 
-  const renderMenuRow = (row: MenuRow) => (
+  const renderMenuRow = (row: MenuRow, index: number) => (
     <Pressable
       key={row.label}
       accessibilityRole="button"
       // The glyphs are font characters: the label keeps them out of what a screen reader says.
       accessibilityLabel={translate(row.label)}
-      style={({ pressed }) => [styles.menuRow, pressed && styles.menuRowPressed]}
+      style={({ pressed }) => [
+        styles.menuRow,
+        index === MENU.length - 1 && styles.lastRow,
+        pressed && styles.menuRowPressed,
+      ]}
       onPress={() => handleMenuPress(row.action)}
     >
       <Ionicons name={row.icon} size={sizes.icon} color={colors.navy} />
@@ -95,6 +99,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  lastRow: { borderBottomWidth: 0 },
   menuRowPressed: { backgroundColor: colors.navyTint },
   menuLabel: { flex: 1, fontSize: sizes.bodyText, color: colors.text },
 });
