@@ -90,7 +90,7 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
   fireEvent.press(await screen.findByTestId('tab-documents'));
   expect(await screen.findByText('DocumentWorkflow')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-profile'));
-  expect(await screen.findByText('ProfileMain')).toBeTruthy();
+  expect(await screen.findByText('Условия конфиденциальности')).toBeTruthy();
 
   act(() => auth.fullLogout());
 

@@ -1,18 +1,25 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
+import { ConfidentialScreen } from '../profile/ConfidentialScreen';
+import { HelpScreen } from '../profile/HelpScreen';
+import { InsideProfileScreen } from '../profile/InsideProfileScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import type { ProfileStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
+function ProfileMainScreen({ navigation }: NativeStackScreenProps<ProfileStackParamList, 'ProfileMain'>) {
+  return <ProfileScreen onOpen={(destination) => navigation.navigate(destination)} />;
+}
+
 export function ProfileStackScreen() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ProfileMain" component={RoutePlaceholderScreen} />
-      <Stack.Screen name="InsideProfile" component={RoutePlaceholderScreen} />
-      <Stack.Screen name="Confidential" component={RoutePlaceholderScreen} />
-      <Stack.Screen name="Help" component={RoutePlaceholderScreen} />
+      <Stack.Screen name="ProfileMain" component={ProfileMainScreen} />
+      <Stack.Screen name="InsideProfile" component={InsideProfileScreen} />
+      <Stack.Screen name="Confidential" component={ConfidentialScreen} />
+      <Stack.Screen name="Help" component={HelpScreen} />
     </Stack.Navigator>
   );
 }

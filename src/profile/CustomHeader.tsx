@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
-import { textOf } from '../platform/json';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
+import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
+import { shortName } from './personalData';
 import { PANEL_OPEN_HEIGHT, useHeaderPanel } from './useHeaderPanel';
 import { colors } from '../ui/theme';
-
 
 export interface CustomHeaderProps {
   authData: AuthData;
@@ -20,7 +19,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
   const { translate } = useLocalization();
   const panel = useHeaderPanel();
   const photoUrl = avatarUrl(getEndpoints().photoBaseUrl, authData.personid);
-  const name = `${textOf(authData.lastname) ?? ''} ${textOf(authData.firstname) ?? ''}`;
+  const name = shortName(authData);
 
   const handleHeaderPress = () => panel.toggle();
 
@@ -33,7 +32,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
         style={styles.row}
         onPress={handleHeaderPress}
       >
-        <AvatarPhoto url={photoUrl} />
+        <AvatarPhoto url={photoUrl} size={PHOTO_SIZE} ringWidth={RING_WIDTH} />
         <View style={styles.texts}>
           <Text style={styles.greeting} numberOfLines={1}>
             {translate('CustomHeader.welcome') + '!'}
@@ -63,28 +62,8 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
   );
 }
 
-/** The photo in its ring; the holder alone stays while the photo loads or when it can't be loaded. */
-function AvatarPhoto({ url }: { url: string | undefined }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const showPhoto = url !== undefined && url !== failedUrl;
-
-  return (
-    <View style={styles.photoHolder}>
-      {showPhoto && (
-        <Image
-          source={{ uri: url }}
-          style={styles.photo}
-          resizeMode="cover"
-          onError={() => setFailedUrl(url)}
-        />
-      )}
-    </View>
-  );
-}
-
 const PHOTO_SIZE = 48;
 const RING_WIDTH = 3;
-const HOLDER_SIZE = PHOTO_SIZE + 2 * RING_WIDTH;
 
 const styles = StyleSheet.create({
   // Above the screen's content, so the open panel covers it instead of pushing it down.
@@ -97,16 +76,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: colors.screenBackground,
   },
-  photoHolder: {
-    width: HOLDER_SIZE,
-    height: HOLDER_SIZE,
-    borderRadius: HOLDER_SIZE / 2,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
   texts: { flex: 1 },
   greeting: { fontSize: 13, color: colors.secondaryText },
   name: { fontSize: 16, fontWeight: '700', color: colors.navy },

@@ -1,0 +1,81 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../auth/AuthContext';
+import type { CatalogueKey } from '../i18n/catalogue';
+import { useLocalization } from '../i18n/useLocalization';
+import { CustomHeader } from './CustomHeader';
+import { colors, sizes } from '../ui/theme';
+
+type PolicyElement =
+  | { kind: 'paragraph' | 'subtitle'; text: CatalogueKey }
+  | { kind: 'list'; items: readonly CatalogueKey[] };
+
+/** The policy card's elements, in the order they are read. */
+const POLICY: readonly PolicyElement[] = [
+  { kind: 'paragraph', text: 'ConfidentialScreen.intro' },
+  { kind: 'subtitle', text: 'ConfidentialScreen.section1Title' },
+  { kind: 'paragraph', text: 'ConfidentialScreen.section1Text' },
+  {
+    kind: 'list',
+    items: ['ConfidentialScreen.list.fullname', 'ConfidentialScreen.list.email', 'ConfidentialScreen.list.position'],
+  },
+  { kind: 'paragraph', text: 'ConfidentialScreen.section1Bottom' },
+  { kind: 'subtitle', text: 'ConfidentialScreen.section2Title' },
+  { kind: 'paragraph', text: 'ConfidentialScreen.section2Text' },
+  { kind: 'subtitle', text: 'ConfidentialScreen.section3Title' },
+  { kind: 'paragraph', text: 'ConfidentialScreen.section3Text' },
+];
+
+/** The privacy policy, under the header strip. */
+export function ConfidentialScreen() {
+  const { translate } = useLocalization();
+  const { authData } = useAuth();
+  if (!authData) return null;
+
+  const renderPolicyElement = (element: PolicyElement, index: number) => {
+    if (element.kind === 'list') {
+      return (
+        <View key={index} style={styles.list}>
+          {element.items.map((item) => (
+            <Text key={item} style={styles.paragraph}>
+              {'• ' + translate(item)}
+            </Text>
+          ))}
+        </View>
+      );
+    }
+    const subtitle = element.kind === 'subtitle';
+    return (
+      <Text
+        key={index}
+        accessibilityRole={subtitle ? 'header' : undefined}
+        style={subtitle ? styles.subtitle : styles.paragraph}
+      >
+        {translate(element.text)}
+      </Text>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <CustomHeader authData={authData} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {translate('ConfidentialScreen.title')}
+        </Text>
+        <View style={styles.card}>{POLICY.map(renderPolicyElement)}</View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: sizes.screenPadding, gap: 16 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.navy, textAlign: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: 16, gap: 12 },
+  subtitle: { fontSize: 18, fontWeight: '700', color: colors.navy, marginTop: 4 },
+  paragraph: { fontSize: 15, lineHeight: 22, color: colors.text },
+  list: { paddingLeft: 16, gap: 4 },
+});

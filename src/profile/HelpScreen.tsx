@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../auth/AuthContext';
+import { getEndpoints } from '../config/endpoints';
+import { useLocalization } from '../i18n/useLocalization';
+import { openExternalUrl } from '../platform/openUrl';
+import { CustomHeader } from './CustomHeader';
+import { mailUrl, readablePhone, whatsAppUrl } from './supportContacts';
+import { colors, sizes } from '../ui/theme';
+
+const WHATSAPP_GREEN = '#25D366';
+const ICON_HOLDER_SIZE = 44;
+
+type ContactRowProps = {
+  testID: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconBackground: string;
+  text: string;
+  onPress(): void;
+};
+
+function ContactRow({ testID, icon, iconBackground, text, onPress }: ContactRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.contactRow, pressed && styles.contactRowPressed]}
+      onPress={onPress}
+    >
+      <View style={[styles.iconHolder, { backgroundColor: iconBackground }]}>
+        <Ionicons name={icon} size={sizes.icon} color={colors.white} />
+      </View>
+      <Text style={styles.contactText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The support contacts: a WhatsApp chat and a mail to the IT department. */
+export function HelpScreen() {
+  const { translate } = useLocalization();
+  const { authData } = useAuth();
+  const { supportPhone, supportEmail } = getEndpoints();
+  if (!authData) return null;
+
+  // Whether an app takes the link is not examined: without one, the screen simply stays.
+  const handleOpenWhatsApp = () => void openExternalUrl(whatsAppUrl(supportPhone));
+  const handleOpenEmail = () => void openExternalUrl(mailUrl(supportEmail));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <CustomHeader authData={authData} />
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {translate('HelpScreen.title')}
+        </Text>
+        <Text style={styles.description}>
+          {translate('HelpScreen.text')}
+          {'\n'}
+          <Text style={styles.department}>{translate('HelpScreen.departmentName')}</Text>.
+        </Text>
+        <ContactRow
+          testID="help-whatsapp"
+          icon="logo-whatsapp"
+          iconBackground={WHATSAPP_GREEN}
+          text={readablePhone(supportPhone)}
+          onPress={handleOpenWhatsApp}
+        />
+        <ContactRow
+          testID="help-email"
+          icon="mail-outline"
+          iconBackground={colors.navy}
+          text={supportEmail}
+          onPress={handleOpenEmail}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  body: { flex: 1, justifyContent: 'center', padding: sizes.screenPadding, gap: 16 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.navy, textAlign: 'center' },
+  description: { fontSize: sizes.bodyText, lineHeight: 24, color: colors.text, textAlign: 'center', marginBottom: 8 },
+  department: { fontWeight: '700' },
+  contactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 12,
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+  },
+  contactRowPressed: { backgroundColor: colors.navyTint },
+  iconHolder: {
+    width: ICON_HOLDER_SIZE,
+    height: ICON_HOLDER_SIZE,
+    borderRadius: ICON_HOLDER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contactText: { flex: 1, fontSize: sizes.bodyText, color: colors.navy, fontWeight: '600' },
+});

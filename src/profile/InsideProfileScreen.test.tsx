@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { changeLanguage } from '../i18n/languageState';
+import { InsideProfileScreen } from './InsideProfileScreen';
+import { glyph, renderSignedIn } from './__fixtures__/renderSignedIn';
+
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
+}));
+
+const employee = {
+  personid: '20417',
+  lastname: 'Сейтказиева',
+  firstname: 'Айгерим',
+  patronymic: 'Нурлановна',
+  person: 'employee',
+  structural_unit: 'Отдел кадров',
+  phone: '+7 702 345 67 89',
+  mail: 'a.seitkaziyeva@university.example',
+  birthdate: '1990-12-01',
+};
+
+type Element = ReturnType<typeof screen.getByText>;
+
+const exact = { normalizer: (text: string) => text };
+
+/** The nearest drawn view around an element. */
+function viewAround(element: Element): Element {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('No view around the element');
+  return parent;
+}
+
+/** The value under a row's label, as the user reads the card. */
+function valueOf(label: string): string {
+  const texts = within(viewAround(screen.getByText(label))).getAllByText(/.*/, exact);
+  expect(texts).toHaveLength(2);
+  return String(texts[1]?.props.children);
+}
+
+const renderPersonalData = (authData: Record<string, unknown>) =>
+  renderSignedIn(<InsideProfileScreen />, authData);
+
+// The header strip animates; fake timers keep its frames inside the test.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await act(() => changeLanguage('ru'));
+});
+afterEach(() => jest.useRealTimers());
+
+test('shows the header strip, the full name as stored and the six rows with their glyphs', async () => {
+  await renderPersonalData(employee);
+  expect(screen.getByText('СЕЙТКАЗИЕВА АЙГЕРИМ')).toBeOnTheScreen();
+  expect(screen.getByText('Сейтказиева Айгерим Нурлановна')).toBeOnTheScreen();
+
+  const rows = [
+    ['Должность', 'briefcase-outline', 'Сотрудник'],
+    ['Структурное подразделение', 'business-outline', 'Отдел кадров'],
+    ['ID Платонуса', 'finger-print-outline', '20417'],
+    ['Номер телефона', 'call-outline', '+7 702 345 67 89'],
+    ['Почта', 'mail-outline', 'a.seitkaziyeva@university.example'],
+    ['Дата рождения', 'calendar-outline', '01/12/1990'],
+  ] as const;
+  for (const [label, icon, value] of rows) {
+    expect(valueOf(label)).toBe(value);
+    expect(within(viewAround(viewAround(screen.getByText(label)))).getByText(glyph(icon))).toBeOnTheScreen();
+  }
+});
+
+test.each([
+  ['tutor', 'Сотрудник ОВПО'],
+  ['student', 'Неизвестный'],
+  [undefined, 'Неизвестный'],
+])('the position for "%s" reads %s', async (person, text) => {
+  await renderPersonalData({ ...employee, person });
+  expect(valueOf('Должность')).toBe(text);
+});
+
+test.each<[string, unknown]>([
+  ['absent', undefined],
+  ['empty', ''],
+  ['0', 0],
+])('%s fields show the no-data text of the language; the birth date its Russian one', async (_case, empty) => {
+  await act(() => changeLanguage('en'));
+  await renderPersonalData({
+    ...employee,
+    structural_unit: empty,
+    personid: empty,
+    phone: empty,
+    mail: empty,
+    birthdate: empty,
+  });
+  for (const label of ['Organizational unit', 'Platonus ID', 'Phone number', 'Mail']) {
+    expect(valueOf(label)).toBe('No data');
+  }
+  expect(valueOf('Birth date')).toBe('Нет данных');
+});
+
+test('in Kazakh an empty phone reads Деректер жоқ', async () => {
+  await act(() => changeLanguage('kk'));
+  await renderPersonalData({ ...employee, phone: '' });
+  expect(valueOf('Телефон нөмірі')).toBe('Деректер жоқ');
+});
+
+test('a user without a patronymic sees the full name end in a space', async () => {
+  await renderPersonalData({ ...employee, patronymic: undefined });
+  expect(screen.getByText('Сейтказиева Айгерим ', exact)).toBeOnTheScreen();
+});
+
+describe('the photo viewer', () => {
+  const viewer = () => screen.UNSAFE_getByType(Modal);
+
+  test('opens from the photo, fitting the same photo whole, and its close button closes it', async () => {
+    await renderPersonalData(employee);
+    expect(viewer().props.visible).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть фото' }));
+    expect(viewer().props.visible).toBe(true);
+    expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({
+      uri: 'https://photos.test/dist/img/pps/20417.jpg',
+    });
+
+    fireEvent.press(screen.getByTestId('viewer-close'));
+    expect(viewer().props.visible).toBe(false);
+  });
+
+  test('the system back action closes it and leaves the screen as it was', async () => {
+    await renderPersonalData(employee);
+    fireEvent.press(screen.getByTestId('profile-photo'));
+    act(() => viewer().props.onRequestClose());
+    expect(viewer().props.visible).toBe(false);
+    expect(screen.getByText('Сейтказиева Айгерим Нурлановна')).toBeOnTheScreen();
+  });
+});

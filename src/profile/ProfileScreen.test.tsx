@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
+
+import { changeLanguage } from '../i18n/languageState';
+import { ProfileScreen } from './ProfileScreen';
+import { glyph, renderSignedIn } from './__fixtures__/renderSignedIn';
+
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
+}));
+
+const tutor = { personid: 10245, lastname: 'Ахметов', firstname: 'Ержан', patronymic: 'Серикович', person: 'tutor' };
+
+const onOpen = jest.fn();
+const renderProfile = (authData: Record<string, unknown> = tutor) =>
+  renderSignedIn(<ProfileScreen onOpen={onOpen} />, authData);
+
+beforeEach(() => act(() => changeLanguage('ru')));
+
+test('shows the photo, the name in capitals and the four menu rows with their glyphs', async () => {
+  await renderProfile();
+  expect(screen.getByText('АХМЕТОВ ЕРЖАН')).toBeOnTheScreen();
+  const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as unknown);
+  expect(sources).toContainEqual({ uri: 'https://photos.test/dist/img/pps/10245.jpg' });
+  expect(screen.getByTestId('language-button')).toBeOnTheScreen();
+
+  const rows = [
+    ['Профиль', 'person-outline'],
+    ['Условия конфиденциальности', 'lock-closed-outline'],
+    ['Помощь', 'help-circle-outline'],
+    ['Выйти', 'log-out-outline'],
+  ] as const;
+  const buttons = screen.getAllByRole('button').filter((button) => button.props.testID !== 'language-button');
+  expect(buttons).toHaveLength(rows.length);
+  rows.forEach(([label, icon], index) => {
+    const row = within(buttons[index]!);
+    expect(row.getByText(label)).toBeOnTheScreen();
+    expect(row.getByText(glyph(icon))).toBeOnTheScreen();
+    expect(row.getByText(glyph('chevron-forward-outline'))).toBeOnTheScreen();
+  });
+});
+
+test.each([
+  ['Профиль', 'InsideProfile'],
+  ['Условия конфиденциальности', 'Confidential'],
+  ['Помощь', 'Help'],
+])('the row %s opens %s', async (label, route) => {
+  const auth = await renderProfile();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(onOpen).toHaveBeenCalledWith(route);
+  expect(auth.fullLogout).not.toHaveBeenCalled();
+});
+
+test('the logout row signs out at once, asking nothing', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const auth = await renderProfile();
+  fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+  expect(auth.fullLogout).toHaveBeenCalledTimes(1);
+  expect(alert).not.toHaveBeenCalled();
+  expect(onOpen).not.toHaveBeenCalled();
+});
+
+test('a record without a last name gives a name line of a space and the first name', async () => {
+  await renderProfile({ personid: '40562', firstname: 'Марат' });
+  expect(screen.getByText(' МАРАТ', { normalizer: (text) => text })).toBeOnTheScreen();
+});
+
+test('a switch of language through the picker redraws every label at once', async () => {
+  await renderProfile();
+  fireEvent.press(screen.getByTestId('language-button'));
+  fireEvent.press(screen.getByTestId('language-option-en'));
+  for (const label of ['Profile', 'Privacy Terms', 'Help', 'Logout']) {
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  }
+});

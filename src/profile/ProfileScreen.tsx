@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../auth/AuthContext';
+import { getEndpoints } from '../config/endpoints';
+import type { CatalogueKey } from '../i18n/catalogue';
+import { LanguageButton } from '../i18n/LanguageButton';
+import { useLocalization } from '../i18n/useLocalization';
+import { AvatarPhoto } from './AvatarPhoto';
+import { avatarUrl } from './avatarUrl';
+import { shortName } from './personalData';
+import { colors, sizes } from '../ui/theme';
+
+/** The routes of the Profile stack that the menu opens. */
+export type ProfileDestination = 'InsideProfile' | 'Confidential' | 'Help';
+
+type ProfileScreenProps = {
+  onOpen(destination: ProfileDestination): void;
+};
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type MenuRow = { icon: IconName; label: CatalogueKey; action: ProfileDestination | 'logout' };
+
+const MENU: readonly MenuRow[] = [
+  { icon: 'person-outline', label: 'ProfileScreen.profile', action: 'InsideProfile' },
+  { icon: 'lock-closed-outline', label: 'ProfileScreen.privacy', action: 'Confidential' },
+  { icon: 'help-circle-outline', label: 'ProfileScreen.help', action: 'Help' },
+  { icon: 'log-out-outline', label: 'logout', action: 'logout' },
+];
+
+const PHOTO_SIZE = 110;
+const RING_WIDTH = 3;
+
+/** The Profile tab's first screen: photo, name, the language picker and the menu. */
+export function ProfileScreen({ onOpen }: ProfileScreenProps) {
+  const { translate } = useLocalization();
+  const { authData, fullLogout } = useAuth();
+  // The guard replaces the stack once the record is gone; nothing to draw until then.
+  if (!authData) return null;
+
+  // Signs out at once, without a question: the tab's guard then opens the login screen.
+  const handleMenuPress = (action: MenuRow['action']) => (action === 'logout' ? fullLogout() : onOpen(action));
+
+  const renderMenuRow = (row: MenuRow, index: number) => (
+    <Pressable
+      key={row.label}
+      accessibilityRole="button"
+      // The glyphs are font characters: the label keeps them out of what a screen reader says.
+      accessibilityLabel={translate(row.label)}
+      style={({ pressed }) => [
+        styles.menuRow,
+        index === MENU.length - 1 && styles.lastRow,
+        pressed && styles.menuRowPressed,
+      ]}
+      onPress={() => handleMenuPress(row.action)}
+    >
+      <Ionicons name={row.icon} size={sizes.icon} color={colors.navy} />
+      <Text style={styles.menuLabel}>{translate(row.label)}</Text>
+      <Ionicons name="chevron-forward-outline" size={20} color={colors.mutedText} />
+    </Pressable>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.topBlock}>
+          <View style={styles.languageCorner}>
+            <LanguageButton />
+          </View>
+          <AvatarPhoto
+            url={avatarUrl(getEndpoints().photoBaseUrl, authData.personid)}
+            size={PHOTO_SIZE}
+            ringWidth={RING_WIDTH}
+          />
+          <Text style={styles.name}>{shortName(authData).toUpperCase()}</Text>
+        </View>
+        <View style={styles.menu}>{MENU.map(renderMenuRow)}</View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { padding: sizes.screenPadding, gap: 24 },
+  topBlock: { alignItems: 'center', gap: 14, paddingTop: 36 },
+  languageCorner: { position: 'absolute', top: 0, right: 0 },
+  name: { fontSize: 20, fontWeight: '700', color: colors.navy, textAlign: 'center' },
+  menu: { backgroundColor: colors.white, borderRadius: sizes.radius, overflow: 'hidden' },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: sizes.controlHeight + 6,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  lastRow: { borderBottomWidth: 0 },
+  menuRowPressed: { backgroundColor: colors.navyTint },
+  menuLabel: { flex: 1, fontSize: sizes.bodyText, color: colors.text },
+});

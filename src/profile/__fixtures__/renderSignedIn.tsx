@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AuthContext, type AuthState } from '../../auth/AuthContext';
+import type { AuthData } from '../../auth/authRecord';
+
+// auth/'s own fake state lies outside the folders a feature may import, even in tests.
+type SignedInState = AuthState & { fullLogout: jest.Mock<void, []> };
+
+/** Draws a profile screen for a signed-in user; returns the auth state to watch its operations. */
+export async function renderSignedIn(ui: ReactElement, authData: AuthData): Promise<SignedInState> {
+  const auth: SignedInState = {
+    authData,
+    loading: false,
+    isAuthenticatedByPin: true,
+    login: jest.fn(async () => {}),
+    authenticateWithPin: jest.fn(),
+    resetAndLogout: jest.fn(),
+    fullLogout: jest.fn(),
+  };
+  render(<AuthContext.Provider value={auth}>{ui}</AuthContext.Provider>);
+  // The icon font reports itself loaded after the first draw.
+  await act(async () => undefined);
+  return auth;
+}
+
+/** A glyph as drawn: its character in the icon font. */
+export function glyph(name: keyof typeof Ionicons.glyphMap): string {
+  const code = Ionicons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
+
+import { catalogues } from '../i18n/catalogue';
+import { changeLanguage } from '../i18n/languageState';
+import { ConfidentialScreen } from './ConfidentialScreen';
+import { HelpScreen } from './HelpScreen';
+import { renderSignedIn } from './__fixtures__/renderSignedIn';
+
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({
+    photoBaseUrl: 'https://photos.test',
+    supportPhone: '+77172000000',
+    supportEmail: 'support@university.example',
+  }),
+}));
+
+const user = { personid: 10245, lastname: 'Ахметов', firstname: 'Ержан' };
+
+// The header strip animates; fake timers keep its frames inside the test.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await act(() => changeLanguage('ru'));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ConfidentialScreen', () => {
+  test.each(['ru', 'en', 'kk'] as const)('in "%s" shows the title and the card in order, under the header', async (language) => {
+    await act(() => changeLanguage(language));
+    await renderSignedIn(<ConfidentialScreen />, user);
+    const policy = catalogues[language].ConfidentialScreen;
+    const expected = [
+      policy.title,
+      policy.intro,
+      policy.section1Title,
+      policy.section1Text,
+      `• ${policy.list.fullname}`,
+      `• ${policy.list.email}`,
+      `• ${policy.list.position}`,
+      policy.section1Bottom,
+      policy.section2Title,
+      policy.section2Text,
+      policy.section3Title,
+      policy.section3Text,
+    ];
+    const shown = screen.getAllByText(/.*/).map((text) => String(text.props.children));
+    const fromTitle = shown.slice(shown.indexOf(policy.title));
+    expect(fromTitle).toEqual(expected);
+    expect(screen.getByText('АХМЕТОВ ЕРЖАН')).toBeOnTheScreen();
+  });
+
+  test('sub-titles stand out from the paragraphs', async () => {
+    await renderSignedIn(<ConfidentialScreen />, user);
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    const subtitle = style('Безопасность данных');
+    const paragraph = style(catalogues.ru.ConfidentialScreen.section2Text);
+    expect(subtitle.fontSize).toBeGreaterThan(paragraph.fontSize ?? 0);
+    expect(subtitle.fontWeight).toBe('700');
+    expect(screen.getByRole('header', { name: 'Безопасность данных' })).toBeOnTheScreen();
+  });
+});
+
+describe('HelpScreen', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  test('in Kazakh reads Байланысу, with the department in bold before the full stop', async () => {
+    await act(() => changeLanguage('kk'));
+    await renderSignedIn(<HelpScreen />, user);
+    expect(screen.getByText('Байланысу')).toBeOnTheScreen();
+    const description = screen.getByText(/^Барлық сұрақтар/);
+    expect(description).toHaveTextContent(
+      'Барлық сұрақтар бойынша және қолдау алу үшін келесі бөлімге хабарласа аласыз:\nАқпараттық технологиялар департаменті.',
+      { exact: true, normalizer: (text) => text },
+    );
+    const department = screen.getByText('Ақпараттық технологиялар департаменті');
+    expect(StyleSheet.flatten(department.props.style).fontWeight).toBe('700');
+  });
+
+  test('shows the number written for reading and the mail address unchanged', async () => {
+    await renderSignedIn(<HelpScreen />, user);
+    expect(screen.getByTestId('help-whatsapp')).toHaveTextContent('+7 717 200 0000', { exact: false });
+    expect(screen.getByTestId('help-email')).toHaveTextContent('support@university.example', { exact: false });
+  });
+
+  test.each([
+    ['help-whatsapp', 'whatsapp://send?phone=+77172000000'],
+    ['help-email', 'mailto:support@university.example'],
+  ])('a tap on %s hands %s to the system', async (row, url) => {
+    await renderSignedIn(<HelpScreen />, user);
+    fireEvent.press(screen.getByTestId(row));
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith(url);
+  });
+
+  test('without an app for the link the screen stays as it was', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('No app takes the link'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderSignedIn(<HelpScreen />, user);
+    const before = screen.toJSON();
+
+    fireEvent.press(screen.getByTestId('help-whatsapp'));
+    await act(async () => undefined);
+
+    expect(screen.toJSON()).toEqual(before);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
