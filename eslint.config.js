@@ -8,7 +8,7 @@ const secretNames = '/^(authData|record|jwt|token|password|pin|userPin|pinHash|h
 
 const features = ['auth', 'home', 'calendar', 'documents', 'profile'];
 const publicFaces = {
-  auth: ['./AuthContext.ts', './authRecord.ts'],
+  auth: ['./AuthContext.ts', './authRecord.ts', './__fixtures__/fakeAuthState.ts'],
   profile: ['./CustomHeader.tsx'],
 };
 const shared = { platform: ['ui'], config: ['platform'], ui: ['platform', 'i18n'], i18n: ['platform', 'ui'] };

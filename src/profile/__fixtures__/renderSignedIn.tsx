@@ -2,23 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AuthContext, type AuthState } from '../../auth/AuthContext';
+import { AuthContext } from '../../auth/AuthContext';
 import type { AuthData } from '../../auth/authRecord';
-
-// auth/'s own fake state lies outside the folders a feature may import, even in tests.
-type SignedInState = AuthState & { fullLogout: jest.Mock<void, []> };
+import { fakeAuthState, type FakeAuthState } from '../../auth/__fixtures__/fakeAuthState';
 
 /** Draws a profile screen for a signed-in user; returns the auth state to watch its operations. */
-export async function renderSignedIn(ui: ReactElement, authData: AuthData): Promise<SignedInState> {
-  const auth: SignedInState = {
-    authData,
-    loading: false,
-    isAuthenticatedByPin: true,
-    login: jest.fn(async () => {}),
-    authenticateWithPin: jest.fn(),
-    resetAndLogout: jest.fn(),
-    fullLogout: jest.fn(),
-  };
+export async function renderSignedIn(ui: ReactElement, authData: AuthData): Promise<FakeAuthState> {
+  const auth = { ...fakeAuthState(authData), isAuthenticatedByPin: true };
   render(<AuthContext.Provider value={auth}>{ui}</AuthContext.Provider>);
   // The icon font reports itself loaded after the first draw.
   await act(async () => undefined);
