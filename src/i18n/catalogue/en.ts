@@ -125,5 +125,7 @@ export const en: Catalogue = {
   Accessibility: {
     back: 'Back',
     closeViewer: 'Close viewer',
+    languagePicker: 'Choose language',
+    pinEntered: 'PIN digits entered',
   },
 };

@@ -125,5 +125,7 @@ export const kk: Catalogue = {
   Accessibility: {
     back: 'Артқа',
     closeViewer: 'Қарауды жабу',
+    languagePicker: 'Тілді таңдау',
+    pinEntered: 'Енгізілген PIN-код цифрлары',
   },
 };

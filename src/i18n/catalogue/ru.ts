@@ -123,5 +123,7 @@ export const ru = {
   Accessibility: {
     back: 'Назад',
     closeViewer: 'Закрыть просмотр',
+    languagePicker: 'Выбор языка',
+    pinEntered: 'Введено цифр PIN-кода',
   },
 };
