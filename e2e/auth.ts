@@ -89,8 +89,18 @@ export async function typePin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
-export async function readDots(page: Page): Promise<(string | null)[]> {
-  return Promise.all([0, 1, 2, 3].map((position) => page.getByTestId(`pin-dot-${position}`).getAttribute('aria-label')));
+/** The filled dots are navy, "#314266"; the empty ones grey. */
+const FILLED_DOT = 'rgb(49, 66, 102)';
+
+export async function readDots(page: Page): Promise<('filled' | 'empty')[]> {
+  return Promise.all(
+    [0, 1, 2, 3].map(async (position) => {
+      const colour = await page
+        .getByTestId(`pin-dot-${position}`)
+        .evaluate((dot) => getComputedStyle(dot).backgroundColor);
+      return colour === FILLED_DOT ? 'filled' : 'empty';
+    }),
+  );
 }
 
 /** Waits until exactly the first `filled` dots are filled. */

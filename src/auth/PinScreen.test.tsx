@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
 import { catalogues } from '../i18n/catalogue';
 import { AuthContext, useAuth, type AuthState } from './AuthContext';
@@ -8,6 +8,7 @@ import { AuthProvider } from './AuthProvider';
 import { hashPin, verifyPin } from './pinHash';
 import { PinScreen } from './PinScreen';
 import { fakeAuthState } from './__fixtures__/fakeAuthState';
+import { changeLanguage } from '../i18n/languageState';
 
 jest.mock('../platform/protectedStore');
 const { protectedStore, protectedStoreControl } = jest.requireMock<
@@ -61,10 +62,13 @@ function type(digits: string) {
 
 const pressDelete = () => fireEvent.press(screen.getByTestId('pin-delete'));
 
-/** The dots as a user sees them, left to right: ● filled, ○ empty. */
+/** The dots as a user sees them, left to right: ● filled (navy), ○ empty. */
 const dots = () =>
   [0, 1, 2, 3]
-    .map((position) => (screen.getByTestId(`pin-dot-${position}`).props['aria-label'] === 'filled' ? '●' : '○'))
+    .map((position) => {
+      const { backgroundColor } = StyleSheet.flatten(screen.getByTestId(`pin-dot-${position}`).props.style);
+      return backgroundColor === '#314266' ? '●' : '○';
+    })
     .join('');
 
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
@@ -443,4 +447,23 @@ describe('with the real auth state', () => {
     await start();
     expect(screen.getByText(TITLE.create)).toBeTruthy();
   });
+});
+
+test('the row of dots tells screen readers how many digits are in, in the current language', async () => {
+  await showPinScreen();
+  const row = () => screen.getByRole('img');
+  expect(row()).toHaveAccessibleName('Введено цифр PIN-кода: 0/4');
+  type('12');
+  expect(row()).toHaveAccessibleName('Введено цифр PIN-кода: 2/4');
+  try {
+    for (const [language, name] of [
+      ['en', 'PIN digits entered: 2/4'],
+      ['kk', 'Енгізілген PIN-код цифрлары: 2/4'],
+    ] as const) {
+      await act(() => changeLanguage(language));
+      expect(row()).toHaveAccessibleName(name);
+    }
+  } finally {
+    await act(() => changeLanguage('ru'));
+  }
 });

@@ -48,18 +48,20 @@ export function PinScreen() {
         {translate(TITLES[mode])}
       </Text>
 
-      <View style={styles.dots}>
-        {DOT_POSITIONS.map((position) => {
-          const filled = position < filledCount;
-          return (
-            <View
-              key={position}
-              testID={`pin-dot-${position}`}
-              aria-label={filled ? 'filled' : 'empty'}
-              style={[styles.dot, filled ? styles.dotFilled : styles.dotEmpty]}
-            />
-          );
-        })}
+      {/* One element speaks for the row; the dots themselves are plain shapes. */}
+      <View
+        accessible
+        role="img"
+        aria-label={`${translate('Accessibility.pinEntered')}: ${filledCount}/${PIN_LENGTH}`}
+        style={styles.dots}
+      >
+        {DOT_POSITIONS.map((position) => (
+          <View
+            key={position}
+            testID={`pin-dot-${position}`}
+            style={[styles.dot, position < filledCount ? styles.dotFilled : styles.dotEmpty]}
+          />
+        ))}
       </View>
 
       <View style={styles.keypad}>

@@ -93,4 +93,13 @@ describe('LanguageButton', () => {
     openPicker();
     expect(selectedRows()).toEqual([]);
   });
+
+  test.each([
+    ['ru', 'Выбор языка'],
+    ['en', 'Choose language'],
+  ])('in %s the picker is a dialog named "%s"', async (language, name) => {
+    await startIn(language);
+    openPicker();
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
 });

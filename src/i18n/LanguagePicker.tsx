@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FlagImage } from './FlagImage';
 import { languageOptions, type LanguageCode } from './languageOptions';
+import { useLocalization } from './useLocalization';
 import { colors } from '../ui/theme';
 
 interface LanguagePickerProps {
@@ -13,8 +14,15 @@ interface LanguagePickerProps {
 
 /** The list of languages over a dimmed screen; a touch outside the rows closes it unchanged. */
 export function LanguagePicker({ visible, language, onChoose, onClose }: LanguagePickerProps) {
+  const { translate } = useLocalization();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={translate('Accessibility.languagePicker')}
+    >
       <Pressable
         testID="language-picker-backdrop"
         accessible={false}

@@ -1,9 +1,13 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { clipMessage, escapeButton } from './alertContent';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
 import { colors } from '../ui/theme';
+
+/** The box never grows past this share of the window: its buttons must stay in reach. */
+const MAX_BOX_HEIGHT_SHARE = 0.8;
 
 /**
  * Draws queued alerts one at a time above the whole app. In a modal of its own, so it
@@ -11,13 +15,41 @@ import { colors } from '../ui/theme';
  */
 export function AlertHost() {
   const request = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  useFocusReturn(request !== undefined);
   if (!request) return null;
+  const cancel = escapeButton(request.buttons);
   return (
-    // Like the phones' alerts, it is closed only by one of its buttons.
-    <Modal transparent visible onRequestClose={() => undefined}>
+    // Closed only through its buttons, like the phones' alerts: Escape presses the cancel choice or the only button.
+    <Modal
+      transparent
+      visible
+      aria-label={request.title}
+      onRequestClose={() => {
+        if (cancel) press(request, cancel);
+      }}
+    >
       <AlertBox key={alertKey(request)} request={request} />
     </Modal>
   );
+}
+
+function press(request: AlertRequest, button: AlertButton) {
+  if (alertQueue.dismiss(request)) button.onPress?.();
+}
+
+/**
+ * Puts focus back where it was before the first of a run of alerts once the last one closes.
+ * A layout effect, so it notes the old focus before the box takes it.
+ */
+function useFocusReturn(open: boolean) {
+  useLayoutEffect(() => {
+    // No DOM under the component-test renderer.
+    if (!open || typeof document === 'undefined') return;
+    const before = document.activeElement;
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [open]);
 }
 
 const keys = new WeakMap<AlertRequest, number>();
@@ -32,23 +64,37 @@ function alertKey(request: AlertRequest): number {
 }
 
 function AlertBox({ request }: { request: AlertRequest }) {
-  const press = (button: AlertButton) => {
-    alertQueue.dismiss(request);
-    button.onPress?.();
-  };
+  const { height } = useWindowDimensions();
+  const focused = escapeButton(request.buttons) ?? request.buttons[0];
+  const focusedRef = useRef<View>(null);
+  // The web modal focuses its first control, and only when it opens: the next alert of the queue,
+  // and a cancel choice that is not first, need it done here.
+  useEffect(() => focusedRef.current?.focus(), []);
+
   return (
     <View style={styles.backdrop}>
-      <View style={styles.box} testID="alert" role="alertdialog" aria-modal>
+      <View
+        style={[styles.box, { maxHeight: Math.floor(height * MAX_BOX_HEIGHT_SHARE) }]}
+        testID="alert"
+        role="alertdialog"
+        aria-modal
+        aria-label={request.title}
+      >
         <Text style={styles.title} role="heading">
           {request.title}
         </Text>
-        {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+        {request.message ? (
+          <ScrollView style={styles.messageArea}>
+            <Text style={styles.message}>{clipMessage(request.message)}</Text>
+          </ScrollView>
+        ) : null}
         <View style={styles.buttons}>
           {request.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={button === focused ? focusedRef : undefined}
               role="button"
-              onPress={() => press(button)}
+              onPress={() => press(request, button)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
@@ -80,7 +126,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 17, fontWeight: '600', color: '#1c1c1e', textAlign: 'center' },
-  message: { fontSize: 14, color: '#3a3a3c', textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  // Takes the message's own height up to what the box leaves it, then scrolls.
+  messageArea: { flexGrow: 0, flexShrink: 1, marginTop: 8 },
+  message: { fontSize: 14, color: '#3a3a3c', textAlign: 'center', lineHeight: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   pressed: { backgroundColor: colors.screenBackground },

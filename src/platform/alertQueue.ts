@@ -13,9 +13,12 @@ function createAlertQueue() {
       alerts = [...alerts, request];
       notify();
     },
-    dismiss(request: AlertRequest) {
+    /** False when the alert was already closed: a second press or key must not act again. */
+    dismiss(request: AlertRequest): boolean {
+      if (!alerts.includes(request)) return false;
       alerts = alerts.filter((queued) => queued !== request);
       notify();
+      return true;
     },
     current: (): AlertRequest | undefined => alerts[0],
     subscribe(listener: Listener) {

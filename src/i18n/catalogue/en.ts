@@ -131,5 +131,7 @@ export const en: Catalogue = {
     back: 'Back',
     closeViewer: 'Close viewer',
     openPhoto: 'Open photo',
+    languagePicker: 'Choose language',
+    pinEntered: 'PIN digits entered',
   },
 };

@@ -131,5 +131,7 @@ export const kk: Catalogue = {
     back: 'Артқа',
     closeViewer: 'Қарауды жабу',
     openPhoto: 'Фотосуретті ашу',
+    languagePicker: 'Тілді таңдау',
+    pinEntered: 'Енгізілген PIN-код цифрлары',
   },
 };

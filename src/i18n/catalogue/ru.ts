@@ -129,5 +129,7 @@ export const ru = {
     back: 'Назад',
     closeViewer: 'Закрыть просмотр',
     openPhoto: 'Открыть фото',
+    languagePicker: 'Выбор языка',
+    pinEntered: 'Введено цифр PIN-кода',
   },
 };
