@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { withLocalServices } from '../../local-services/src/testing/liveServices';
 import { useAuth, type AuthState } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
 import { AppContent } from './AppContent';
@@ -9,9 +10,11 @@ jest.mock('../platform/protectedStore');
 const { protectedStoreControl } = jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>(
   '../platform/protectedStore',
 );
+let mockSiteBaseUrl = '';
 jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ photoBaseUrl: 'http://127.0.0.1:9' }),
+  getEndpoints: () => ({ photoBaseUrl: 'http://127.0.0.1:9', siteBaseUrl: mockSiteBaseUrl, placeholderImageUrl: 'http://127.0.0.1:9/p.png' }),
 }));
+const services = withLocalServices();
 
 const record = { status: 'success', personid: 7, jwt: 'token', lastname: 'Иванов', firstname: 'Иван' };
 
@@ -46,13 +49,14 @@ async function typePin(pin: string) {
 }
 
 beforeEach(() => {
+  mockSiteBaseUrl = services().url;
   protectedStoreControl.reset();
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
 test('a first start shows Home to a guest, with no login screen', async () => {
   await startApp();
-  expect(await screen.findByText('Main')).toBeTruthy();
+  expect(await screen.findByText('Объявления')).toBeTruthy();
   expect(screen.queryByTestId('login-submit')).toBeNull();
   expect(screen.queryByTestId('pin-key-1')).toBeNull();
 });
@@ -61,11 +65,11 @@ test('a stored record shows the PIN screen first, and no main screen before it i
   protectedStoreControl.values.set('authData', JSON.stringify(record));
   await startApp();
   expect(await screen.findByText('Придумайте пин-код')).toBeTruthy();
-  expect(screen.queryByText('Main')).toBeNull();
+  expect(screen.queryByText('Объявления')).toBeNull();
   await typePin('0427');
   await typePin('0427');
   expect(await screen.findByText('ИВАНОВ ИВАН')).toBeTruthy();
-  expect(screen.getByText('Main')).toBeTruthy();
+  expect(screen.getByText('Объявления')).toBeTruthy();
   await settle(400);
 });
 

@@ -125,5 +125,6 @@ export const en: Catalogue = {
   Accessibility: {
     back: 'Back',
     closeViewer: 'Close viewer',
+    openPicture: 'Open picture full screen',
   },
 };

@@ -125,5 +125,6 @@ export const kk: Catalogue = {
   Accessibility: {
     back: 'Артқа',
     closeViewer: 'Қарауды жабу',
+    openPicture: 'Суретті толық экранда ашу',
   },
 };

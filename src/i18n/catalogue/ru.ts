@@ -123,5 +123,6 @@ export const ru = {
   Accessibility: {
     back: 'Назад',
     closeViewer: 'Закрыть просмотр',
+    openPicture: 'Открыть изображение на весь экран',
   },
 };

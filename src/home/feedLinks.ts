@@ -1,0 +1,18 @@
+import { log } from '../platform/log';
+import { openExternalUrl } from '../platform/openUrl';
+
+// The feed is written outside the institution's apps: its links may open a web page or a mail, nothing else.
+const FEED_LINK = /^\s*(https?|mailto):/i;
+
+export function isFeedLink(href: string): boolean {
+  return FEED_LINK.test(href);
+}
+
+/** A tapped link in a feed item goes to the system's browser or mail client, never into the app. */
+export function openFeedLink(href: string): void {
+  if (!isFeedLink(href)) {
+    log.warn('Refused to open feed link');
+    return;
+  }
+  void openExternalUrl(href);
+}
