@@ -173,3 +173,15 @@ test('the HTML of an item runs nothing, and its links leave the app only through
   // The fragment became native views: no element of it reached the page as HTML.
   expect(await page.locator('#root script, #root img[src="x"], #root a[href^="javascript"]').count()).toBe(0);
 });
+
+test('when the HTML renderer cannot be fetched the cards still show their titles and open', async ({
+  page,
+  consoleWatch,
+}) => {
+  await page.route('**/_expo/static/js/web/FeedHtmlRenderer-*.js', (route) => route.abort());
+  await openHome(page);
+  await expect(page.getByTestId(/^feed-card-/)).toHaveCount(10);
+  await page.getByTestId('feed-card-118').click();
+  await expect(page.getByTestId('details-image')).toBeVisible();
+  expect(consoleWatch.lines).toContainEqual(expect.stringMatching(/^\[error\] Failed to load the HTML renderer:/));
+});
