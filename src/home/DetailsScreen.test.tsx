@@ -20,9 +20,11 @@ const item = {
   created_at: '2025-06-02',
 };
 
-function renderDetails(record: Record<string, unknown> = item) {
+async function renderDetails(record: Record<string, unknown> = item) {
   const onBack = jest.fn();
   render(<DetailsScreen item={record} onBack={onBack} />);
+  // The icon font reports itself loaded after the first draw.
+  await act(async () => undefined);
   return { onBack };
 }
 
@@ -35,8 +37,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-test('shows the title bar, the picture and the body without its image-only paragraphs or any HTML picture', () => {
-  const { onBack } = renderDetails();
+test('shows the title bar, the picture and the body without its image-only paragraphs or any HTML picture', async () => {
+  const { onBack } = await renderDetails();
   expect(screen.getAllByRole('header', { name: item.title })).toHaveLength(2);
   expect(screen.getByText('Applications are accepted until 20 June.')).toBeOnTheScreen();
   // The paragraph with a caption beside its picture stays; its picture is still not drawn.
@@ -51,8 +53,8 @@ test.each([
   ['absent', {}],
   ['empty', { image_thumbnail: '' }],
   ['not text', { image_thumbnail: 3 }],
-])('a thumbnail that is %s gives the placeholder to the picture and the viewer', (_case, thumbnail) => {
-  renderDetails({ ...item, image_thumbnail: undefined, ...thumbnail });
+])('a thumbnail that is %s gives the placeholder to the picture and the viewer', async (_case, thumbnail) => {
+  await renderDetails({ ...item, image_thumbnail: undefined, ...thumbnail });
   fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture full screen' }));
   expect(imageUris()).toEqual([PLACEHOLDER, PLACEHOLDER]);
 });
@@ -60,8 +62,8 @@ test.each([
 describe('the viewer', () => {
   const viewer = () => screen.UNSAFE_getByType(Modal);
 
-  test('opens from the picture with it fitted whole, and its button closes it only', () => {
-    const { onBack } = renderDetails();
+  test('opens from the picture with it fitted whole, and its button closes it only', async () => {
+    const { onBack } = await renderDetails();
     expect(viewer().props.visible).toBe(false);
     fireEvent.press(screen.getByTestId('details-image'));
     expect(viewer().props.visible).toBe(true);
@@ -73,8 +75,8 @@ describe('the viewer', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 
-  test('closes with the system back action, which leaves the detail screen open', () => {
-    const { onBack } = renderDetails();
+  test('closes with the system back action, which leaves the detail screen open', async () => {
+    const { onBack } = await renderDetails();
     fireEvent.press(screen.getByTestId('details-image'));
     act(() => viewer().props.onRequestClose());
     expect(viewer().props.visible).toBe(false);
@@ -87,8 +89,8 @@ describe('links in the body', () => {
 
   test.each(['https://university.example/schedule', 'http://university.example/a', 'mailto:office@university.example'])(
     '%s opens through the system',
-    (href) => {
-      renderDetails(withLink(href));
+    async (href) => {
+      await renderDetails(withLink(href));
       fireEvent.press(screen.getByRole('link', { name: 'the page' }));
       expect(Linking.openURL).toHaveBeenCalledWith(href);
     },
@@ -96,8 +98,8 @@ describe('links in the body', () => {
 
   test.each(['javascript:alert(1)', 'tel:+77172000000', 'whatsapp://send?phone=1', 'intent://x#Intent;end', '/relative'])(
     '%s is refused',
-    (href) => {
-      renderDetails(withLink(href));
+    async (href) => {
+      await renderDetails(withLink(href));
       fireEvent.press(screen.getByRole('link', { name: 'the page' }));
       expect(Linking.openURL).not.toHaveBeenCalled();
       expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open/));
@@ -105,15 +107,15 @@ describe('links in the body', () => {
   );
 });
 
-test('a record without an id or with a content that is not text shows its title and an empty body', () => {
-  renderDetails({ title: 'Only a title', content: { html: '<p>x</p>' } });
+test('a record without an id or with a content that is not text shows its title and an empty body', async () => {
+  await renderDetails({ title: 'Only a title', content: { html: '<p>x</p>' } });
   expect(screen.getAllByRole('header', { name: 'Only a title' })).toHaveLength(2);
   expect(screen.queryByText('x')).toBeNull();
   expect(imageUris()).toEqual([PLACEHOLDER]);
 });
 
-test('a script or style in the body is not drawn as text', () => {
-  renderDetails({ ...item, content: '<p>Before</p><script>alert("x")</script><style>p { color: red }</style><p>After</p>' });
+test('a script or style in the body is not drawn as text', async () => {
+  await renderDetails({ ...item, content: '<p>Before</p><script>alert("x")</script><style>p { color: red }</style><p>After</p>' });
   expect(screen.getByText('Before')).toBeOnTheScreen();
   expect(screen.getByText('After')).toBeOnTheScreen();
   expect(screen.queryByText(/alert|color/)).toBeNull();
