@@ -11,10 +11,17 @@ const { protectedStoreControl } = jest.requireMock<typeof import('../platform/__
   '../platform/protectedStore',
 );
 jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ photoBaseUrl: 'http://127.0.0.1:9' }),
+  // Nothing listens there: Home draws its section headings and a network error, without a service.
+  getEndpoints: () => ({
+    photoBaseUrl: 'http://127.0.0.1:9',
+    siteBaseUrl: 'http://127.0.0.1:9',
+    placeholderImageUrl: 'http://127.0.0.1:9/p.png',
+  }),
 }));
 
 const { PinScreen: pinTexts } = catalogues.ru;
+/** Home's first heading: the marker that the main screens are drawn. */
+const homeHeading = catalogues.ru.MainScreen.announcements;
 
 const record = { status: 'success', personid: 7, jwt: 'token', lastname: 'Иванов', firstname: 'Иван' };
 
@@ -45,7 +52,7 @@ async function createPin(pin: string) {
   typePin(pin);
   expect(await screen.findByText(pinTexts.confirm)).toBeTruthy();
   typePin(pin);
-  expect(await screen.findByText('Main')).toBeTruthy();
+  expect(await screen.findByText(homeHeading)).toBeTruthy();
 }
 
 /** Lets a second of the app's time pass, with every timer and animation due in it. */
@@ -60,12 +67,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   protectedStoreControl.reset();
   jest.spyOn(console, 'info').mockImplementation(() => {});
+  // Home's sections fail to load here, and say so in the log.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 
 test('a first start shows Home to a guest, with no login screen', async () => {
   await startApp();
-  expect(await screen.findByText('Main')).toBeTruthy();
+  expect(await screen.findByText(homeHeading)).toBeTruthy();
   expect(screen.queryByTestId('login-submit')).toBeNull();
   expect(screen.queryByTestId('pin-key-1')).toBeNull();
 });
@@ -74,13 +83,13 @@ test('a stored record shows the PIN screen first, and no main screen before it i
   protectedStoreControl.values.set('authData', JSON.stringify(record));
   await startApp();
   expect(await screen.findByText(pinTexts.create)).toBeTruthy();
-  expect(screen.queryByText('Main')).toBeNull();
+  expect(screen.queryByText(homeHeading)).toBeNull();
   typePin('0427');
   expect(await screen.findByText(pinTexts.confirm)).toBeTruthy();
-  expect(screen.queryByText('Main')).toBeNull();
+  expect(screen.queryByText(homeHeading)).toBeNull();
   typePin('0427');
   expect(await screen.findByText('ИВАНОВ ИВАН')).toBeTruthy();
-  expect(screen.getByText('Main')).toBeTruthy();
+  expect(screen.getByText(homeHeading)).toBeTruthy();
 });
 
 test('a sign-out after both guarded tabs were visited shows exactly one login screen', async () => {

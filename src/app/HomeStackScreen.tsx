@@ -1,16 +1,25 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
+import { DetailsScreen } from '../home/DetailsScreen';
+import { MainScreen } from '../home/MainScreen';
 import type { HomeStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+function MainRoute({ navigation }: NativeStackScreenProps<HomeStackParamList, 'Main'>) {
+  return <MainScreen onOpenItem={(item) => navigation.navigate('Details', { item })} />;
+}
+
+function DetailsRoute({ navigation, route }: NativeStackScreenProps<HomeStackParamList, 'Details'>) {
+  return <DetailsScreen item={route.params.item} onBack={() => navigation.goBack()} />;
+}
+
 export function HomeStackScreen() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Main" component={RoutePlaceholderScreen} />
-      <Stack.Screen name="Details" component={RoutePlaceholderScreen} />
+      <Stack.Screen name="Main" component={MainRoute} />
+      <Stack.Screen name="Details" component={DetailsRoute} />
     </Stack.Navigator>
   );
 }

@@ -104,7 +104,8 @@ export type CallFailure = {
   error: Error;
 };
 
-export type JsonOutcome = { kind: 'answer'; answer: unknown } | CallFailure;
+/** `ok`: whether the status was 2xx, for callers that judge the status after the body. */
+export type JsonOutcome = { kind: 'answer'; answer: unknown; ok: boolean; status: number } | CallFailure;
 
 export function callFailure(reason: CallFailure['reason'], error: Error): CallFailure {
   return { kind: 'failure', reason, error };
@@ -122,7 +123,7 @@ export async function fetchJson(url: string, request: HttpRequest, requireOk: bo
       await response.readJson().catch(() => undefined);
       return callFailure('http-status', new Error(`HTTP error! status: ${response.status}`));
     }
-    return { kind: 'answer', answer: await response.readJson() };
+    return { kind: 'answer', answer: await response.readJson(), ok: response.ok, status: response.status };
   } catch (error) {
     // Its messages are fixed texts: they never quote the body or the address.
     if (error instanceof HttpFailure) return callFailure(error.kind, error);

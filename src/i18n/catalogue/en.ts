@@ -133,5 +133,6 @@ export const en: Catalogue = {
     openPhoto: 'Open photo',
     languagePicker: 'Choose language',
     pinEntered: 'PIN digits entered',
+    openPicture: 'Open picture full screen',
   },
 };

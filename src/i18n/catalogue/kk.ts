@@ -133,5 +133,6 @@ export const kk: Catalogue = {
     openPhoto: 'Фотосуретті ашу',
     languagePicker: 'Тілді таңдау',
     pinEntered: 'Енгізілген PIN-код цифрлары',
+    openPicture: 'Суретті толық экранда ашу',
   },
 };

@@ -131,5 +131,6 @@ export const ru = {
     openPhoto: 'Открыть фото',
     languagePicker: 'Выбор языка',
     pinEntered: 'Введено цифр PIN-кода',
+    openPicture: 'Открыть изображение на весь экран',
   },
 };

@@ -1,0 +1,187 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+import { announcements } from '../local-services/src/seed/announcements';
+import { news } from '../local-services/src/seed/news';
+import { expectTabTitles, expectToStayHidden } from './app';
+import { expect, test } from './fixtures';
+
+const ANNOUNCEMENTS = '**/api/announcements?*';
+const NEWS = '**/api/news?*';
+
+const isFeedRequest = (path: string) => (request: Request) => new URL(request.url()).pathname === path;
+
+/** The cards of both sections, in drawing order: the id in each card's test id. */
+async function cardIds(page: Page): Promise<string[]> {
+  const ids = await page.getByTestId(/^feed-card-/).evaluateAll((cards) => cards.map((card) => card.dataset.testid));
+  return ids.map((id) => String(id).replace('feed-card-', ''));
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText(announcements[0]?.title.ru ?? '', { exact: true })).toBeVisible();
+  await expect(page.getByText(news[0]?.title.ru ?? '', { exact: true })).toBeVisible();
+}
+
+/** Text on the detail screen: the feed beneath it keeps its cards, hidden, while the detail is shown. */
+const detailText = (page: Page, text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
+
+const fulfillJson = (status: number, body: unknown) => (route: Route) =>
+  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+test('twelve announcements give five cards, the first five in the order sent', async ({ page }) => {
+  const twelve = Array.from({ length: 12 }, (_, index) => ({
+    id: 900 + index,
+    title: `Announcement ${index + 1}`,
+    content: `<p>Text ${index + 1}</p>`,
+  }));
+  await page.route(ANNOUNCEMENTS, fulfillJson(200, { data: twelve }));
+  await page.goto('/');
+  await expect(page.getByText('Announcement 1', { exact: true })).toBeVisible();
+  await expect(page.getByText(news[0]?.title.ru ?? '', { exact: true })).toBeVisible();
+
+  const ids = await cardIds(page);
+  expect(ids.slice(0, 5)).toEqual(['900', '901', '902', '903', '904']);
+  expect(ids.slice(5)).toEqual(news.slice(0, 5).map((entry) => String(entry.id)));
+  await expect(page.getByText('Announcement 6', { exact: true })).toHaveCount(0);
+});
+
+test('a 500 with a JSON body shows the loading error without a log line', async ({ page, consoleWatch }) => {
+  await page.route(ANNOUNCEMENTS, fulfillJson(500, { message: 'Internal Server Error' }));
+  await page.goto('/');
+  await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
+  await expect(page.getByText(news[0]?.title.ru ?? '', { exact: true })).toBeVisible();
+  consoleWatch.expectNoneContain(['Failed to fetch']);
+});
+
+test('a 200 that is not JSON shows the network error and writes its log line', async ({ page, consoleWatch }) => {
+  await page.route(NEWS, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Down</html>' }));
+  await page.goto('/');
+  await expect(page.getByText('Ошибка соединения', { exact: true })).toBeVisible();
+  await expect(page.getByText(announcements[0]?.title.ru ?? '', { exact: true })).toBeVisible();
+  expect(consoleWatch.lines).toContainEqual(
+    expect.stringMatching(/^\[error\] Failed to fetch news: HttpFailure: Answer is not JSON/),
+  );
+  consoleWatch.expectNoneContain(['Failed to fetch announcements']);
+});
+
+test('an item that opens with an image-only paragraph starts its body with the next one; back fetches nothing', async ({
+  page,
+}) => {
+  const pictureRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictureRequests.push(new URL(request.url()).pathname);
+  });
+  let feedRequests = 0;
+  page.on('request', (request) => {
+    if (isFeedRequest('/api/announcements')(request) || isFeedRequest('/api/news')(request)) feedRequests += 1;
+  });
+  await openHome(page);
+  expect(feedRequests).toBe(2);
+
+  await page.getByTestId('feed-card-118').click();
+  const body = detailText(page, 'Заявки в летнюю школу по программированию', false);
+  await expect(body).toBeVisible();
+  const detailPicture = page.getByTestId('details-image');
+  const [picture, text] = await Promise.all([detailPicture.boundingBox(), body.boundingBox()]);
+  // Right under the heading and its margin of 12: a kept empty paragraph would add its space of 15.
+  const heading = page.getByRole('heading', { name: announcements[0]?.title.ru ?? '' }).last();
+  const headingBox = await heading.boundingBox();
+  expect(picture?.height).toBe(250);
+  expect((text?.y ?? 0) - ((headingBox?.y ?? 0) + (headingBox?.height ?? 0))).toBeLessThan(15);
+  // Pictures inside the HTML are never requested, only the item's own.
+  expect(pictureRequests).not.toContain('/600x400/1a3a66/ffffff');
+  expect(pictureRequests).toContain('/800x500/1a3a66/ffffff');
+
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('feed-card-118')).toBeVisible();
+  await expectToStayHidden(page.getByTestId('details-image'));
+  expect(feedRequests).toBe(2);
+});
+
+test('the viewer opens from the picture and closes with its button, back on the detail screen', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('feed-card-2046').click();
+  await page.getByTestId('details-image').click();
+
+  const close = page.getByTestId('viewer-close');
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(close).toBeHidden();
+  await expect(page.getByTestId('details-image')).toBeVisible();
+});
+
+test('switching to English fetches with lang=en and shows the English items', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('tab-documents').click();
+  await page.getByTestId('language-button').click();
+
+  const englishAnswers = Promise.all(
+    ['/api/announcements', '/api/news'].map((path) =>
+      page.waitForRequest((request) => isFeedRequest(path)(request) && new URL(request.url()).searchParams.get('lang') === 'en'),
+    ),
+  );
+  await page.getByTestId('language-option-en').click();
+  await englishAnswers;
+  await page.getByTestId('login-guest').click();
+  await page.getByTestId('tab-home').click();
+
+  await expectTabTitles(page, 'en');
+  await expect(page.getByText('Announcements', { exact: true })).toBeVisible();
+  await expect(page.getByText(announcements[0]?.title.en ?? '', { exact: true })).toBeVisible();
+  await expect(page.getByText(news[0]?.title.en ?? '', { exact: true })).toBeVisible();
+  await expect(page.getByText(announcements[0]?.title.ru ?? '', { exact: true })).toHaveCount(0);
+});
+
+test('a long item shows three lines on its card and all of it on the detail screen', async ({ page }) => {
+  await openHome(page);
+  const card = page.getByTestId('feed-card-115');
+  const lastParagraph = announcements[3]?.content.ru.match(/<p>([^<]+)<\/p>$/)?.[1] ?? '';
+  const box = await card.boundingBox();
+  // Picture 100 high plus the padding: the eight paragraphs do not stretch the card.
+  expect(box?.height).toBeLessThanOrEqual(120);
+
+  await card.click();
+  await expect(detailText(page, lastParagraph)).toBeVisible();
+});
+
+test('the HTML of an item runs nothing, and its links leave the app only through the system', async ({
+  page,
+  context,
+}) => {
+  const hostile = {
+    id: 'x1',
+    title: 'Hostile',
+    content:
+      '<p>Start</p><script>window.feedScriptRan = true</script>' +
+      '<p><img src="x" onerror="window.feedScriptRan = true">Caption</p>' +
+      '<p><a href="javascript:window.feedScriptRan = true">Script link</a></p>' +
+      '<p><a href="https://university.example/schedule">Web link</a></p>',
+  };
+  await page.route(ANNOUNCEMENTS, fulfillJson(200, { data: [hostile] }));
+  await context.route('https://university.example/**', (route) => route.fulfill({ status: 200, body: 'outside' }));
+  await page.goto('/');
+  await page.getByTestId('feed-card-x1').click();
+  await expect(detailText(page, 'Start')).toBeVisible();
+
+  await detailText(page, 'Script link').click();
+  const popup = context.waitForEvent('page');
+  await detailText(page, 'Web link').click();
+  expect((await popup).url()).toBe('https://university.example/schedule');
+
+  expect(page.url()).toMatch(/\/details/);
+  expect(await page.evaluate(() => (window as { feedScriptRan?: boolean }).feedScriptRan)).toBeUndefined();
+  // The fragment became native views: no element of it reached the page as HTML.
+  expect(await page.locator('#root script, #root img[src="x"], #root a[href^="javascript"]').count()).toBe(0);
+});
+
+test('when the HTML renderer cannot be fetched the cards still show their titles and open', async ({
+  page,
+  consoleWatch,
+}) => {
+  await page.route('**/_expo/static/js/web/FeedHtmlRenderer-*.js', (route) => route.abort());
+  await openHome(page);
+  await expect(page.getByTestId(/^feed-card-/)).toHaveCount(10);
+  await page.getByTestId('feed-card-118').click();
+  await expect(page.getByTestId('details-image')).toBeVisible();
+  expect(consoleWatch.lines).toContainEqual(expect.stringMatching(/^\[error\] Failed to load the HTML renderer:/));
+});

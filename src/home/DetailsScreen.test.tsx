@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking, Modal } from 'react-native';
+
+import { changeLanguage } from '../i18n/languageState';
+import { DetailsScreen } from './DetailsScreen';
+
+const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ placeholderImageUrl: PLACEHOLDER }),
+}));
+
+const item = {
+  id: 118,
+  title: 'Summer school applications are open',
+  content:
+    '<p><img src="http://127.0.0.1:9/inline.png" alt=""></p>' +
+    '<p>Applications are accepted until 20 June.</p>' +
+    '<p><img src="http://127.0.0.1:9/beside.png"> Map of the campus</p>',
+  image_thumbnail: 'http://127.0.0.1:9/thumb.png',
+  created_at: '2025-06-02',
+};
+
+async function renderDetails(record: Record<string, unknown> = item) {
+  const onBack = jest.fn();
+  render(<DetailsScreen item={record} onBack={onBack} />);
+  // The icon font reports itself loaded after the first draw.
+  await act(async () => undefined);
+  return { onBack };
+}
+
+const imageUris = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+
+beforeEach(async () => {
+  await act(() => changeLanguage('en'));
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+test('shows the title bar, the picture and the body without its image-only paragraphs or any HTML picture', async () => {
+  const { onBack } = await renderDetails();
+  expect(screen.getAllByRole('header', { name: item.title })).toHaveLength(2);
+  expect(screen.getByText('Applications are accepted until 20 June.')).toBeOnTheScreen();
+  // The paragraph with a caption beside its picture stays; its picture is still not drawn.
+  expect(screen.getByText(/Map of the campus/)).toBeOnTheScreen();
+  expect(imageUris()).toEqual(['http://127.0.0.1:9/thumb.png']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['absent', {}],
+  ['empty', { image_thumbnail: '' }],
+  ['not text', { image_thumbnail: 3 }],
+])('a thumbnail that is %s gives the placeholder to the picture and the viewer', async (_case, thumbnail) => {
+  await renderDetails({ ...item, image_thumbnail: undefined, ...thumbnail });
+  fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture full screen' }));
+  expect(imageUris()).toEqual([PLACEHOLDER, PLACEHOLDER]);
+});
+
+describe('the viewer', () => {
+  const viewer = () => screen.UNSAFE_getByType(Modal);
+
+  test('opens from the picture with it fitted whole, and its button closes it only', async () => {
+    const { onBack } = await renderDetails();
+    expect(viewer().props.visible).toBe(false);
+    fireEvent.press(screen.getByTestId('details-image'));
+    expect(viewer().props.visible).toBe(true);
+    expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({ uri: item.image_thumbnail });
+
+    fireEvent.press(screen.getByTestId('viewer-close'));
+    expect(viewer().props.visible).toBe(false);
+    expect(screen.getByText('Applications are accepted until 20 June.')).toBeOnTheScreen();
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  test('closes with the system back action, which leaves the detail screen open', async () => {
+    const { onBack } = await renderDetails();
+    fireEvent.press(screen.getByTestId('details-image'));
+    act(() => viewer().props.onRequestClose());
+    expect(viewer().props.visible).toBe(false);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('links in the body', () => {
+  const withLink = (href: string) => ({ ...item, content: `<p>See <a href="${href}">the page</a>.</p>` });
+
+  test.each(['https://university.example/schedule', 'http://university.example/a', 'mailto:office@university.example'])(
+    '%s opens through the system',
+    async (href) => {
+      await renderDetails(withLink(href));
+      fireEvent.press(screen.getByRole('link', { name: 'the page' }));
+      expect(Linking.openURL).toHaveBeenCalledWith(href);
+    },
+  );
+
+  test.each(['javascript:alert(1)', 'tel:+77172000000', 'whatsapp://send?phone=1', 'intent://x#Intent;end', '/relative'])(
+    '%s is refused',
+    async (href) => {
+      await renderDetails(withLink(href));
+      fireEvent.press(screen.getByRole('link', { name: 'the page' }));
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open/));
+    },
+  );
+});
+
+test('a record without an id or with a content that is not text shows its title and an empty body', async () => {
+  await renderDetails({ title: 'Only a title', content: { html: '<p>x</p>' } });
+  expect(screen.getAllByRole('header', { name: 'Only a title' })).toHaveLength(2);
+  expect(screen.queryByText('x')).toBeNull();
+  expect(imageUris()).toEqual([PLACEHOLDER]);
+});
+
+test('a script or style in the body is not drawn as text', async () => {
+  await renderDetails({ ...item, content: '<p>Before</p><script>alert("x")</script><style>p { color: red }</style><p>After</p>' });
+  expect(screen.getByText('Before')).toBeOnTheScreen();
+  expect(screen.getByText('After')).toBeOnTheScreen();
+  expect(screen.queryByText(/alert|color/)).toBeNull();
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getEndpoints } from '../config/endpoints';
+import { useLocalization } from '../i18n/useLocalization';
+import type { JsonObject } from '../platform/json';
+import { BackHeaderRow } from '../ui/BackHeaderRow';
+import { ImageViewer } from '../ui/ImageViewer';
+import { colors, sizes } from '../ui/theme';
+import { FeedHtml } from './FeedHtml';
+import { readFeedItem } from './feedItem';
+import { removeImageOnlyParagraphs } from './imageParagraphs';
+
+const PICTURE_HEIGHT = 250;
+const LINK_COLOR = '#007BFF';
+
+const bodyTagsStyles = {
+  body: { fontSize: 16, lineHeight: 24, color: colors.text },
+  p: { marginTop: 0, marginBottom: 15 },
+  a: { color: LINK_COLOR, textDecorationLine: 'underline' },
+  strong: { fontWeight: 'bold' },
+} as const;
+
+type DetailsScreenProps = {
+  /** The item's record as the feed delivered it; the screen never fetches. */
+  item: JsonObject;
+  onBack(): void;
+};
+
+/** One feed item in full: its picture, which opens full screen, its title and its body. */
+export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
+  const { translate } = useLocalization();
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const { title, content, imageThumbnail } = readFeedItem(item);
+  const pictureUrl = imageThumbnail ?? getEndpoints().placeholderImageUrl;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <BackHeaderRow title={title} onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          testID="details-image"
+          accessibilityRole="imagebutton"
+          accessibilityLabel={translate('Accessibility.openPicture')}
+          onPress={() => setViewerOpen(true)}
+        >
+          <Image source={{ uri: pictureUrl }} style={styles.picture} resizeMode="cover" />
+        </Pressable>
+        <View style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <FeedHtml html={removeImageOnlyParagraphs(content)} tagsStyles={bodyTagsStyles} />
+        </View>
+      </ScrollView>
+      <ImageViewer visible={viewerOpen} uri={pictureUrl} onClose={() => setViewerOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { paddingBottom: sizes.screenPadding },
+  picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.divider },
+  card: {
+    margin: 16,
+    padding: 16,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: colors.navy, marginBottom: 12 },
+});

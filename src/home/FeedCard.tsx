@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../platform/log';
+import { colors, sizes } from '../ui/theme';
+import { FeedHtml } from './FeedHtml';
+import type { FeedItem } from './feedItem';
+
+const PICTURE_SIZE = 100;
+const PREVIEW_HEIGHT = 60;
+
+const previewStyles = {
+  p: { fontSize: 14, lineHeight: 20, marginTop: 0, marginBottom: 0, color: colors.text },
+  strong: { fontWeight: 'bold' },
+} as const;
+
+type FeedCardProps = {
+  item: FeedItem;
+  placeholderUrl: string;
+  onPress(): void;
+};
+
+/** One item of the feed: its picture, title and the first three lines of its HTML. */
+export function FeedCard({ item, placeholderUrl, onPress }: FeedCardProps) {
+  return (
+    <Pressable
+      testID={item.id === undefined ? undefined : `feed-card-${item.id}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+    >
+      <CardPicture url={item.imagePreview ?? placeholderUrl} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{item.title}</Text>
+        {/* A tap anywhere on the card opens the item, links in the preview included. */}
+        <View style={styles.preview}>
+          <FeedHtml html={item.content} tagsStyles={previewStyles} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A picture that fails to load leaves its frame empty; the placeholder is not tried instead. */
+function CardPicture({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const handleError = () => {
+    log.warn('Image failed to load');
+    setFailedUrl(url);
+  };
+  return (
+    <View style={styles.picture}>
+      {url !== failedUrl && (
+        <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" onError={handleError} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 10,
+    marginBottom: 12,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.white,
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8, backgroundColor: colors.divider },
+  texts: { flex: 1, gap: 4 },
+  title: { fontSize: 16, fontWeight: '600', color: colors.navy },
+  preview: { maxHeight: PREVIEW_HEIGHT, overflow: 'hidden', pointerEvents: 'none' },
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator, Image } from 'react-native';
+
+import { announcements } from '../../local-services/src/seed/announcements';
+import { news } from '../../local-services/src/seed/news';
+import { withLocalServices } from '../../local-services/src/testing/liveServices';
+import { AuthContext } from '../auth/AuthContext';
+import type { AuthData } from '../auth/authRecord';
+import { fakeAuthState } from '../auth/__fixtures__/fakeAuthState';
+import { changeLanguage } from '../i18n/languageState';
+import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
+import * as feedApi from './feedApi';
+import { feedTestServer, jsonAnswer, type FeedReply } from './__fixtures__/feedTestServer';
+import { MainScreen } from './MainScreen';
+
+const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
+let mockSiteBaseUrl = '';
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ siteBaseUrl: mockSiteBaseUrl, placeholderImageUrl: PLACEHOLDER, photoBaseUrl: 'http://127.0.0.1:9' }),
+}));
+
+const services = withLocalServices();
+const site = feedTestServer(() => services().url);
+
+const ivan: AuthData = { personid: 12, lastname: 'Иванов', firstname: 'Иван', jwt: 'token' };
+const ruTitles = (entries: typeof announcements) => entries.slice(0, 5).map((entry) => entry.title.ru);
+
+function renderMain(authData?: AuthData) {
+  const onOpenItem = jest.fn();
+  const view = render(
+    <AuthContext.Provider value={fakeAuthState(authData)}>
+      <MainScreen onOpenItem={onOpenItem} />
+    </AuthContext.Provider>,
+  );
+  const signOut = () =>
+    view.rerender(
+      <AuthContext.Provider value={fakeAuthState(undefined)}>
+        <MainScreen onOpenItem={onOpenItem} />
+      </AuthContext.Provider>,
+    );
+  return { onOpenItem, signOut };
+}
+
+/** The card titles in drawing order, announcements first. */
+const cardTitles = () =>
+  screen.getAllByTestId(/^feed-card-/).map((card) => within(card).getAllByText(/./)[0]?.props.children as string);
+
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+// A count, not the list: a failed match would print whole fibres on every poll.
+const idle = () => waitFor(() => expect(spinners().length).toBe(0));
+
+beforeEach(async () => {
+  mockSiteBaseUrl = site.origin();
+  await act(() => changeLanguage('ru'));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+test('a guest sees both sections fetched in the current language, five cards each, in order', async () => {
+  renderMain();
+  expect(spinners().length).toBe(2);
+  await idle();
+
+  expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Объявления', 'Новости']);
+  expect(cardTitles()).toEqual([...ruTitles(announcements), ...ruTitles(news)]);
+  expect(site.requests).toEqual(
+    expect.arrayContaining([
+      { path: '/api/announcements', lang: 'ru' },
+      { path: '/api/news', lang: 'ru' },
+    ]),
+  );
+  expect(site.requests).toHaveLength(2);
+  expect(screen.queryByTestId('header-toggle')).toBeNull();
+});
+
+test('a signed-in user sees the header strip; signing out removes it and fetches nothing', async () => {
+  const { signOut } = renderMain(ivan);
+  await idle();
+  expect(screen.getByText('ИВАНОВ ИВАН')).toBeOnTheScreen();
+
+  signOut();
+  expect(screen.queryByTestId('header-toggle')).toBeNull();
+  expect(cardTitles()).toHaveLength(10);
+  expect(site.requests).toHaveLength(2);
+});
+
+describe('a failing section shows its error text and leaves the other one alone', () => {
+  const failures: [string, FeedReply, string, boolean][] = [
+    ['a 500 with a JSON body', jsonAnswer(500, { data: [] }), 'Ошибка загрузки', false],
+    ['a 200 without "data"', jsonAnswer(200, { items: [] }), 'Ошибка загрузки', false],
+    ['a 200 whose "data" is an object', jsonAnswer(200, { data: { id: 1 } }), 'Ошибка загрузки', false],
+    ['a 200 with JSON null', jsonAnswer(200, null), 'Ошибка загрузки', false],
+    ['a 200 that is not JSON', { status: 200, contentType: 'text/html', body: '<html></html>' }, 'Ошибка соединения', true],
+  ];
+  const sections = [
+    ['announcements', '/api/announcements', 'Failed to fetch announcements:', ruTitles(news)],
+    ['news', '/api/news', 'Failed to fetch news:', ruTitles(announcements)],
+  ] as const;
+
+  describe.each(sections)('when %s fail', (_section, path, logLine, otherTitles) => {
+    test.each(failures)('with %s', async (_case, reply, errorText, logged) => {
+      site.answerWith((request) => (request.path === path ? reply : 'live'));
+      renderMain();
+      await idle();
+
+      expect(screen.getByText(errorText)).toBeOnTheScreen();
+      expect(cardTitles()).toEqual(otherTitles);
+      const errorLines = jest.mocked(console.error).mock.calls.map(([line]) => String(line));
+      expect(errorLines).toEqual(logged ? [expect.stringMatching(new RegExp(`^${logLine} HttpFailure: `))] : []);
+    });
+  });
+});
+
+test('a site that cannot be reached gives both sections the network error and one log line each', async () => {
+  mockSiteBaseUrl = await closedPortOrigin();
+  renderMain();
+  await idle();
+  expect(screen.getAllByText('Ошибка соединения')).toHaveLength(2);
+  expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(
+    expect.arrayContaining([
+      'Failed to fetch announcements: HttpFailure: Network request failed',
+      'Failed to fetch news: HttpFailure: Network request failed',
+    ]),
+  );
+});
+
+test('an empty section shows its title with nothing under it', async () => {
+  site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(200, { data: [] }) : 'live'));
+  renderMain();
+  await idle();
+  expect(screen.getByText('Новости')).toBeOnTheScreen();
+  expect(cardTitles()).toEqual(ruTitles(announcements));
+  expect(screen.queryByText(/Ошибка/)).toBeNull();
+});
+
+test('a switch of language fetches again in it, also when the same language is chosen again', async () => {
+  renderMain();
+  await idle();
+  await act(() => changeLanguage('en'));
+  await idle();
+  expect(cardTitles()).toEqual([...announcements, ...news].filter((_, index) => index % 7 < 5).map((entry) => entry.title.en));
+  expect(screen.getByText('Announcements')).toBeOnTheScreen();
+
+  await act(() => changeLanguage('en'));
+  await idle();
+  expect(site.requests.map((request) => request.lang)).toEqual(['ru', 'ru', 'en', 'en', 'en', 'en']);
+});
+
+test('a failure after a switch is shown in the new language and hides the earlier cards', async () => {
+  renderMain();
+  await idle();
+  site.answerWith((request) => (request.path === '/api/announcements' ? jsonAnswer(503, {}) : 'live'));
+  await act(() => changeLanguage('kk'));
+  await idle();
+  expect(screen.getByText('Жүктеу қатесі')).toBeOnTheScreen();
+  expect(cardTitles()).toEqual(news.slice(0, 5).map((entry) => entry.title.kk));
+});
+
+test('a slow answer in the earlier language never replaces the answer in the newer one', async () => {
+  let releaseRussian = () => {};
+  const russianHeld = new Promise<void>((resolve) => (releaseRussian = resolve));
+  site.answerWith(async (request): Promise<FeedReply> => {
+    if (request.lang === 'ru') await russianHeld;
+    return 'live';
+  });
+  const fetches = jest.spyOn(feedApi, 'fetchFeedSection');
+  renderMain();
+  await waitFor(() => expect(site.requests).toHaveLength(2));
+
+  await act(() => changeLanguage('en'));
+  await waitFor(() => expect(cardTitles()).toHaveLength(10));
+  const english = cardTitles();
+  expect(english[0]).toBe(announcements[0]?.title.en);
+
+  await act(async () => {
+    releaseRussian();
+    await Promise.all(fetches.mock.results.map((result) => result.value));
+  });
+  expect(fetches.mock.calls.map(([, language]) => language)).toEqual(['ru', 'ru', 'en', 'en']);
+  expect(cardTitles()).toEqual(english);
+  expect(spinners().length).toBe(0);
+});
+
+describe('card pictures', () => {
+  const uriOf = (id: string) =>
+    (within(screen.getByTestId(`feed-card-${id}`)).UNSAFE_getByType(Image).props.source as { uri: string }).uri;
+
+  test('load "image_preview", or the placeholder when it is empty or absent', async () => {
+    site.answerWith((request) =>
+      request.path === '/api/news'
+        ? jsonAnswer(200, { data: [{ id: 1, title: 'no preview' }, { id: 2, title: 'preview', image_preview: 'http://127.0.0.1:9/2.png' }] })
+        : 'live',
+    );
+    renderMain();
+    await idle();
+    expect(uriOf('118')).toBe(`${services().url}/400x300/1a3a66/ffffff`);
+    expect(uriOf('114')).toBe(PLACEHOLDER);
+    expect(uriOf('1')).toBe(PLACEHOLDER);
+    expect(uriOf('2')).toBe('http://127.0.0.1:9/2.png');
+  });
+
+  test('that fail to load leave an empty frame and a log line, with no second attempt', async () => {
+    renderMain();
+    await idle();
+    const card = screen.getByTestId('feed-card-118');
+    fireEvent(within(card).UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'failed' } });
+    expect(within(card).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(console.warn).toHaveBeenCalledWith('Image failed to load');
+    expect(within(screen.getByTestId('feed-card-117')).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+  });
+});
+
+test('a tap on a card opens the item with its record as the feed delivered it', async () => {
+  const { onOpenItem } = renderMain();
+  await idle();
+  fireEvent.press(screen.getByTestId('feed-card-2046'));
+  expect(onOpenItem).toHaveBeenCalledWith(
+    expect.objectContaining({ id: '2046', title: news[1]?.title.ru, created_at: news[1]?.published, lang: 'ru' }),
+  );
+});
+
+test('items with members of the wrong type are drawn without crashing', async () => {
+  const odd = [
+    { id: 1, title: 2025, content: '<p>numeric title</p>' },
+    { id: 2, title: 'object content', content: { html: '<p>x</p>' } },
+    { title: 'no id', content: '<p>still a card</p>' },
+    null,
+    { id: 5, title: 'last' },
+  ];
+  site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(200, { data: odd }) : 'live'));
+  const { onOpenItem } = renderMain();
+  await idle();
+  expect(screen.getByText('numeric title')).toBeOnTheScreen();
+  expect(screen.getByText('object content')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('still a card'));
+  expect(onOpenItem).toHaveBeenCalledWith(odd[2]);
+  expect(screen.getByText('last')).toBeOnTheScreen();
+});

@@ -1,0 +1,64 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../auth/AuthContext';
+import { getEndpoints } from '../config/endpoints';
+import { useLocalization } from '../i18n/useLocalization';
+import type { JsonObject } from '../platform/json';
+import { CustomHeader } from '../profile/CustomHeader';
+import { colors, sizes } from '../ui/theme';
+import { FeedCard } from './FeedCard';
+import type { FeedItem } from './feedItem';
+import { useFeed, type FeedSectionState } from './useFeed';
+
+type MainScreenProps = {
+  /** Opens the detail screen with the item's record as the feed delivered it. */
+  onOpenItem(record: JsonObject): void;
+};
+
+/** Home: the five latest announcements and news items, under the header strip when signed in. */
+export function MainScreen({ onOpenItem }: MainScreenProps) {
+  const { authData } = useAuth();
+  const { translate } = useLocalization();
+  const { announcements, news } = useFeed();
+  const { placeholderImageUrl } = getEndpoints();
+
+  const renderFeedItem = (item: FeedItem, index: number) => (
+    <FeedCard
+      key={`${index}:${item.id ?? ''}`}
+      item={item}
+      placeholderUrl={placeholderImageUrl}
+      onPress={() => onOpenItem(item.record)}
+    />
+  );
+
+  const renderSection = (section: FeedSectionState) => {
+    if (section.busy) return <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />;
+    if (section.error) return <Text style={styles.error}>{translate(section.error)}</Text>;
+    return <View>{section.items.map(renderFeedItem)}</View>;
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {authData ? <CustomHeader authData={authData} /> : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          {translate('MainScreen.announcements')}
+        </Text>
+        {renderSection(announcements)}
+        <Text accessibilityRole="header" style={styles.sectionTitle}>
+          {translate('MainScreen.news')}
+        </Text>
+        {renderSection(news)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { paddingHorizontal: 16, paddingBottom: sizes.screenPadding },
+  sectionTitle: { fontSize: 20, fontWeight: '700', color: colors.navy, marginTop: 16, marginBottom: 12 },
+  spinner: { marginVertical: 20 },
+  error: { textAlign: 'center', color: colors.error, fontSize: sizes.bodyText, marginVertical: 20 },
+});
