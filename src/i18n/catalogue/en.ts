@@ -130,5 +130,10 @@ export const en: Catalogue = {
   Accessibility: {
     back: 'Back',
     closeViewer: 'Close viewer',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    deleteDigit: 'Delete digit',
+    notifications: 'Notifications',
+    pictureViewer: 'Picture viewer',
   },
 };

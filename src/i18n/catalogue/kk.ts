@@ -130,5 +130,10 @@ export const kk: Catalogue = {
   Accessibility: {
     back: 'Артқа',
     closeViewer: 'Қарауды жабу',
+    showPassword: 'Құпия сөзді көрсету',
+    hidePassword: 'Құпия сөзді жасыру',
+    deleteDigit: 'Цифрды өшіру',
+    notifications: 'Хабарламалар',
+    pictureViewer: 'Суретті қарау',
   },
 };

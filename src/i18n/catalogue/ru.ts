@@ -128,5 +128,10 @@ export const ru = {
   Accessibility: {
     back: 'Назад',
     closeViewer: 'Закрыть просмотр',
+    showPassword: 'Показать пароль',
+    hidePassword: 'Скрыть пароль',
+    deleteDigit: 'Удалить цифру',
+    notifications: 'Уведомления',
+    pictureViewer: 'Просмотр изображения',
   },
 };
