@@ -144,6 +144,7 @@ for (const language of ['kk', 'ru', 'en'] as const satisfies readonly Language[]
     const layouts: LabelLayout[] = [];
     for (const [index, id] of tabIds.entries()) {
       const title = tabTitles[language][index] ?? '';
+      await expect.soft(page.getByTestId(id)).toHaveAccessibleName(title);
       const layout = await layoutOf(page.getByTestId(id).getByText(title, { exact: true }));
       expect.soft(layout, `${id} "${title}"`).toMatchObject({ cut: false, brokenWords: [] });
       expect.soft(layout.fontSize, `${id} "${title}" size`).toBeGreaterThanOrEqual(10);

@@ -25,6 +25,8 @@ function tabOptions(title: string, icon: IconName, testID: string): BottomTabNav
   return {
     title,
     tabBarButtonTestID: testID,
+    // The title alone: the icon's glyph would otherwise be read as part of the tab's name.
+    tabBarAccessibilityLabel: title,
     tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size} />,
     tabBarLabel: ({ color, children }) => <TabLabel text={children} color={color} tabCount={TAB_COUNT} />,
   };
