@@ -11,17 +11,24 @@ import { HomeStackScreen } from './HomeStackScreen';
 import { ProfileStackScreen } from './ProfileStackScreen';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 import { TabRoutes, type MainTabsParamList } from './routes';
+import { TabLabel, lineHeightOf } from './TabLabel';
+import { TAB_LABEL_LINES, TAB_LABEL_SIZE } from './tabLabelFit';
 import { colors } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+const TAB_COUNT = 4;
+
 function tabOptions(title: string, icon: IconName, testID: string): BottomTabNavigationOptions {
   return {
     title,
     tabBarButtonTestID: testID,
+    // The title alone: the icon's glyph would otherwise be read as part of the tab's name.
+    tabBarAccessibilityLabel: title,
     tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size} />,
+    tabBarLabel: ({ color, children }) => <TabLabel text={children} color={color} tabCount={TAB_COUNT} />,
   };
 }
 
@@ -30,10 +37,12 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: true,
   tabBarActiveTintColor: colors.white,
   tabBarInactiveTintColor: colors.inactiveTab,
-  tabBarLabelStyle: { fontSize: 12 },
+  // Under the icon at every width, so a long title has the whole tab for its two lines.
+  tabBarLabelPosition: 'below-icon',
 };
 
-const BAR_HEIGHT = 60;
+// Room for the icon and a title of two lines.
+const BAR_HEIGHT = 46 + TAB_LABEL_LINES * lineHeightOf(TAB_LABEL_SIZE);
 const BOTTOM_SPACING = 5;
 
 function GuardedDocuments() {

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
+import { changeLanguage } from '../i18n/languageState';
 import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
 import { AuthContext } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
@@ -95,6 +96,25 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
     fireEvent.press(eye);
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+  });
+
+  describe('for a screen reader', () => {
+    afterEach(() => act(() => changeLanguage('ru')));
+
+    it.each([
+      ['ru', 'Авторизация', 'Показать пароль', 'Скрыть пароль'],
+      ['en', 'Login', 'Show password', 'Hide password'],
+    ])('in "%s": the title is a header; the eye button names what a tap will do', async (language, title, show, hide) => {
+      await renderLogin();
+      await act(() => changeLanguage(language));
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: show }));
+      expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+      expect(screen.queryByRole('button', { name: show })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: hide }));
+      expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+    });
   });
 
   test.each([

@@ -30,7 +30,9 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
         <View style={styles.content}>
           <View style={styles.header}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
-            <Text style={styles.title}>{translate('LoginScreen.title')}</Text>
+            <Text accessibilityRole="header" style={styles.title}>
+              {translate('LoginScreen.title')}
+            </Text>
           </View>
 
           <TextInput
@@ -59,7 +61,7 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
             <Pressable
               testID="login-toggle-password"
               accessibilityRole="button"
-              accessibilityLabel={translate('LoginScreen.password')}
+              accessibilityLabel={translate(passwordShown ? 'Accessibility.hidePassword' : 'Accessibility.showPassword')}
               hitSlop={8}
               style={styles.eyeButton}
               onPress={() => setPasswordShown((shown) => !shown)}

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
 import { catalogues } from '../i18n/catalogue';
+import { changeLanguage } from '../i18n/languageState';
 import { AuthContext, useAuth, type AuthState } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { hashPin, verifyPin } from './pinHash';
 import { PinScreen } from './PinScreen';
 import { fakeAuthState } from './__fixtures__/fakeAuthState';
-import { changeLanguage } from '../i18n/languageState';
 
 jest.mock('../platform/protectedStore');
 const { protectedStore, protectedStoreControl } = jest.requireMock<
@@ -347,7 +347,6 @@ describe('the keypad', () => {
   test('holds the ten digits and delete; delete on an empty entry does nothing', async () => {
     await showPinScreen();
     for (const digit of '0123456789') expect(screen.getByTestId(`pin-key-${digit}`)).toHaveTextContent(digit);
-    expect(screen.getByRole('button', { name: '⌫' })).toBe(screen.getByTestId('pin-delete'));
 
     pressDelete();
     expect(dots()).toBe('○○○○');
@@ -359,6 +358,21 @@ describe('the keypad', () => {
     expect(dots()).toBe('○○○○');
     type('3');
     expect(dots()).toBe('●○○○');
+  });
+});
+
+describe('for a screen reader', () => {
+  afterEach(() => act(() => changeLanguage('ru')));
+
+  test.each([
+    ['ru', 'Введите пин-код', 'Удалить цифру'],
+    ['en', 'Enter PIN code', 'Delete digit'],
+  ])('in "%s": the title is a header and the delete key is named', async (language, title, deleteName) => {
+    await storePin('1234');
+    await showPinScreen();
+    await act(() => changeLanguage(language));
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: deleteName })).toBe(screen.getByTestId('pin-delete'));
   });
 });
 

@@ -20,9 +20,6 @@ const KEYPAD_ROWS = [
   ['7', '8', '9'],
 ] as const;
 
-// No catalogue text names the key; screen readers speak the symbol in the user's own language.
-const DELETE_LABEL = '⌫';
-
 const DOT_POSITIONS = Array.from({ length: PIN_LENGTH }, (_, position) => position);
 
 /** The lock in front of a signed-in user's data: create and confirm a PIN, or enter it. */
@@ -76,7 +73,7 @@ export function PinScreen() {
           <Pressable
             testID="pin-delete"
             accessibilityRole="button"
-            accessibilityLabel={DELETE_LABEL}
+            accessibilityLabel={translate('Accessibility.deleteDigit')}
             style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
             onPress={handleDelete}
           >

@@ -51,7 +51,7 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
-          <FeedHtml html={removeImageOnlyParagraphs(content)} tagsStyles={bodyTagsStyles} />
+          <FeedHtml html={removeImageOnlyParagraphs(content)} tagsStyles={bodyTagsStyles} linksActive />
         </View>
       </ScrollView>
       <ImageViewer visible={viewerOpen} uri={pictureUrl} onClose={() => setViewerOpen(false)} />

@@ -34,7 +34,7 @@ export function FeedCard({ item, placeholderUrl, onPress }: FeedCardProps) {
         <Text style={styles.title}>{item.title}</Text>
         {/* A tap anywhere on the card opens the item, links in the preview included. */}
         <View style={styles.preview}>
-          <FeedHtml html={item.content} tagsStyles={previewStyles} />
+          <FeedHtml html={item.content} tagsStyles={previewStyles} linksActive={false} />
         </View>
       </View>
     </Pressable>

@@ -137,6 +137,17 @@ describe('CustomHeader panel', () => {
     expect(panelHeight()).toBe(0);
   });
 
+  test.each([
+    ['ru', 'Уведомления'],
+    ['en', 'Notifications'],
+  ])('in "%s" the row is the button %s, and says whether the panel is open', async (language, name) => {
+    await act(() => changeLanguage(language));
+    await renderHeader();
+    expect(screen.getByRole('button', { name, expanded: false })).toBe(screen.getByTestId('header-toggle'));
+    tap();
+    expect(screen.getByRole('button', { name, expanded: true })).toBeOnTheScreen();
+  });
+
   test('the panel text is hidden from the screen reader until the panel opens and after it closes', async () => {
     await renderHeader();
     expect(screen.queryByText('Нет уведомлений')).toBeNull();

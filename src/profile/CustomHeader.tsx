@@ -28,7 +28,9 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
       <Pressable
         testID="header-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded: panel.open }}
+        accessibilityLabel={translate('Accessibility.notifications')}
+        // The web build reads only the aria- form of the state.
+        aria-expanded={panel.open}
         style={styles.row}
         onPress={handleHeaderPress}
       >

@@ -20,7 +20,13 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
   const { translate } = useLocalization();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="none" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="none"
+      transparent={false}
+      onRequestClose={onClose}
+      aria-label={translate('Accessibility.pictureViewer')}
+    >
       <View style={styles.screen}>
         {uri !== undefined && <Image source={{ uri }} style={styles.picture} resizeMode="contain" />}
         <Pressable

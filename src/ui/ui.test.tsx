@@ -15,6 +15,12 @@ test('the header row names its back button in the current language and cuts the 
   expect(screen.getByRole('header', { name: 'A very long title' }).props.numberOfLines).toBe(1);
 });
 
+test('the back button follows the language: "Артқа" in Kazakh', () => {
+  changeLanguage('kk');
+  render(<BackHeaderRow title="Құжаттар" onBack={jest.fn()} />);
+  expect(screen.getByRole('button', { name: 'Артқа' })).toBe(screen.getByTestId('back-button'));
+});
+
 describe('ImageViewer', () => {
   test.each([
     ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close viewer' }))],
@@ -24,6 +30,16 @@ describe('ImageViewer', () => {
     render(<ImageViewer visible uri="http://127.0.0.1:9/a.jpg" onClose={onClose} />);
     close();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['en', 'Picture viewer', 'Close viewer'],
+    ['ru', 'Просмотр изображения', 'Закрыть просмотр'],
+  ])('in "%s" the dialog is named %s and its close button %s', (language, dialogName, closeName) => {
+    changeLanguage(language);
+    render(<ImageViewer visible uri="http://127.0.0.1:9/a.jpg" onClose={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(dialogName);
+    expect(screen.getByRole('button', { name: closeName })).toBe(screen.getByTestId('viewer-close'));
   });
 
   test('fits the picture whole and draws nothing while closed', () => {

@@ -134,5 +134,10 @@ export const en: Catalogue = {
     languagePicker: 'Choose language',
     pinEntered: 'PIN digits entered',
     openPicture: 'Open picture full screen',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    deleteDigit: 'Delete digit',
+    notifications: 'Notifications',
+    pictureViewer: 'Picture viewer',
   },
 };

@@ -134,5 +134,10 @@ export const kk: Catalogue = {
     languagePicker: 'Тілді таңдау',
     pinEntered: 'Енгізілген PIN-код цифрлары',
     openPicture: 'Суретті толық экранда ашу',
+    showPassword: 'Құпия сөзді көрсету',
+    hidePassword: 'Құпия сөзді жасыру',
+    deleteDigit: 'Цифрды өшіру',
+    notifications: 'Хабарламалар',
+    pictureViewer: 'Суретті қарау',
   },
 };

@@ -132,5 +132,10 @@ export const ru = {
     languagePicker: 'Выбор языка',
     pinEntered: 'Введено цифр PIN-кода',
     openPicture: 'Открыть изображение на весь экран',
+    showPassword: 'Показать пароль',
+    hidePassword: 'Скрыть пароль',
+    deleteDigit: 'Удалить цифру',
+    notifications: 'Уведомления',
+    pictureViewer: 'Просмотр изображения',
   },
 };

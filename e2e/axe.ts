@@ -1,0 +1,47 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import type { ImpactValue, Result } from 'axe-core';
+
+const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
+const NODES_SHOWN = 5;
+
+/** One violation as a few readable lines: impact, rule, what it asks, and the elements that break it. */
+export function describeViolation(violation: Result): string {
+  const nodes = violation.nodes.slice(0, NODES_SHOWN).map((node) => {
+    const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+    return `    ${node.target.join(' ')}: ${summary}\n      ${node.html}`;
+  });
+  const more = violation.nodes.length > NODES_SHOWN ? [`    ... and ${violation.nodes.length - NODES_SHOWN} more`] : [];
+  return [`${violation.impact ?? 'unknown'} ${violation.id}: ${violation.help}`, ...nodes, ...more].join('\n');
+}
+
+export type AxeScope = {
+  /** Names the state in the failure message and in the attached report ("login", "PIN unlock"). */
+  name: string;
+  /** A CSS selector: only this part of the page is checked (a dialog); the whole page when absent. */
+  within?: string;
+};
+
+/**
+ * Runs axe-core on what the page shows now and fails (softly, so one run reports every state it
+ * reaches) on any serious or critical violation, listing each one with the elements that break it.
+ * Every violation, the lesser ones too, is attached to the test's report.
+ */
+export async function expectNoSeriousAxeViolations(page: Page, { name, within }: AxeScope): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  if (within !== undefined) {
+    // A dialog takes its role only once it has finished opening.
+    await expect(page.locator(within).first()).toBeVisible();
+    builder.include(within);
+  }
+  const { violations } = await builder.analyze();
+
+  if (violations.length > 0) {
+    await test.info().attach(`axe: ${name}`, {
+      body: violations.map(describeViolation).join('\n\n'),
+      contentType: 'text/plain',
+    });
+  }
+  const blocking = violations.filter((violation) => violation.impact && BLOCKING.includes(violation.impact));
+  expect.soft(blocking.map(describeViolation), `serious or critical axe violations on ${name}`).toEqual([]);
+}
