@@ -5,6 +5,7 @@
 // BENCH_RUNS sets the number of timed starts of each app (at least 5, 7 unless set).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -107,6 +108,9 @@ async function firstContentRuns(browser: Browser, appUrl: string, blankUrl: stri
 
 function printFirstContent(runs: { app: FirstContent[]; blank: FirstContent[] }, browserVersion: string): void {
   section(`First drawn content, headless Chromium ${browserVersion}, 390x844, cold context; median of ${RUNS}`);
+  // Timings stretch on a busy machine: the load says how far to trust them.
+  const load = loadavg()[0]?.toFixed(1) ?? '?';
+  console.log(`  machine: load average ${load} over the last minute, ${availableParallelism()} cores\n`);
   const row = (name: string, values: number[]) => [
     name,
     ms(median(values)),
