@@ -1,15 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
-
-// Keeps Chromium from calling home on a closed network.
-const quietChromium = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+import { findChromium, quietChromiumArgs } from './e2e/chromium';
 
 export default defineConfig({
   testDir: './e2e',
@@ -27,7 +18,7 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
-    launchOptions: { executablePath: findChromium()?.file, args: quietChromium },
+    launchOptions: { executablePath: findChromium()?.file, args: quietChromiumArgs },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -17,6 +17,15 @@ export interface Found {
   source: string;
 }
 
+// Keeps Chromium from calling home on a closed network.
+export const quietChromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 const onPathNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 function chromeFiles(env: Place['env']): string[] {

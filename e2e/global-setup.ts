@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -6,6 +5,7 @@ import { startLocalServices } from '../local-services/src/server';
 import { requireChromium } from './chromium';
 import { publishHarnessUrls } from './harness-env';
 import { serveStatic } from './static-server';
+import { endpointEnv, exportWeb } from './webExport';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist-e2e');
@@ -14,39 +14,6 @@ const buildInfoFile = path.join(distDir, 'e2e-build.json');
 const servicesLogFile = path.join(root, 'test-results', 'e2e-services.log');
 
 type Services = Awaited<ReturnType<typeof startLocalServices>>;
-
-function endpointEnv(servicesUrl: string): Record<string, string> {
-  return {
-    WORKFLOW_BASE_URL: servicesUrl,
-    SITE_BASE_URL: servicesUrl,
-    EVENTS_BASE_URL: servicesUrl,
-    PHOTO_BASE_URL: servicesUrl,
-    PLACEHOLDER_IMAGE_URL: `${servicesUrl}/600x400/314266/ffffff?text=Image+Placeholder`,
-  };
-}
-
-function exportWeb(servicesUrl: string): Promise<void> {
-  // --clear: Metro's cache would otherwise keep the services address of an earlier build.
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
-  const env = {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    ...endpointEnv(servicesUrl),
-  };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`Web export failed (exit ${code}):\n${output}`));
-    });
-  });
-}
 
 function recordedServicesPort(): number | undefined {
   if (!existsSync(buildInfoFile)) return undefined;
@@ -75,7 +42,7 @@ async function servicesWithBuild(log: (line: string) => void): Promise<Services>
   const started = Date.now();
   console.log('[e2e] building the web export...');
   try {
-    await exportWeb(services.url);
+    await exportWeb({ projectDir: root, outputDir: distDir, env: endpointEnv(services.url) });
   } catch (error) {
     await services.close();
     throw error;
