@@ -24,7 +24,7 @@ import { bytesPerOwner, bytesPerSource, type SourceMap } from './bench/sourceMap
  * placeholder, and the Home tab's button (drawn in the same frame as the Home screen) stands in.
  * Once the feed lands, switch to '[data-testid^="feed-card-"]'.
  */
-const FIRST_CONTENT_SELECTOR = '[data-testid="tab-home"]';
+const FIRST_CONTENT_SELECTOR = '[data-testid^="feed-card-"]';
 
 const BLANK_SELECTOR = `[data-testid="${blankTextTestId}"]`;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
