@@ -125,5 +125,7 @@ export const en: Catalogue = {
   Accessibility: {
     back: 'Back',
     closeViewer: 'Close viewer',
+    previousWeek: 'Previous week',
+    nextWeek: 'Next week',
   },
 };

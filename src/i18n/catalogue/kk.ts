@@ -125,5 +125,7 @@ export const kk: Catalogue = {
   Accessibility: {
     back: 'Артқа',
     closeViewer: 'Қарауды жабу',
+    previousWeek: 'Алдыңғы апта',
+    nextWeek: 'Келесі апта',
   },
 };

@@ -123,5 +123,7 @@ export const ru = {
   Accessibility: {
     back: 'Назад',
     closeViewer: 'Закрыть просмотр',
+    previousWeek: 'Предыдущая неделя',
+    nextWeek: 'Следующая неделя',
   },
 };
