@@ -18,34 +18,90 @@ export function localDateTime(year: number, monthIndex: number, day: number, hou
   return new Date(year, monthIndex, day, hours, minutes, seconds);
 }
 
-const DIGITS = /^\d*$/;
+const DASH = 0x2d;
+const COLON = 0x3a;
+const ZERO = 0x30;
+const NINE = 0x39;
 
-/** Plain decimal digits, an empty piece reading as 0; anything else (signs, fractions, letters) is NaN. */
-function readNumber(piece: string): number {
-  return DIGITS.test(piece) ? Number(piece) : NaN;
+/**
+ * Reads up to `count` pieces of `text` between `from` and `to`, split at `separator`, into
+ * `parts` from `offset` on; further pieces are ignored. A piece reads as a plain decimal
+ * number, an empty one as 0, anything else (signs, fractions, letters) as NaN.
+ * Gives the number of pieces found. One pass over the characters: answers hold many dates.
+ */
+function readPieces(text: string, from: number, to: number, separator: number, count: number, parts: number[], offset: number): number {
+  let found = 0;
+  let value = 0;
+  for (let index = from; index < to; index++) {
+    const code = text.charCodeAt(index);
+    if (code === separator) {
+      parts[offset + found++] = value;
+      if (found === count) return found;
+      value = 0;
+    } else if (code >= ZERO && code <= NINE) {
+      value = value * 10 + (code - ZERO);
+    } else {
+      value = NaN;
+    }
+  }
+  parts[offset + found++] = value;
+  return found;
+}
+
+/** Year, month (1 for January), day, hours, minutes, seconds, as read; NaN where unreadable. */
+export type DateParts = number[];
+
+/**
+ * Reads "year-month-day", optionally followed by a space and "hours:minutes[:seconds]"; further
+ * space-separated pieces are ignored. An empty value gives nothing; parts that cannot make a date
+ * hold NaN.
+ */
+export function readDateParts(value: unknown): DateParts | undefined | typeof NOT_A_DATE_TEXT {
+  if (!value) return undefined;
+  if (typeof value !== 'string') return NOT_A_DATE_TEXT;
+  const firstSpace = value.indexOf(' ');
+  const dateEnd = firstSpace < 0 ? value.length : firstSpace;
+  if (dateEnd === 0) return undefined;
+  // Absent time pieces count as 0.
+  const parts = [0, 0, 0, 0, 0, 0];
+  if (readPieces(value, 0, dateEnd, DASH, 3, parts, 0) < 3) return [NaN, NaN, NaN, NaN, NaN, NaN];
+  if (firstSpace >= 0) {
+    const secondSpace = value.indexOf(' ', firstSpace + 1);
+    readPieces(value, firstSpace + 1, secondSpace < 0 ? value.length : secondSpace, COLON, 3, parts, 3);
+  }
+  return parts;
+}
+
+/** The local date-time of the parts; out-of-range parts roll over, unreadable ones give an invalid date. */
+export function dateOfParts([year = NaN, month = NaN, day = NaN, hours = NaN, minutes = NaN, seconds = NaN]: DateParts): Date {
+  return localDateTime(year, month - 1, day, hours, minutes, seconds);
+}
+
+/** A local date-time, an invalid date for a text it cannot read, or nothing for an empty value. */
+export function parseDate(value: unknown): Date | undefined | typeof NOT_A_DATE_TEXT {
+  const parts = readDateParts(value);
+  return typeof parts === 'object' ? dateOfParts(parts) : parts;
+}
+
+/** Days from 1970-01-01 to a day of the proleptic Gregorian calendar; the day may lie beyond its month. */
+function civilDays(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  return era * 146_097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719_468;
 }
 
 /**
- * Reads "year-month-day", optionally followed by a space and "hours:minutes[:seconds]".
- * An empty value gives nothing; a text it cannot read gives an invalid date.
+ * The parts as wall-clock seconds, rolled over as a date would be but blind to the time zone's
+ * offsets: only good for telling that two moments lie more than a day apart, without the cost
+ * of building local dates. NaN for unreadable parts.
  */
-export function parseDate(value: unknown): Date | undefined | typeof NOT_A_DATE_TEXT {
-  if (!value) return undefined;
-  if (typeof value !== 'string') return NOT_A_DATE_TEXT;
-  const [datePart = '', timePart = ''] = value.split(' ');
-  if (datePart === '') return undefined;
-  const [year = '', month, day] = datePart.split('-');
-  if (month === undefined || day === undefined) return new Date(NaN);
-  const [hours = '', minutes = '', seconds = ''] = timePart.split(':');
-  const parts = [year, month, day, hours, minutes, seconds].map(readNumber);
-  if (parts.some(Number.isNaN)) return new Date(NaN);
-  const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = parts;
-  return localDateTime(y, mo - 1, d, h, mi, s);
-}
-
-/** The calendar day of a date-time, at 00:00. */
-export function midnightOf(date: Date): Date {
-  return localDateTime(date.getFullYear(), date.getMonth(), date.getDate());
+export function wallClockSeconds([year = NaN, month = NaN, day = NaN, hours = NaN, minutes = NaN, seconds = NaN]: DateParts): number {
+  const monthIndex = month - 1;
+  const carriedYears = Math.floor(monthIndex / 12);
+  const days = civilDays(year + carriedYears, monthIndex - carriedYears * 12 + 1, day);
+  return days * 86_400 + hours * 3_600 + minutes * 60 + seconds;
 }
 
 /** Monday 00:00:00 to Sunday 23:59:59 of the week that holds the date-time. */

@@ -6,13 +6,14 @@
 import { listOf, objectOf, textOf, type JsonObject } from '../platform/json';
 import { localeOf } from './calendarLocales';
 import {
+  dateOfParts,
   formatDate,
   formatTime,
   getDayOfWeek,
   localDateTime,
-  midnightOf,
   NOT_A_DATE_TEXT,
-  parseDate,
+  readDateParts,
+  wallClockSeconds,
   weekBounds,
 } from './weekDates';
 
@@ -50,31 +51,38 @@ function seesOnlyBlue(authData: JsonObject | undefined): boolean {
   return authData === undefined || textOf(authData.person) === 'student';
 }
 
-type WeekDay = { date: Date; time: number };
+/** A calendar day as one number that sorts like the days: 2025-01-15 is 20250115. */
+const dayKeyOf = (date: Date): number => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+
+const wallClockOf = (date: Date): number =>
+  wallClockSeconds([date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]);
+
+const DAY_SECONDS = 86_400;
+/** Well inside the range of dates, so that parts within it always make a valid date. */
+const SAFE_WALL_CLOCK = 8e12;
+const isSafe = (seconds: number): boolean => Math.abs(seconds) < SAFE_WALL_CLOCK;
+
+type WeekDay = { date: Date; key: number };
 
 function daysOfWeek(referenceDate: Date): WeekDay[] {
   const { start } = weekBounds(referenceDate);
   return Array.from({ length: 7 }, (_, index) => {
     const date = localDateTime(start.getFullYear(), start.getMonth(), start.getDate() + index);
-    return { date, time: date.getTime() };
+    return { date, key: dayKeyOf(date) };
   });
 }
 
 /** An id's JSON text: 1 and "1" differ, two absent ids are the same. */
 const idKey = (id: unknown): string => JSON.stringify(id) ?? 'absent';
 
-type GroupBuilder = { group: DayGroup; seen: Set<string> };
+/** An entry with its sort key: all-day entries first, then by the label's text before its first space. */
+type Placed = { entry: CalendarEntry; allDay: boolean; startLabel: string };
 
-function byDisplayTime(allDayText: string) {
-  const startKey = (entry: CalendarEntry) => entry.displayTime.split(' ', 1)[0] ?? '';
-  return (a: CalendarEntry, b: CalendarEntry): number => {
-    const aAllDay = a.displayTime === allDayText;
-    const bAllDay = b.displayTime === allDayText;
-    if (aAllDay || bAllDay) return aAllDay === bAllDay ? 0 : aAllDay ? -1 : 1;
-    const aKey = startKey(a);
-    const bKey = startKey(b);
-    return aKey < bKey ? -1 : aKey > bKey ? 1 : 0;
-  };
+type GroupBuilder = { day: Date; placed: Placed[]; seen: Set<string> };
+
+function byDisplayTime(a: Placed, b: Placed): number {
+  if (a.allDay || b.allDay) return a.allDay === b.allDay ? 0 : a.allDay ? -1 : 1;
+  return a.startLabel < b.startLabel ? -1 : a.startLabel > b.startLabel ? 1 : 0;
 }
 
 export function buildWeekEvents(answer: unknown, { referenceDate, language, authData }: WeekQuery): WeekEvents {
@@ -84,46 +92,73 @@ export function buildWeekEvents(answer: unknown, { referenceDate, language, auth
   const shown = seesOnlyBlue(authData) ? list.filter((item) => objectOf(item)?.color === 'blue') : list;
 
   const week = daysOfWeek(referenceDate);
-  const { start: weekStart, end: weekEnd } = weekBounds(referenceDate);
+  const bounds = weekBounds(referenceDate);
+  const weekStart = bounds.start.getTime();
+  const weekEnd = bounds.end.getTime();
   const allDayText = localeOf(language).allDay;
   const builders: (GroupBuilder | undefined)[] = [];
   const skipped: unknown[] = [];
 
+  // A day's margin keeps the zone's offsets and changes of clock out of the coarse test.
+  const clearlyBefore = wallClockOf(bounds.start) - DAY_SECONDS;
+  const clearlyAfter = wallClockOf(bounds.end) + DAY_SECONDS;
+
   for (const item of shown) {
     const event = objectOf(item) ?? {};
-    const start = parseDate(event.start);
-    const end = parseDate(event.end);
-    if (start === NOT_A_DATE_TEXT || end === NOT_A_DATE_TEXT) return failure('Event start or end is not a date text');
-    if (!start || !end || Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
+    const startParts = readDateParts(event.start);
+    const endParts = readDateParts(event.end);
+    if (startParts === NOT_A_DATE_TEXT || endParts === NOT_A_DATE_TEXT) {
+      return failure('Event start or end is not a date text');
+    }
+    if (!startParts || !endParts) {
+      skipped.push(item);
+      continue;
+    }
+    // Most events lie in other weeks: tell so without building local dates, which costs more.
+    const startWall = wallClockSeconds(startParts);
+    const endWall = wallClockSeconds(endParts);
+    if (isSafe(startWall) && isSafe(endWall) && (endWall < clearlyBefore || startWall > clearlyAfter)) continue;
+    const start = dateOfParts(startParts);
+    const end = dateOfParts(endParts);
+    if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
       skipped.push(item);
       continue;
     }
     // Only the shown week's days are looked at, so an event that runs for years costs no more.
-    const endTime = end.getTime();
-    if (endTime < weekStart.getTime() || start.getTime() > weekEnd.getTime()) continue;
-    const firstDay = midnightOf(start).getTime();
-    const lastDay = midnightOf(end).getTime();
+    if (end.getTime() < weekStart || start.getTime() > weekEnd) continue;
+    const firstDay = dayKeyOf(start);
+    const lastDay = dayKeyOf(end);
     const allDay = Boolean(event.allDay);
+    const id = idKey(event.id);
+    const startTime = formatTime(start);
+    const endTimeText = formatTime(end);
 
-    week.forEach((weekDay, index) => {
-      // A day is visited from the first day on while its midnight is not later than the end.
-      if (weekDay.time < firstDay || weekDay.time > endTime) return;
-      const displayTime = allDay
-        ? allDayText
-        : `${weekDay.time === firstDay ? formatTime(start) : '00:00'} - ${weekDay.time === lastDay ? formatTime(end) : '23:59'}`;
-      const builder = (builders[index] ??= {
-        group: { day: getDayOfWeek(weekDay.date, language), fullDate: formatDate(weekDay.date, language), events: [] },
-        seen: new Set(),
-      });
-      const key = `${idKey(event.id)} ${displayTime}`;
-      if (builder.seen.has(key)) return;
+    for (let index = 0; index < week.length; index++) {
+      const day = week[index];
+      // The days visited run from the first day on while their midnight is not later than the
+      // end: up to and including the end's own day, and none when the end lies before the first.
+      if (!day || day.key < firstDay || day.key > lastDay) continue;
+      const startLabel = day.key === firstDay ? startTime : '00:00';
+      const displayTime = allDay ? allDayText : `${startLabel} - ${day.key === lastDay ? endTimeText : '23:59'}`;
+      const builder = (builders[index] ??= { day: day.date, placed: [], seen: new Set() });
+      const key = `${id} ${displayTime}`;
+      if (builder.seen.has(key)) continue;
       builder.seen.add(key);
-      builder.group.events.push({ ...event, displayTime });
-    });
+      // Object.assign copies these small objects several times faster than a spread with an added member.
+      builder.placed.push({ entry: Object.assign({}, event, { displayTime }), allDay, startLabel });
+    }
   }
 
-  const order = byDisplayTime(allDayText);
-  const dayGroups = builders.flatMap((builder) => (builder ? [builder.group] : []));
-  for (const group of dayGroups) group.events.sort(order);
+  const dayGroups = builders.flatMap((builder): DayGroup[] =>
+    builder
+      ? [
+          {
+            day: getDayOfWeek(builder.day, language),
+            fullDate: formatDate(builder.day, language),
+            events: builder.placed.sort(byDisplayTime).map((placed) => placed.entry),
+          },
+        ]
+      : [],
+  );
   return { kind: 'week', dayGroups, skipped };
 }
