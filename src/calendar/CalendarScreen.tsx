@@ -31,7 +31,7 @@ export function CalendarScreen() {
       <WeekBar range={formatWeekRange(referenceDate)} onPrevious={handlePreviousWeek} onNext={handleNextWeek} />
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {isLoading ? (
-          <ActivityIndicator size="large" color={colors.navy} accessibilityRole="progressbar" style={styles.spinner} />
+          <ActivityIndicator size="large" color={colors.navy} accessible accessibilityRole="progressbar" style={styles.spinner} />
         ) : loadError !== undefined ? (
           <Text style={styles.notice}>{loadError}</Text>
         ) : dayGroups.length > 0 ? (

@@ -6,6 +6,8 @@ import {
   NOT_A_DATE_TEXT,
   navigateWeek,
   parseDate,
+  readDateParts,
+  wallClockSeconds,
   weekBounds,
 } from './weekDates';
 
@@ -60,6 +62,22 @@ describe('parseDate', () => {
   ])('%j reads as %s', (value, expected) => {
     expect(read(value)).toBe(expected);
   });
+});
+
+test.each([
+  '2025-01-15 10:20:30',
+  '2025-13-01',
+  '2025-00-31',
+  '2024-02-30',
+  '2025-01-32 24:00',
+  '1600-02-29',
+  '2100-03-01 00:00:59',
+  '275000-01-01',
+])('%s counts the wall-clock seconds a date would roll over to', (text) => {
+  const parts = readDateParts(text);
+  if (typeof parts !== 'object') throw new Error('unread');
+  const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = parts;
+  expect(wallClockSeconds(parts)).toBe(Date.UTC(y, mo - 1, d, h, mi, s) / 1000);
 });
 
 describe('the week', () => {
