@@ -1,7 +1,7 @@
 // `npm run bench:calendar`: the median time of one week's build from the events service's answer
 // (which holds the events of every week), for answers of realistic shape and size, and for one in
 // which every event runs for ten years. Goal: 10,000 events within 10 ms, and the decade-long
-// set no slower than the ordinary one of the same size.
+// set no slower than the same events short.
 import { parseDate } from '../src/calendar/weekDates';
 import { buildWeekEvents, type WeekQuery } from '../src/calendar/weekEvents';
 
@@ -69,19 +69,29 @@ const TEN_YEARS_MS = 10 * 365.25 * 86_400_000;
 
 /**
  * The same events, each stretched to ten years: those after the shown week end ten years later,
- * the others begin ten years earlier, so that much the same ones meet the week. Their texts keep
- * their form.
+ * the others begin ten years earlier. Their texts keep their form. With them come their short
+ * twins, which put exactly the same entries in the week: each event as it was, except that one
+ * meeting the week begins on its Monday at the latest, as its ten-year twin is shown to.
  */
-function decadeEvents(count: number): BenchEvent[] {
-  const weekEnd = new Date(2025, 0, 19, 23, 59, 59).getTime();
+function decadeEvents(count: number): { decade: BenchEvent[]; twins: BenchEvent[] } {
+  const monday = new Date(2025, 0, 13);
+  const sunday = new Date(2025, 0, 19, 23, 59, 59);
   const { events, spans } = ordinaryEvents(count);
-  return events.map((event, index) => {
+  const decade: BenchEvent[] = [];
+  const twins: BenchEvent[] = [];
+  const withTimes = (event: BenchEvent, start: string, end: string): BenchEvent => ({ ...event, start, end });
+  events.forEach((event, index) => {
     const [start, end] = spans[index] ?? [reference, reference];
     const text = event.allDay ? dayText : timeText;
-    return start.getTime() > weekEnd
-      ? { ...event, end: text(new Date(end.getTime() + TEN_YEARS_MS)) }
-      : { ...event, start: text(new Date(start.getTime() - TEN_YEARS_MS)) };
+    if (start > sunday) {
+      decade.push(withTimes(event, event.start, text(new Date(end.getTime() + TEN_YEARS_MS))));
+      twins.push(withTimes(event, event.start, event.end));
+      return;
+    }
+    decade.push(withTimes(event, text(new Date(start.getTime() - TEN_YEARS_MS)), event.end));
+    twins.push(withTimes(event, end >= monday && start > monday ? text(monday) : event.start, event.end));
   });
+  return { decade, twins };
 }
 
 function entriesOf(answer: unknown): number {
@@ -90,7 +100,10 @@ function entriesOf(answer: unknown): number {
   return week.dayGroups.reduce((sum, group) => sum + group.events.length, 0);
 }
 
-type Case = { label: string; answer: BenchEvent[]; runs: number };
+type Case = { label: string; answer: unknown; runs: number };
+
+/** The events as the app receives them: parsed from the answer's text, like every service answer. */
+const received = (events: BenchEvent[]): unknown => JSON.parse(JSON.stringify(events));
 
 /** Median build time of each case; the cases' runs alternate, so drift and pauses hit them alike. */
 function medians(cases: Case[]): number[] {
@@ -122,13 +135,13 @@ function walkEveryDay(answer: BenchEvent[]): { days: number; ms: number } {
   return { days, ms: performance.now() - started };
 }
 
-const ordinary = ordinaryEvents(10_000).events;
-const decade = decadeEvents(10_000);
+const { decade, twins } = decadeEvents(10_000);
 const cases: Case[] = [
-  { label: '1,000 events', answer: ordinaryEvents(1_000).events, runs: 101 },
-  { label: '10,000 events', answer: ordinary, runs: 101 },
-  { label: '100,000 events', answer: ordinaryEvents(100_000).events, runs: 21 },
-  { label: '10,000 events, each ten years long', answer: decade, runs: 101 },
+  { label: '1,000 events', answer: received(ordinaryEvents(1_000).events), runs: 101 },
+  { label: '10,000 events', answer: received(ordinaryEvents(10_000).events), runs: 101 },
+  { label: '100,000 events', answer: received(ordinaryEvents(100_000).events), runs: 21 },
+  { label: '10,000 events, each ten years long', answer: received(decade), runs: 101 },
+  { label: '  their short twins', answer: received(twins), runs: 101 },
 ];
 
 console.log(`One week's build (week of ${reference.toDateString()}), signed in as a tutor: median`);
@@ -144,10 +157,13 @@ console.log(`\nWalking every day of the ten-year events instead: ${walked.days.t
 
 const ordinaryMs = figures[1] ?? NaN;
 const decadeMs = figures[3] ?? NaN;
+const twinsMs = figures[4] ?? NaN;
 const withinGoal = ordinaryMs <= GOAL_MS;
-// The ten-year set puts more entries in the week (its events there now reach back to Monday),
-// which costs a little; the allowance is for that and for noise, far below what length would cost.
-const noSlower = decadeMs <= ordinaryMs * 1.15;
+// Against the twins, which give the same entries, only the events' length differs; the
+// allowance is for measurement noise, far below what walking the days would cost.
+const noSlower = decadeMs <= twinsMs * 1.05;
 console.log(`10,000 events: ${ordinaryMs.toFixed(2)} ms, ${withinGoal ? 'within' : 'OVER'} the ${GOAL_MS} ms goal.`);
-console.log(`Ten-year events: ${decadeMs.toFixed(2)} ms, ${noSlower ? 'no slower than' : 'SLOWER than'} the ordinary set.`);
+console.log(
+  `Ten-year events: ${decadeMs.toFixed(2)} ms, ${noSlower ? 'no slower than' : 'SLOWER than'} the same events short (${twinsMs.toFixed(2)} ms).`,
+);
 if (!withinGoal || !noSlower) process.exitCode = 1;

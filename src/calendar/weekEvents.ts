@@ -62,6 +62,15 @@ const DAY_SECONDS = 86_400;
 const SAFE_WALL_CLOCK = 8e12;
 const isSafe = (seconds: number): boolean => Math.abs(seconds) < SAFE_WALL_CLOCK;
 
+/** What the build needs of an event's start or end: its moment, its calendar day and its HH:MM. */
+type Edge = { time: number; day: number; label: string };
+
+const edgeOf = (date: Date): Edge => ({ time: date.getTime(), day: dayKeyOf(date), label: formatTime(date) });
+
+/** A start or an end days away from the shown week, whose day and time are never shown. */
+const FAR_BEFORE: Edge = { time: -Infinity, day: -Infinity, label: '' };
+const FAR_AFTER: Edge = { time: Infinity, day: Infinity, label: '' };
+
 type WeekDay = { date: Date; key: number };
 
 function daysOfWeek(referenceDate: Date): WeekDay[] {
@@ -114,32 +123,29 @@ export function buildWeekEvents(answer: unknown, { referenceDate, language, auth
       skipped.push(item);
       continue;
     }
-    // Most events lie in other weeks: tell so without building local dates, which costs more.
+    // Most events lie in other weeks, and a long one's far end lies beyond the week: tell so
+    // without building their local dates, which costs more than reading the parts.
     const startWall = wallClockSeconds(startParts);
     const endWall = wallClockSeconds(endParts);
-    if (isSafe(startWall) && isSafe(endWall) && (endWall < clearlyBefore || startWall > clearlyAfter)) continue;
-    const start = dateOfParts(startParts);
-    const end = dateOfParts(endParts);
-    if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) {
+    const safe = isSafe(startWall) && isSafe(endWall);
+    if (safe && (endWall < clearlyBefore || startWall > clearlyAfter)) continue;
+    const start = safe && startWall < clearlyBefore ? FAR_BEFORE : edgeOf(dateOfParts(startParts));
+    const end = safe && endWall > clearlyAfter ? FAR_AFTER : edgeOf(dateOfParts(endParts));
+    if (Number.isNaN(start.time) || Number.isNaN(end.time)) {
       skipped.push(item);
       continue;
     }
-    // Only the shown week's days are looked at, so an event that runs for years costs no more.
-    if (end.getTime() < weekStart || start.getTime() > weekEnd) continue;
-    const firstDay = dayKeyOf(start);
-    const lastDay = dayKeyOf(end);
+    if (end.time < weekStart || start.time > weekEnd) continue;
     const allDay = Boolean(event.allDay);
     const id = idKey(event.id);
-    const startTime = formatTime(start);
-    const endTimeText = formatTime(end);
 
     for (let index = 0; index < week.length; index++) {
       const day = week[index];
       // The days visited run from the first day on while their midnight is not later than the
       // end: up to and including the end's own day, and none when the end lies before the first.
-      if (!day || day.key < firstDay || day.key > lastDay) continue;
-      const startLabel = day.key === firstDay ? startTime : '00:00';
-      const displayTime = allDay ? allDayText : `${startLabel} - ${day.key === lastDay ? endTimeText : '23:59'}`;
+      if (!day || day.key < start.day || day.key > end.day) continue;
+      const startLabel = day.key === start.day ? start.label : '00:00';
+      const displayTime = allDay ? allDayText : `${startLabel} - ${day.key === end.day ? end.label : '23:59'}`;
       const builder = (builders[index] ??= { day: day.date, placed: [], seen: new Set() });
       const key = `${id} ${displayTime}`;
       if (builder.seen.has(key)) continue;
