@@ -210,7 +210,11 @@ describe('buildWeekEvents: looking only at the week', () => {
     const firstDay = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
     const lastDay = new Date(end.getFullYear(), end.getMonth(), end.getDate()).getTime();
     const labels: string[] = [];
-    for (const day = new Date(firstDay); day.getTime() <= end.getTime(); day.setDate(day.getDate() + 1)) {
+    // Each day's own midnight: stepping a date by one day would drift where a clock change skips midnight.
+    const first = new Date(firstDay);
+    for (let offset = 0; ; offset++) {
+      const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + offset);
+      if (day.getTime() > end.getTime()) break;
       if (day < weekStart || day > weekEnd) continue;
       const label = allDay
         ? 'Весь день'
