@@ -139,5 +139,7 @@ export const en: Catalogue = {
     deleteDigit: 'Delete digit',
     notifications: 'Notifications',
     pictureViewer: 'Picture viewer',
+    previousWeek: 'Previous week',
+    nextWeek: 'Next week',
   },
 };

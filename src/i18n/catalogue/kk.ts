@@ -139,5 +139,7 @@ export const kk: Catalogue = {
     deleteDigit: 'Цифрды өшіру',
     notifications: 'Хабарламалар',
     pictureViewer: 'Суретті қарау',
+    previousWeek: 'Алдыңғы апта',
+    nextWeek: 'Келесі апта',
   },
 };

@@ -137,5 +137,7 @@ export const ru = {
     deleteDigit: 'Удалить цифру',
     notifications: 'Уведомления',
     pictureViewer: 'Просмотр изображения',
+    previousWeek: 'Предыдущая неделя',
+    nextWeek: 'Следующая неделя',
   },
 };

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../auth/AuthContext';
+import { useLocalization } from '../i18n/useLocalization';
+import { CustomHeader } from '../profile/CustomHeader';
+import { colors, sizes } from '../ui/theme';
+import { localeOf } from './calendarLocales';
+import { DayCard } from './DayCard';
+import { useWeekEvents } from './useWeekEvents';
+import { WeekBar } from './WeekBar';
+import { formatWeekRange, navigateWeek } from './weekDates';
+
+/** One week of events, Monday to Sunday, for guests and signed-in users alike. */
+export function CalendarScreen() {
+  const { language, translate } = useLocalization();
+  const { authData } = useAuth();
+  const [referenceDate, setReferenceDate] = useState(() => new Date());
+  const { isLoading, loadError, dayGroups } = useWeekEvents(referenceDate, language, authData);
+
+  const handlePreviousWeek = () => setReferenceDate((date) => navigateWeek(date, -1));
+  const handleNextWeek = () => setReferenceDate((date) => navigateWeek(date, 1));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {authData ? <CustomHeader authData={authData} /> : null}
+      <Text style={styles.title} accessibilityRole="header">
+        {localeOf(language).pageTitle}
+      </Text>
+      <WeekBar range={formatWeekRange(referenceDate)} onPrevious={handlePreviousWeek} onNext={handleNextWeek} />
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        {isLoading ? (
+          <ActivityIndicator size="large" color={colors.navy} accessible accessibilityRole="progressbar" style={styles.spinner} />
+        ) : loadError !== undefined ? (
+          <Text style={styles.notice}>{loadError}</Text>
+        ) : dayGroups.length > 0 ? (
+          dayGroups.map((group, index) => <DayCard key={`${group.fullDate}${index}`} group={group} />)
+        ) : (
+          <Text style={styles.notice}>{translate('ProfileScreen.InsideProfileScreen.no_data')}</Text>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: colors.navy,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 12,
+    marginHorizontal: sizes.screenPadding,
+  },
+  content: { flex: 1 },
+  contentInner: { paddingHorizontal: sizes.screenPadding, paddingBottom: sizes.screenPadding },
+  spinner: { marginTop: 40 },
+  notice: { marginTop: 40, textAlign: 'center', fontSize: sizes.bodyText, color: colors.danger },
+});

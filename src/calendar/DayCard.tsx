@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { objectOf, textOf } from '../platform/json';
+import { colors, sizes } from '../ui/theme';
+import type { CalendarEntry, DayGroup } from './weekEvents';
+
+/** The bar down an event card's left edge, by the event's "color". */
+const BAR_COLORS: ReadonlyMap<string, string> = new Map([
+  ['blue', '#007BFF'],
+  ['red', '#DC3545'],
+]);
+const OTHER_BAR_COLOR = '#000';
+
+export function barColorOf(color: unknown): string {
+  return BAR_COLORS.get(textOf(color) ?? '') ?? OTHER_BAR_COLOR;
+}
+
+const capitalizeWords = (text: string): string =>
+  text.replace(/(^|\s)(\S)/gu, (_match, space: string, letter: string) => space + letter.toUpperCase());
+
+/** One day of the week: its weekday name over the day's event cards. */
+export function DayCard({ group }: { group: DayGroup }) {
+  return (
+    <View style={styles.dayCard}>
+      <Text style={styles.dayName} accessibilityRole="header">
+        {capitalizeWords(group.day)}
+      </Text>
+      {group.events.map(renderEventItem)}
+    </View>
+  );
+}
+
+export function renderEventItem(entry: CalendarEntry, index: number) {
+  return <EventCard key={`${String(entry.id)}-${index}`} entry={entry} />;
+}
+
+function EventCard({ entry }: { entry: CalendarEntry }) {
+  const details = objectOf(entry.extendedProps);
+  return (
+    <View style={styles.eventCard}>
+      <View style={[styles.bar, { backgroundColor: barColorOf(entry.color) }]} />
+      <View style={styles.eventTexts}>
+        <Text style={styles.time}>{entry.displayTime}</Text>
+        <Text style={styles.title}>{textOf(entry.title) ?? ''}</Text>
+        <Text style={styles.type}>{textOf(details?.type) ?? ''}</Text>
+        <View style={styles.placeRow}>
+          <Ionicons name="location-outline" size={14} color={colors.mutedText} />
+          <Text style={styles.place}>{textOf(details?.place) ?? ''}</Text>
+        </View>
+        <Text style={styles.description}>{textOf(details?.description) ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const BAR_WIDTH = 5;
+
+const styles = StyleSheet.create({
+  dayCard: {
+    marginBottom: 16,
+    padding: 12,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  dayName: { fontSize: 18, fontWeight: '700', color: colors.navy, marginBottom: 8 },
+  eventCard: {
+    flexDirection: 'row',
+    marginTop: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.screenBackground,
+  },
+  bar: { width: BAR_WIDTH },
+  eventTexts: { flex: 1, padding: 10, gap: 2 },
+  time: { fontSize: 14, fontWeight: '600', color: colors.secondaryText },
+  title: { fontSize: sizes.bodyText, fontWeight: 'bold', color: colors.text },
+  type: { fontSize: 14, fontStyle: 'italic', color: colors.mutedText },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  place: { flex: 1, fontSize: 14, color: colors.text },
+  description: { fontSize: 14, color: colors.text },
+});
