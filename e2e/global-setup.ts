@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -26,6 +26,9 @@ function endpointEnv(servicesUrl: string): Record<string, string> {
 }
 
 function exportWeb(servicesUrl: string): Promise<void> {
+  // The PDF viewer page in public/ is built from pdf.js and the viewer's sources; refresh it first.
+  const viewer = spawnSync('node', [path.join(root, 'scripts', 'build-pdf-viewer.mjs')], { cwd: root, encoding: 'utf8' });
+  if (viewer.status !== 0) return Promise.reject(new Error(`PDF viewer build failed:\n${viewer.stderr}`));
   // --clear: Metro's cache would otherwise keep the services address of an earlier build.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', distDir];
   const env = {
