@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { closedPortOrigin } from '../src/platform/__fixtures__/httpTestServers';
 import { createPin, expectAlertAndDismiss, findAccount, ru as authRu, signIn } from './auth';
 import { expect, test, type Services } from './fixtures';
 
@@ -282,10 +283,12 @@ test('the dialog closes on Cancel and on the browser back button, keeping its te
 });
 
 test('a refusal shows its message or the general one; a network failure its own alert', async ({ page, services }) => {
-  const answers: (object | 'abort')[] = [{ response: false, message: 'Документ уже подписан' }, { response: 0 }, 'abort'];
+  const answers: (object | 'down')[] = [{ response: false, message: 'Документ уже подписан' }, { response: 0 }, 'down'];
+  const closed = await closedPortOrigin();
   await page.route(SIGN_PATH, async (route) => {
     const answer = answers.shift();
-    if (answer === 'abort' || answer === undefined) return route.abort('internetdisconnected');
+    // The service down: the request goes to a port where nothing listens.
+    if (answer === 'down' || answer === undefined) return route.continue({ url: `${closed}/apimobile/docs/sign` });
     return route.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(answer) });
   });
   await openDocuments(page, services);

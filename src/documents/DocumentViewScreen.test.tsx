@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
@@ -253,6 +253,12 @@ describe('DocumentViewScreen: the signing tab', () => {
     expect(screen.getByText('Подписано')).toBeOnTheScreen();
   });
 
+  test('a null entry among the signers is skipped', async () => {
+    await openOddDocument({ signperson: [null, signer(10245, 'Свой')] });
+    tab('signing');
+    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
+  });
+
   test('a user who is no signer reads a sentence', async () => {
     await openOddDocument({ signperson: [signer(99, 'Другой')] });
     tab('signing');
@@ -311,7 +317,9 @@ describe('DocumentViewScreen: the signing tab', () => {
     expect(screen.queryByTestId('resolution-input')).toBeNull();
     fireEvent.press(screen.getByTestId('reject-button'));
     expect(screen.getByTestId('resolution-input').props.value).toBe('Черновик');
-    fireEvent.press(screen.getByTestId('resolution-cancel'));
+    // The system back action closes it too.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('resolution-input')).toBeNull();
 
     tab('status');
     tab('signing');
