@@ -119,13 +119,8 @@ class PageView {
 }
 
 async function show(data) {
-  const pdf = await pdfjs.getDocument({
-    data,
-    isEvalSupported: false,
-    enableXfa: false,
-    disableFontFace: false,
-    stopAtErrors: false,
-  }).promise;
+  // No code compiled from the document's fonts, and no XFA forms (which carry their own scripts).
+  const pdf = await pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
   const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
   const ratio = first.height / first.width;
   const views = [];
