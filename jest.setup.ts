@@ -11,3 +11,6 @@ if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not availa
 globalThis.fetch = nodeFetch;
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The web view's native module does not exist under Jest: screens that draw one get an empty view.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

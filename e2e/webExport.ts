@@ -1,4 +1,5 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 /** The app's endpoint variables, every service pointed at one origin (the local stand-ins). */
 export function endpointEnv(servicesUrl: string): Record<string, string> {
@@ -9,6 +10,12 @@ export function endpointEnv(servicesUrl: string): Record<string, string> {
     PHOTO_BASE_URL: servicesUrl,
     PLACEHOLDER_IMAGE_URL: `${servicesUrl}/600x400/314266/ffffff?text=Image+Placeholder`,
   };
+}
+
+/** Refreshes the PDF viewer page in public/ (built from pdf.js and the viewer's sources) before an export of the app. */
+export function buildPdfViewer(projectDir: string): void {
+  const viewer = spawnSync('node', [path.join(projectDir, 'scripts', 'build-pdf-viewer.mjs')], { cwd: projectDir, encoding: 'utf8' });
+  if (viewer.status !== 0) throw new Error(`PDF viewer build failed:\n${viewer.stderr}`);
 }
 
 export type WebExport = {

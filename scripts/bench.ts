@@ -11,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, quietChromiumArgs } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
-import { endpointEnv, exportWeb } from '../e2e/webExport';
+import { buildPdfViewer, endpointEnv, exportWeb } from '../e2e/webExport';
 import { startLocalServices } from '../local-services/src/server';
 import { blankTextTestId, writeBlankApp } from './bench/blankApp';
 import { measureFirstContent, type FirstContent } from './bench/firstContent';
@@ -169,6 +169,7 @@ async function main(): Promise<void> {
     writeBlankApp(blankAppDir);
     console.log('Building the web exports (app against the local services on a free port, then the blank app)...');
     // One after the other: both clear Metro's one shared cache.
+    buildPdfViewer(root);
     await exportWeb({ projectDir: root, outputDir: appDist, env: endpointEnv(services.url), sourceMaps: true });
     await exportWeb({ projectDir: blankAppDir, outputDir: blankDist, sourceMaps: true });
 

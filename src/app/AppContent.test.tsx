@@ -97,7 +97,7 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
   await startApp();
   await createPin('1111');
   fireEvent.press(await screen.findByTestId('tab-documents'));
-  expect(await screen.findByText('DocumentWorkflow')).toBeTruthy();
+  expect(await screen.findByTestId('category-5')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-profile'));
   expect(await screen.findByText('Условия конфиденциальности')).toBeTruthy();
 

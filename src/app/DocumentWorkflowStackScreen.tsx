@@ -1,17 +1,52 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
+import { DocumentListScreen } from '../documents/DocumentListScreen';
+import { DocumentViewScreen } from '../documents/DocumentViewScreen';
+import { DocumentWorkflowScreen } from '../documents/DocumentWorkflowScreen';
 import type { DocumentsStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DocumentsStackParamList>();
 
+type Props<Route extends keyof DocumentsStackParamList> = NativeStackScreenProps<DocumentsStackParamList, Route>;
+
+function WorkflowRoute({ navigation }: Props<'DocumentWorkflow'>) {
+  return (
+    <DocumentWorkflowScreen
+      onOpenCategory={(categoryId, categoryName) => navigation.navigate('DocumentListScreen', { categoryId, categoryName })}
+    />
+  );
+}
+
+function ListRoute({ navigation, route }: Props<'DocumentListScreen'>) {
+  return (
+    <DocumentListScreen
+      categoryId={route.params?.categoryId}
+      categoryName={route.params?.categoryName}
+      onBack={() => navigation.goBack()}
+      onOpenDocument={(documentId, documentName) =>
+        navigation.navigate('DocumentViewScreen', { documentId, documentName })
+      }
+    />
+  );
+}
+
+function ViewRoute({ navigation, route }: Props<'DocumentViewScreen'>) {
+  return (
+    <DocumentViewScreen
+      documentId={route.params?.documentId}
+      documentName={route.params?.documentName}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}
+
 export function DocumentWorkflowStackScreen() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="DocumentWorkflow" component={RoutePlaceholderScreen} />
-      <Stack.Screen name="DocumentListScreen" component={RoutePlaceholderScreen} />
-      <Stack.Screen name="DocumentViewScreen" component={RoutePlaceholderScreen} />
+      <Stack.Screen name="DocumentWorkflow" component={WorkflowRoute} />
+      <Stack.Screen name="DocumentListScreen" component={ListRoute} />
+      <Stack.Screen name="DocumentViewScreen" component={ViewRoute} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+import { HttpError } from '../service';
 import type { StoredDocument } from '../workflow/documents';
 import { formatStamp } from '../workflow/stamp';
 import { type PdfLine, type PdfPage, writePdf } from './pdf';
@@ -32,8 +33,9 @@ function wrap(text: string, width: number): string[] {
 
 const body = (text: string): PdfLine[] => [...wrap(text, 92).map((line) => ({ text: line, size: 10 })), { text: '', size: 10 }];
 
-/** A multi-page PDF whose first page names the document. */
+/** A multi-page PDF whose first page names the document; a document of no pages has lost its file. */
 export function documentPdf(document: StoredDocument): Buffer {
+  if (document.pages < 1) throw new HttpError(404, 'No file for this document');
   const name = transliterate(document.name);
   const heading: PdfLine = { text: `Document No. ${document.documentid}`, size: 20, bold: true };
   const footer = (page: number): string => `Document No. ${document.documentid} - page ${page} of ${document.pages}`;

@@ -72,6 +72,8 @@ export function seedDocuments(now: Date): StoredDocument[] {
     created: hoursAgo(5),
     author: { personid: headOfDepartment.id, fio: headOfDepartment.fio },
     signers: [signedWithoutReason(main(rector), 4), waiting(tutorAsText), rejected(waiting(accountant), 3, '')],
+    // Its download link leads to a file the server no longer has.
+    pages: 0,
     folders: [folder(tutor, 1)],
   });
   add({
@@ -106,6 +108,8 @@ export function seedDocuments(now: Date): StoredDocument[] {
     created: hoursAgo(30),
     author: { personid: dean.id, fio: dean.fio },
     signers: [main(tutor), signed(waiting(headOfDepartment), 29)],
+    // A long file, drawn page by page as it scrolls into sight.
+    pages: 50,
     folders: [folder(tutor, 1)],
   });
 

@@ -121,6 +121,10 @@ export const en: Catalogue = {
     confirmReject: 'Confirm Rejection',
     submitting: 'Submitting...',
     resolutionRequired: 'The reason for rejection must be specified.',
+    pdf_failed: 'The PDF document could not be opened.',
+    no_author: 'Author not specified',
+    no_main_addressee: 'No main addressee specified',
+    not_a_signer: 'You are not among the signers of this document.',
   },
   ErrorScreen: {
     title: 'Something went wrong',

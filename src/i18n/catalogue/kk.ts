@@ -121,6 +121,10 @@ export const kk: Catalogue = {
     confirmReject: 'Бас тартуды растау',
     submitting: 'Жіберілуде...',
     resolutionRequired: 'Бас тарту себебін көрсету қажет.',
+    pdf_failed: 'PDF құжатын ашу мүмкін болмады.',
+    no_author: 'Автор көрсетілмеген',
+    no_main_addressee: 'Негізгі адресат көрсетілмеген',
+    not_a_signer: 'Сіз бұл құжатқа қол қоюшылардың қатарында жоқсыз.',
   },
   ErrorScreen: {
     title: 'Бірдеңе дұрыс болмады',

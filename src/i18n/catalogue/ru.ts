@@ -119,6 +119,10 @@ export const ru = {
     confirmReject: 'Подтвердить отклонение',
     submitting: 'Отправка...',
     resolutionRequired: 'Необходимо указать причину отклонения.',
+    pdf_failed: 'Не удалось открыть PDF-документ.',
+    no_author: 'Автор не указан',
+    no_main_addressee: 'Основной адресат не указан',
+    not_a_signer: 'Вы не участвуете в подписании этого документа.',
   },
   ErrorScreen: {
     title: 'Что-то пошло не так',

@@ -1,0 +1,305 @@
+import type { Page, Request } from '@playwright/test';
+
+import { closedPortOrigin } from '../src/platform/__fixtures__/httpTestServers';
+import { createPin, expectAlertAndDismiss, findAccount, ru as authRu, signIn } from './auth';
+import { expect, test, type Services } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const ru = {
+  categories: { 1: 'На подпись', 2: 'На согласовании', 3: 'Подписано', 4: 'Отказано', 5: 'Исходящие' },
+  noDocuments: 'Нет документов',
+  loadingPdf: 'Загрузка PDF...',
+  pdfFailed: 'Не удалось открыть PDF-документ.',
+  noLink: 'Ссылка на PDF-документ не найдена.',
+  success: 'Успешно',
+  signSuccess: 'Документ успешно подписан.',
+  rejectSuccess: 'Документ успешно отклонен.',
+  signError: 'Не удалось подписать/отклонить документ. Повторите попытку.',
+  networkError: 'Ошибка сети. Проверьте подключение.',
+  resolutionRequired: 'Необходимо указать причину отклонения.',
+  documentTo: 'Кому документ:',
+  others: 'Согласующие и подписанты:',
+} as const;
+
+/** The current page's button: dark blue "#1A3A66". */
+const MARKED_PAGE = 'rgb(26, 58, 102)';
+
+const SIGN_PATH = '**/apimobile/docs/sign?*';
+
+/** Signs in as the tutor, passes the PIN and opens the Documents tab. */
+async function openDocuments(page: Page, services: Services): Promise<void> {
+  await signIn(page, findAccount(services.accounts, 'tutor'));
+  await createPin(page, '2580');
+  await page.getByTestId('tab-documents').click();
+  await expect(page.getByTestId('category-5')).toBeVisible();
+}
+
+async function openCategory(page: Page, id: keyof typeof ru.categories): Promise<void> {
+  await page.getByTestId(`category-${id}`).click();
+  await expect(page.getByRole('heading', { name: ru.categories[id] }).first()).toBeVisible();
+}
+
+async function openDocument(page: Page, documentid: number): Promise<void> {
+  await page.getByTestId(`document-view-${documentid}`).click();
+  await expect(page.getByTestId('document-tab-document')).toBeVisible();
+}
+
+/** The back button of the screen on top: the screens beneath keep theirs, hidden. */
+async function pressBack(page: Page): Promise<void> {
+  await page.getByTestId('back-button').locator('visible=true').click();
+}
+
+/** The page buttons and gaps under the list, as a user reads them. */
+async function pageButtonsText(page: Page): Promise<string> {
+  const row = page.getByTestId('page-1').locator('..');
+  return (await row.innerText()).split(/\s+/).join(' ');
+}
+
+/** Records the sign requests a test makes; `answer` replaces the service's answer when given. */
+function watchSignRequests(page: Page, answer?: (request: Request) => Promise<void> | void): Request[] {
+  const requests: Request[] = [];
+  void page.route(SIGN_PATH, async (route) => {
+    requests.push(route.request());
+    if (answer) await answer(route.request());
+    else await route.continue();
+  });
+  return requests;
+}
+
+/** The multipart form's text fields, read back from the request body. */
+function formFields(request: Request): Record<string, string> {
+  const type = request.headers()['content-type'] ?? '';
+  const boundary = /boundary=(.+)$/.exec(type)?.[1];
+  if (!boundary) throw new Error(`Not a multipart request: ${type}`);
+  const fields: Record<string, string> = {};
+  for (const part of (request.postData() ?? '').split(`--${boundary}`)) {
+    const match = /name="([^"]+)"\r\n\r\n([\s\S]*)\r\n$/.exec(part);
+    if (match?.[1] !== undefined) fields[match[1]] = match[2] ?? '';
+  }
+  return fields;
+}
+
+/** Whether the viewer has drawn pixels other than white on its first page's canvas. */
+async function firstPageDrawn(page: Page): Promise<boolean> {
+  const frame = page.frames().find((candidate) => candidate.url().includes('/pdf-viewer/'));
+  if (!frame) return false;
+  return frame.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-page="1"] canvas');
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context || canvas.width === 0) return false;
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let index = 0; index < data.length; index += 4) if ((data[index] ?? 255) < 128) dark += 1;
+    return dark > 100;
+  });
+}
+
+test('every category opens its list under its name, and back returns to the grid', async ({ page, services }) => {
+  await openDocuments(page, services);
+  const firstOf: Record<number, number | undefined> = { 1: 5036, 2: 4106, 3: 3105, 4: undefined, 5: 2101 };
+  for (const id of [1, 2, 3, 4, 5] as const) {
+    await openCategory(page, id);
+    const first = firstOf[id];
+    if (first === undefined) await expect(page.getByText(ru.noDocuments)).toBeVisible();
+    else await expect(page.getByTestId(`document-view-${first}`)).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId(`category-${id}`)).toBeVisible();
+  }
+});
+
+test('pages through 36 documents, the list at its top after each page', async ({ page, services }) => {
+  await openDocuments(page, services);
+  await openCategory(page, 1);
+  await expect(page.getByTestId('document-view-5036')).toBeInViewport();
+  expect(await pageButtonsText(page)).toBe('1 2 3 4 ... 8');
+
+  await page.getByTestId('page-4').click();
+  await expect(page.getByTestId('document-view-5021')).toBeInViewport();
+  expect(await pageButtonsText(page)).toBe('1 ... 3 4 5 ... 8');
+
+  await page.getByTestId('page-5').click();
+  await expect(page.getByTestId('document-view-5016')).toBeInViewport();
+  expect(await pageButtonsText(page)).toBe('1 ... 4 5 6 ... 8');
+  await expect(page.getByTestId('page-5')).toHaveCSS('background-color', MARKED_PAGE);
+
+  await page.getByTestId('page-8').click();
+  await expect(page.getByTestId('document-view-5001')).toBeInViewport();
+  expect(await pageButtonsText(page)).toBe('1 ... 5 6 7 8');
+  await expect(page.getByTestId('document-view-5002')).toHaveCount(0);
+});
+
+test('a document shows the loading overlay, then its first page drawn; back returns to the list as it was', async ({
+  page,
+  services,
+}) => {
+  await openDocuments(page, services);
+  await openCategory(page, 1);
+  await page.getByTestId('page-2').click();
+  await expect(page.getByTestId('document-view-5031')).toBeInViewport();
+
+  await openDocument(page, 5031);
+  await expect(page.getByTestId('pdf-loading')).toContainText(ru.loadingPdf);
+  await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
+  await expect.poll(() => firstPageDrawn(page)).toBe(true);
+  // Fifty pages, drawn only near the visible area.
+  const frame = page.frames().find((candidate) => candidate.url().includes('/pdf-viewer/'));
+  expect(await frame?.evaluate(() => document.querySelectorAll('.page').length)).toBe(50);
+  expect(await frame?.evaluate(() => document.querySelectorAll('canvas').length)).toBeLessThan(6);
+
+  // Another tab and back: the viewer is built anew and loads again.
+  await page.getByTestId('document-tab-status').click();
+  await page.getByTestId('document-tab-document').click();
+  await expect(page.getByTestId('pdf-loading')).toBeVisible();
+  await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
+
+  await pressBack(page);
+  await expect(page.getByTestId('document-view-5031')).toBeVisible();
+  await expect(page.getByTestId('page-2')).toHaveCSS('background-color', MARKED_PAGE);
+  expect(await pageButtonsText(page)).toBe('1 2 3 4 ... 8');
+});
+
+test('a file that cannot be shown gives a sentence in place of the spinner', async ({ page, services }) => {
+  await openDocuments(page, services);
+  await openCategory(page, 1);
+
+  // 5035's file answers 404.
+  await openDocument(page, 5035);
+  await expect(page.getByText(ru.pdfFailed)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('pdf-loading')).toBeHidden();
+  await pressBack(page);
+
+  await page.route('**/files/documents/5032.pdf', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<html>no PDF</html>' }),
+  );
+  await openDocument(page, 5032);
+  await expect(page.getByText(ru.pdfFailed)).toBeVisible({ timeout: 20_000 });
+  await pressBack(page);
+
+  // 5033 has no download at all.
+  await openDocument(page, 5033);
+  await expect(page.getByText(ru.noLink)).toBeVisible();
+});
+
+test('the status tab shows the author, the main addressee and the others', async ({ page, services }) => {
+  await openDocuments(page, services);
+  await openCategory(page, 1);
+  await openDocument(page, 5036);
+  await page.getByTestId('document-tab-status').click();
+
+  const card = page.getByText(ru.documentTo).locator('visible=true').locator('..');
+  const rows = [
+    'Автор:',
+    'Смагулова Гульнара Ильясовна',
+    /Создан: \d\d\.\d\d\.\d{4} \d\d:\d\d/,
+    ru.documentTo,
+    'Ахметов Ержан Серикович',
+    'Ожидание',
+    ru.others,
+    'Сейтказиева Айгерим Нурлановна',
+    'Ожидание',
+    'Ли Ольга Сергеевна',
+    'Подписано',
+    /Дата подписи: .+/,
+    'Оспанов Тимур Айдарович',
+    'Отказано',
+    'Причина: Не указаны сроки пересдачи экзаменов',
+    /Дата подписи: .+/,
+  ];
+  const lines = (await card.innerText()).split('\n').filter((line) => /[\p{L}\d]/u.test(line)); // icon glyphs are no letters
+  expect(lines).toHaveLength(rows.length);
+  rows.forEach((row, index) => expect(lines[index]).toMatch(row));
+});
+
+test('signing sends one multipart request with the resolution "f" and shows the success alert', async ({
+  page,
+  services,
+}) => {
+  const requests = watchSignRequests(page);
+  await openDocuments(page, services);
+  await openCategory(page, 1);
+  await openDocument(page, 5033);
+  await page.getByTestId('document-tab-signing').click();
+
+  await page.getByTestId('sign-button').click();
+  await expectAlertAndDismiss(page, ru.success, ru.signSuccess);
+  expect(requests).toHaveLength(1);
+  expect(formFields(requests[0] as Request)).toEqual({ documentid: '5033', sign: 'true', rezolution: 'f' });
+  // The stored document is not reloaded: the buttons are back.
+  await expect(page.getByTestId('sign-button')).toBeVisible();
+});
+
+test('rejecting: a blank reason is refused without a request; a reason is sent as typed', async ({ page, services }) => {
+  const requests = watchSignRequests(page);
+  await openDocuments(page, services);
+  await openCategory(page, 1);
+  await openDocument(page, 5034);
+  await page.getByTestId('document-tab-signing').click();
+
+  await page.getByTestId('reject-button').click();
+  await page.getByTestId('resolution-input').fill('   ');
+  await page.getByTestId('resolution-confirm').click();
+  await expectAlertAndDismiss(page, authRu.error, ru.resolutionRequired);
+  await expect(page.getByTestId('resolution-input')).toHaveValue('   ');
+  expect(requests).toHaveLength(0);
+
+  await page.getByTestId('resolution-input').fill('  Нужна виза декана  ');
+  await page.getByTestId('resolution-confirm').click();
+  await expectAlertAndDismiss(page, ru.success, ru.rejectSuccess);
+  expect(requests).toHaveLength(1);
+  expect(formFields(requests[0] as Request)).toEqual({ documentid: '5034', sign: 'false', rezolution: '  Нужна виза декана  ' });
+  await expect(page.getByTestId('resolution-input')).toBeHidden();
+});
+
+test('the dialog closes on Cancel and on the browser back button, keeping its text; another tab drops it', async ({
+  page,
+  services,
+}) => {
+  await openDocuments(page, services);
+  await openCategory(page, 1);
+  await openDocument(page, 5032);
+  await page.getByTestId('document-tab-signing').click();
+
+  await page.getByTestId('reject-button').click();
+  await page.getByTestId('resolution-input').fill('Черновик');
+  await page.getByTestId('resolution-cancel').click();
+  await expect(page.getByTestId('resolution-input')).toBeHidden();
+
+  await page.getByTestId('reject-button').click();
+  await expect(page.getByTestId('resolution-input')).toHaveValue('Черновик');
+  await page.goBack();
+  await expect(page.getByTestId('resolution-input')).toBeHidden();
+  await expect(page.getByTestId('sign-button')).toBeVisible();
+
+  await page.getByTestId('document-tab-status').click();
+  await page.getByTestId('document-tab-signing').click();
+  await page.getByTestId('reject-button').click();
+  await expect(page.getByTestId('resolution-input')).toHaveValue('');
+  await page.getByTestId('resolution-cancel').click();
+
+  // With no dialog open, back leaves the document.
+  await page.goBack();
+  await expect(page.getByTestId('document-view-5032')).toBeVisible();
+});
+
+test('a refusal shows its message or the general one; a network failure its own alert', async ({ page, services }) => {
+  const answers: (object | 'down')[] = [{ response: false, message: 'Документ уже подписан' }, { response: 0 }, 'down'];
+  const closed = await closedPortOrigin();
+  await page.route(SIGN_PATH, async (route) => {
+    const answer = answers.shift();
+    // The service down: the request goes to a port where nothing listens.
+    if (answer === 'down' || answer === undefined) return route.continue({ url: `${closed}/apimobile/docs/sign` });
+    return route.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(answer) });
+  });
+  await openDocuments(page, services);
+  await openCategory(page, 1);
+  await openDocument(page, 5032);
+  await page.getByTestId('document-tab-signing').click();
+
+  for (const message of ['Документ уже подписан', ru.signError, ru.networkError]) {
+    await page.getByTestId('sign-button').click();
+    await expectAlertAndDismiss(page, authRu.error, message);
+  }
+  expect(answers).toHaveLength(0);
+  await expect(page.getByTestId('sign-button')).toBeVisible();
+});

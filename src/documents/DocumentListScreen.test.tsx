@@ -1,0 +1,195 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { AuthData } from '../auth/authRecord';
+import { changeLanguage } from '../i18n/languageState';
+import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
+import { renderForUser, signedInRecord } from './__fixtures__/documentScreens';
+import { DocumentListScreen } from './DocumentListScreen';
+
+let mockWorkflowBaseUrl = '';
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
+}));
+
+const { services, requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
+const inboxRequests = () => requestLines.filter((line) => line.startsWith('GET /apimobile/docs/inbox'));
+
+let tutor: AuthData;
+beforeAll(async () => {
+  tutor = await signedInRecord(services().url, 'tutor');
+});
+
+let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
+beforeEach(async () => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await act(() => changeLanguage('ru'));
+});
+
+type Props = Partial<Parameters<typeof DocumentListScreen>[0]>;
+
+function renderList(props: Props = {}, authData: AuthData | undefined = tutor) {
+  const onBack = jest.fn();
+  const onOpenDocument = jest.fn();
+  renderForUser(
+    <DocumentListScreen
+      categoryId={1}
+      categoryName="На подпись"
+      onBack={onBack}
+      onOpenDocument={onOpenDocument}
+      {...props}
+    />,
+    authData,
+  );
+  return { onBack, onOpenDocument };
+}
+
+/** The page buttons and gaps as a user reads them: no other text on the screen is a bare number. */
+function pageRow(): string {
+  return screen
+    .queryAllByText(/^(\d+|\.\.\.)$/)
+    .map((text) => String(text.props.children))
+    .join(' ');
+}
+
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('DocumentListScreen', () => {
+  test('loads page 1 of the category and draws its cards and page buttons', async () => {
+    renderList();
+    expect(screen.getAllByText('На подпись')).toHaveLength(2);
+    await screen.findByText('№ 5036');
+    expect(inboxRequests()).toEqual([expect.stringContaining('&type=1&page=1&pageLimit=5 200')]);
+    expect(screen.getAllByText(/^№ /)).toHaveLength(5);
+    expect(pageRow()).toBe('1 2 3 4 ... 8');
+    expect(screen.getByText('Автор: Смагулова Гульнара Ильясовна', { exact: false })).toBeOnTheScreen();
+    // 5034's author has no "fio".
+    expect(screen.getByText('Автор: Неизвестно')).toBeOnTheScreen();
+  });
+
+  test('while a page loads, the cards before stay and every page button is disabled; then the new page shows', async () => {
+    renderList();
+    await screen.findByText('№ 5036');
+    fireEvent.press(screen.getByTestId('page-3'));
+    expect(screen.getByText('№ 5036')).toBeOnTheScreen();
+    expect(['page-1', 'page-2', 'page-3', 'page-4', 'page-8'].every(isDisabled)).toBe(true);
+    await screen.findByText('№ 5026');
+    expect(screen.queryByText('№ 5036')).toBeNull();
+    expect(pageRow()).toBe('1 2 3 4 ... 8');
+    expect(isDisabled('page-3')).toBe(false);
+  });
+
+  test('page 1, also by its own button, empties the list first, so the spinner shows', async () => {
+    renderList();
+    await screen.findByText('№ 5036');
+    fireEvent.press(screen.getByTestId('page-1'));
+    expect(screen.queryByText('№ 5036')).toBeNull();
+    await screen.findByText('№ 5036');
+    expect(inboxRequests()).toHaveLength(2);
+  });
+
+  test('without a categoryId: the error view, no request, and a button back', async () => {
+    const { onBack } = renderList({ categoryId: undefined });
+    expect(screen.getByText('Ошибка 🚨')).toBeOnTheScreen();
+    expect(screen.getByText('Не удалось загрузить категорию документов. Попробуйте снова.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Вернуться' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(inboxRequests()).toEqual([]);
+  });
+
+  test.each([
+    ['no name', undefined],
+    ['an empty name', ''],
+  ])('with %s the title names the category by its id', async (_case, categoryName) => {
+    renderList({ categoryId: 3, categoryName });
+    expect(screen.getAllByText('Документы (ID: 3)')).toHaveLength(2);
+    await screen.findByText('№ 3105');
+  });
+
+  test('the title keeps the name it was opened with after a change of language', async () => {
+    renderList();
+    await screen.findByText('№ 5036');
+    await act(() => changeLanguage('en'));
+    expect(screen.getAllByText('На подпись')).toHaveLength(2);
+    expect(screen.getAllByText('Download')).toHaveLength(5);
+  });
+
+  test('without personid or jwt nothing is sent and the list is empty', async () => {
+    renderList({}, { personid: 10245 });
+    expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
+    expect(inboxRequests()).toEqual([]);
+  });
+
+  test('an empty category says so', async () => {
+    renderList({ categoryId: 4 });
+    expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
+  });
+
+  test('a service that is down gives an empty list and a log line', async () => {
+    mockWorkflowBaseUrl = await closedPortOrigin();
+    renderList();
+    expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
+    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
+  });
+
+  const summary = { documentid: 7, createdate: '01.02.2025', name: 'Приказ', author: { fio: 'Ким А. В.' } };
+  test.each([
+    ['"data" that is not a list', { data: { documentid: 7 }, recordsTotal: 1 }, 0, ''],
+    ['"recordsTotal" as text', { data: [summary], recordsTotal: 'many' }, 1, 'no buttons'],
+    ['a negative "recordsTotal"', { data: [summary], recordsTotal: -6 }, 1, 'no buttons'],
+    ['no "recordsTotal"', { data: [summary] }, 1, 'no buttons'],
+    ['"recordsTotal" as digits', { data: [summary], recordsTotal: '12' }, 1, '1 2 3'],
+    ['a summary without "persons" and a null entry', { data: [null, summary], recordsTotal: 6 }, 1, '1 2'],
+  ])('an answer with %s', async (_case, body, cards, buttons) => {
+    await withOddServer({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }, async () => {
+      renderList();
+      await screen.findByText(cards === 0 ? 'Нет документов' : '№ 7');
+    });
+    expect(screen.queryAllByText(/^№ /)).toHaveLength(cards);
+    if (cards === 0) expect(screen.getByText('Нет документов')).toBeOnTheScreen();
+    if (buttons === 'no buttons') expect(screen.queryByTestId('page-1')).toBeNull();
+    else if (buttons !== '') expect(pageRow()).toBe(buttons);
+  });
+
+  test('a status outside 2xx is logged with its code and gives an empty list', async () => {
+    await withOddServer({ status: 503, contentType: 'application/json', body: '{"data":[]}' }, async () => {
+      renderList();
+      expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
+    });
+    expect(consoleError).toHaveBeenCalledWith('Failed to fetch documents: Error: HTTP error! status: 503');
+  });
+
+  test('View opens the document with its id and name', async () => {
+    const { onOpenDocument } = renderList();
+    await screen.findByText('№ 5036');
+    fireEvent.press(screen.getByTestId('document-view-5036'));
+    expect(onOpenDocument).toHaveBeenCalledWith(5036, 'Приказ о проведении зимней экзаменационной сессии');
+  });
+
+  test('Download hands a web link to the system', async () => {
+    renderList();
+    await screen.findByText('№ 5036');
+    fireEvent.press(screen.getByTestId('document-download-5036'));
+    expect(Linking.openURL).toHaveBeenCalledWith(`${services().url}/files/documents/5036.pdf`);
+  });
+
+  test.each([
+    ['a javascript: link', 'javascript:alert(1)?jwt=secret', 'javascript:alert(1)'],
+    ['a mail link', 'mailto:rector@university.example?subject=x', 'mailto:rector@university.example'],
+    ['no link at all', undefined, 'none'],
+  ])('Download with %s changes nothing and logs it without the query', async (_case, download, logged) => {
+    const body = { data: [{ ...summary, download }], recordsTotal: 1 };
+    await withOddServer({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }, async () => {
+      renderList();
+      await screen.findByText('№ 7');
+    });
+    fireEvent.press(screen.getByTestId('document-download-7'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(consoleWarn).toHaveBeenCalledWith(`Refused to open download URL: ${logged}`);
+    expect(screen.getByText('№ 7')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../auth/AuthContext';
+import { useLocalization } from '../i18n/useLocalization';
+import { log } from '../platform/log';
+import { BackHeaderRow } from '../ui/BackHeaderRow';
+import { colors, sizes } from '../ui/theme';
+import { DocumentCard } from './DocumentCard';
+import { fetchDocuments } from './documentList';
+import { openDownload } from './openDownload';
+import { PageButtons } from './PageButtons';
+import type { DocumentSummary } from './parsers/documentPage';
+import { sessionOf } from './session';
+import { useMounted } from './useMounted';
+
+type DocumentListScreenProps = {
+  categoryId: number | undefined;
+  categoryName: string | undefined;
+  onBack(): void;
+  onOpenDocument(documentId: DocumentSummary['documentid'], documentName: string | undefined): void;
+};
+
+/** One category's documents, five to a page, with page buttons after the last card. */
+export function DocumentListScreen({ categoryId, categoryName, onBack, onOpenDocument }: DocumentListScreenProps) {
+  const { authData } = useAuth();
+  const { translate } = useLocalization();
+  const session = sessionOf(authData);
+  const personid = session?.personid;
+  const jwt = session?.jwt;
+  const mounted = useMounted();
+  const listRef = useRef<FlatList<DocumentSummary>>(null);
+  const [documents, setDocuments] = useState<readonly DocumentSummary[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [currentPage, setCurrentPage] = useState(1);
+  const [totalCount, setTotalCount] = useState(0);
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      if (personid === undefined || jwt === undefined || categoryId === undefined) {
+        setBusy(false);
+        return;
+      }
+      setBusy(true);
+      if (page === 1) setDocuments([]);
+      try {
+        const result = await fetchDocuments(personid, jwt, categoryId, page);
+        if (!mounted.current) return;
+        setDocuments(result.data);
+        setTotalCount(result.totalCount);
+        setCurrentPage(page);
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      } catch (error) {
+        log.error(`Failed to load documents for category ${categoryId}:`, error);
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [personid, jwt, categoryId, mounted],
+  );
+
+  useEffect(() => {
+    // loadPage's first steps (busy flag, emptied list) belong to every load, this one included.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadPage(1);
+  }, [loadPage]);
+
+  if (categoryId === undefined) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.errorScreen]} edges={['top']}>
+        <Text style={styles.errorTitle}>Ошибка 🚨</Text>
+        <Text style={styles.errorText}>Не удалось загрузить категорию документов. Попробуйте снова.</Text>
+        <Pressable accessibilityRole="button" style={styles.errorButton} onPress={onBack}>
+          <Text style={styles.errorButtonText}>Вернуться</Text>
+        </Pressable>
+      </SafeAreaView>
+    );
+  }
+
+  const title = categoryName ? categoryName : `Документы (ID: ${categoryId})`;
+
+  const renderDocumentItem = ({ item }: { item: DocumentSummary }) => (
+    <DocumentCard document={item} onDownload={openDownload} onView={onOpenDocument} />
+  );
+
+  const renderPagination = () => (
+    <PageButtons totalCount={totalCount} currentPage={currentPage} disabled={busy} onPage={(page) => void loadPage(page)} />
+  );
+
+  let body;
+  if (busy && documents.length === 0) {
+    body = <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />;
+  } else if (documents.length > 0) {
+    body = (
+      <FlatList
+        ref={listRef}
+        data={documents}
+        keyExtractor={(item, index) => `${item.documentid ?? ''}-${index}`}
+        renderItem={renderDocumentItem}
+        ListFooterComponent={renderPagination}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <Text style={styles.empty}>{translate('DocumentWorkflowScreen.no_documents')}</Text>;
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <BackHeaderRow title={title} onBack={onBack} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  title: {
+    fontSize: 24,
+    fontWeight: '800',
+    color: colors.navy,
+    paddingHorizontal: sizes.screenPadding,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  body: { flex: 1 },
+  list: { paddingHorizontal: sizes.screenPadding, paddingBottom: 16 },
+  spinner: { marginTop: 40 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: sizes.bodyText, color: colors.mutedText },
+  errorScreen: { alignItems: 'center', justifyContent: 'center', padding: sizes.screenPadding, gap: 16 },
+  errorTitle: { fontSize: 28, fontWeight: '700', color: colors.text },
+  errorText: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center' },
+  errorButton: { backgroundColor: colors.navy, borderRadius: sizes.radius, paddingHorizontal: 24, paddingVertical: 12 },
+  errorButtonText: { color: colors.white, fontSize: sizes.bodyText, fontWeight: '600' },
+});

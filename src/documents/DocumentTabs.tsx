@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueKey } from '../i18n/catalogue';
+import { useLocalization } from '../i18n/useLocalization';
+import { colors } from '../ui/theme';
+
+export type DocumentTab = 'document' | 'status' | 'signing' | 'add_signatories';
+
+const TABS: readonly (readonly [DocumentTab, CatalogueKey])[] = [
+  ['document', 'DocumentViewScreen.document'],
+  ['status', 'DocumentViewScreen.status'],
+  ['signing', 'DocumentViewScreen.signing'],
+  ['add_signatories', 'DocumentViewScreen.signers'],
+];
+
+type DocumentTabsProps = { selected: DocumentTab; onSelect(tab: DocumentTab): void };
+
+/** The four tabs in one line; they answer at all times, also while a request is in flight. */
+export function DocumentTabs({ selected, onSelect }: DocumentTabsProps) {
+  const { translate } = useLocalization();
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {TABS.map(([tab, key]) => {
+        const active = tab === selected;
+        return (
+          <Pressable
+            key={tab}
+            testID={`document-tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            style={[styles.tab, active && styles.activeTab]}
+            onPress={() => onSelect(tab)}
+          >
+            <Text numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
+              {translate(key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 2,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: colors.darkBlue },
+  label: { fontSize: 13, color: colors.mutedText, fontWeight: '600' },
+  activeLabel: { color: colors.darkBlue },
+});

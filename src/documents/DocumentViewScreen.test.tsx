@@ -1,0 +1,376 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
+
+import type { AuthData } from '../auth/authRecord';
+import { changeLanguage } from '../i18n/languageState';
+import { closedPortOrigin, liveServiceTarget, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
+import { renderForUser, signedInRecord } from './__fixtures__/documentScreens';
+import { DocumentViewScreen } from './DocumentViewScreen';
+import type { DocumentWebViewProps } from './pdfViewer/documentWebViewProps';
+
+let mockWorkflowBaseUrl = '';
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
+}));
+
+// The viewer itself is a web page (tested in the browser); here it only records each one built.
+const mockViewers: DocumentWebViewProps[] = [];
+jest.mock('./pdfViewer/DocumentWebView', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DocumentWebView: function MockDocumentWebView(props: DocumentWebViewProps) {
+      React.useEffect(() => {
+        mockViewers.push(props);
+      }, []); // eslint-disable-line react-hooks/exhaustive-deps -- one entry per viewer built
+      return React.createElement(View, { testID: 'pdf-view' });
+    },
+  };
+});
+
+const { services, requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
+const signRequests = () => requestLines.filter((line) => line.startsWith('POST /apimobile/docs/sign'));
+const detailRequests = () => requestLines.filter((line) => line.startsWith('GET /apimobile/docs/document'));
+
+let tutor: AuthData;
+beforeAll(async () => {
+  tutor = await signedInRecord(services().url, 'tutor');
+});
+
+let alertSpy: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeEach(async () => {
+  mockViewers.length = 0;
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await act(() => changeLanguage('ru'));
+});
+
+const ru = {
+  cantDownload: 'Не удалось загрузить данные документа.',
+  loadingPdf: 'Загрузка PDF...',
+  success: 'Успешно',
+  error: 'Ошибка',
+  signSuccess: 'Документ успешно подписан.',
+  rejectSuccess: 'Документ успешно отклонен.',
+  signError: 'Не удалось подписать/отклонить документ. Повторите попытку.',
+  networkError: 'Ошибка сети. Проверьте подключение.',
+  resolutionRequired: 'Необходимо указать причину отклонения.',
+  others: 'Согласующие и подписанты:',
+  notASigner: 'Вы не участвуете в подписании этого документа.',
+};
+
+function renderDocument(documentId: string | number | undefined, authData: AuthData | undefined) {
+  const onBack = jest.fn();
+  renderForUser(<DocumentViewScreen documentId={documentId} documentName="Приказ" onBack={onBack} />, authData);
+  return { onBack };
+}
+
+const tab = (name: 'document' | 'status' | 'signing' | 'add_signatories') =>
+  fireEvent.press(screen.getByTestId(`document-tab-${name}`));
+
+/** Opens a document and waits until the first tab's content replaces the spinner. */
+async function openDocument(documentId: string | number, authData: AuthData = tutor) {
+  renderDocument(documentId, authData);
+  await waitFor(() => expect(detailRequests()).toHaveLength(1));
+  await screen.findByTestId('document-tab-document');
+  await act(async () => undefined);
+}
+
+const json = (body: unknown): FixedAnswer => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** Opens a document whose detail is `detail`, served by a fixed-answer server. */
+async function openOddDocument(detail: unknown, authData: AuthData = tutor) {
+  await withOddServer(json(detail), async () => {
+    renderDocument(1, authData);
+    await waitFor(() => expect(screen.queryByTestId('pdf-view') ?? screen.queryByText(/\.$/)).toBeTruthy());
+  });
+}
+
+const signer = (personid: unknown, fio: string, extra: Record<string, unknown> = {}) => ({ personid, fio, type: '0', status: '', ...extra });
+
+describe('DocumentViewScreen: loading and the document tab', () => {
+  test('shows the PDF of "download" under the loading overlay until the viewer reports it loaded', async () => {
+    await openDocument(5036);
+    expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
+    expect(mockViewers.map((viewer) => viewer.url)).toEqual([`${services().url}/files/documents/5036.pdf`]);
+    expect(screen.getByText(ru.loadingPdf)).toBeOnTheScreen();
+    act(() => mockViewers[0]?.onLoad());
+    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
+
+    tab('status');
+    tab('document');
+    expect(mockViewers).toHaveLength(2);
+    expect(screen.getByText(ru.loadingPdf)).toBeOnTheScreen();
+    act(() => mockViewers[1]?.onError());
+    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
+    expect(screen.getByText('Не удалось открыть PDF-документ.')).toBeOnTheScreen();
+  });
+
+  test('a document without "download" says so in the document tab; the other tabs work', async () => {
+    await openDocument(5033);
+    expect(screen.getByText('Ссылка на PDF-документ не найдена.')).toBeOnTheScreen();
+    tab('signing');
+    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
+    tab('add_signatories');
+    expect(screen.getByText('Функционал добавления согласующих находится в разработке.')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a status outside 2xx', { status: 404, contentType: 'application/json', body: '{}' }, 'HTTP error! status: 404'],
+    ['a body that is not JSON', { status: 200, contentType: 'text/html', body: '<html>' }, 'Answer is not JSON'],
+    ['an answer that is not an object', json([{ download: 'x' }]), 'not an object'],
+  ])('%s leaves every tab without a document, and is logged', async (_case, answer, logged) => {
+    await withOddServer(answer, async () => {
+      renderDocument(1, tutor);
+      await screen.findByText(ru.cantDownload);
+    });
+    for (const name of ['status', 'signing', 'add_signatories'] as const) {
+      tab(name);
+      expect(screen.getByText(ru.cantDownload)).toBeOnTheScreen();
+    }
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(`Failed to fetch document data: `));
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(logged));
+  });
+
+  test('a service that is down leaves the document absent', async () => {
+    mockWorkflowBaseUrl = await closedPortOrigin();
+    renderDocument(1, tutor);
+    expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no documentId', undefined, tutor],
+    ['no jwt', 5036, { personid: 10245 }],
+    ['no auth record', 5036, undefined],
+  ])('with %s nothing is sent', async (_case, documentId, authData) => {
+    renderDocument(documentId, authData);
+    expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
+    expect(detailRequests()).toEqual([]);
+  });
+});
+
+describe('DocumentViewScreen: the status tab', () => {
+  test('shows the author, the main addressee and the other signers with their optional lines', async () => {
+    await openDocument(5036);
+    tab('status');
+    expect(screen.getByText('Автор:')).toBeOnTheScreen();
+    expect(screen.getByText('Смагулова Гульнара Ильясовна')).toBeOnTheScreen();
+    expect(screen.getByText(/^Создан: \d\d\.\d\d\.\d{4}/)).toBeOnTheScreen();
+    expect(screen.getByText('Кому документ:')).toBeOnTheScreen();
+    expect(screen.getByText(ru.others)).toBeOnTheScreen();
+    // The user is the main addressee, so the others are the three co-signers.
+    expect(screen.getAllByText(/(Ахметов|Сейтказиева|Ли|Оспанов) /).map((text) => text.props.children)).toEqual([
+      'Ахметов Ержан Серикович',
+      'Сейтказиева Айгерим Нурлановна',
+      'Ли Ольга Сергеевна',
+      'Оспанов Тимур Айдарович',
+    ]);
+    expect(screen.getByText('Причина: Не указаны сроки пересдачи экзаменов')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Дата подписи: /)).toHaveLength(2);
+  });
+
+  const main = signer(90011, 'Жумабаев К. Е.', { type: '1' });
+  test.each([
+    ['only the main addressee signs', [main], tutor, false, []],
+    ['the user is the only other signer', [main, signer('10245', 'Ахметов Е. С.')], tutor, true, ['Ахметов Е. С.']],
+    ['the user is the main addressee and alone', [{ ...main, personid: 10245 }], tutor, false, []],
+    [
+      'the main addressee appears twice',
+      [main, signer(90011, 'Жумабаев (копия)'), signer(5, 'Ли О. С.')],
+      tutor,
+      true,
+      ['Ли О. С.'],
+    ],
+  ])('the others section when %s', async (_case, signperson, authData, shown, rows) => {
+    await openOddDocument({ author: { fio: 'Автор А.', createdate: '01.02.2025' }, signperson }, authData);
+    tab('status');
+    expect(screen.queryByText(ru.others) !== null).toBe(shown);
+    for (const fio of rows) expect(screen.getByText(fio)).toBeOnTheScreen();
+    expect(screen.queryByText('Жумабаев (копия)')).toBeNull();
+  });
+
+  test.each([
+    ['a rejection without a reason', { status: '0', rezolution: '', signdate: '' }, 'Отказано', []],
+    ['a signature with a reason', { status: '1', rezolution: 'f', signdate: '' }, 'Подписано', []],
+    ['a rejection with a date', { status: '0', rezolution: 'Нет визы', signdate: '03.03.2025' }, 'Отказано', ['Причина: Нет визы', 'Дата подписи: 03.03.2025']],
+    ['a status of the number 1', { status: 1, signdate: '03.03.2025' }, 'Ожидание', ['Дата подписи: 03.03.2025']],
+    ['an absent status', {}, 'Ожидание', []],
+  ])('a signer row for %s', async (_case, fields, statusText, lines) => {
+    await openOddDocument({ author: { fio: 'Автор А.' }, signperson: [{ ...signer(5, 'Ли О. С.'), type: '1', ...fields }] });
+    tab('status');
+    expect(screen.getByText(statusText)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^(Причина|Дата подписи): /).map((text) => text.props.children)).toEqual(lines);
+  });
+
+  test('without "author" or a main addressee, a short sentence stands in for each', async () => {
+    await openOddDocument({ signperson: [signer(5, 'Ли О. С.')] });
+    tab('status');
+    expect(screen.getByText('Автор не указан')).toBeOnTheScreen();
+    expect(screen.getByText('Основной адресат не указан')).toBeOnTheScreen();
+    // Without a main addressee every signer counts as another one.
+    expect(screen.getByText(ru.others)).toBeOnTheScreen();
+    expect(screen.getByText('Ли О. С.')).toBeOnTheScreen();
+  });
+
+  test('without a "signperson" list the document stays; the failure is logged', async () => {
+    await openOddDocument({ download: 'https://files.example/1.pdf', author: { fio: 'Автор А.' } });
+    expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
+    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch document data: /));
+    tab('status');
+    expect(screen.getByText('Основной адресат не указан')).toBeOnTheScreen();
+    expect(screen.queryByText(ru.others)).toBeNull();
+    tab('signing');
+    expect(screen.getByText(ru.notASigner)).toBeOnTheScreen();
+  });
+});
+
+describe('DocumentViewScreen: the signing tab', () => {
+  const employee: AuthData = { personid: '20417', jwt: 'token' };
+  test.each<[string, unknown, AuthData, 'signed' | 'rejected' | 'buttons' | 'nothing' | 'not a signer']>([
+    ['"1"', '1', tutor, 'signed'],
+    ['"0"', '0', tutor, 'rejected'],
+    ['empty', '', tutor, 'buttons'],
+    ['absent', undefined, tutor, 'buttons'],
+    ['"2"', '2', tutor, 'nothing'],
+    ['the number 1', 1, tutor, 'nothing'],
+  ])('an own status %s shows %s', async (_case, status, authData, shown) => {
+    await openOddDocument({ signperson: [signer(99, 'Другой', { status: '1' }), signer('10245', 'Ахметов Е. С.', { status })] }, authData);
+    tab('signing');
+    expect(screen.queryByText('Подписано') !== null).toBe(shown === 'signed');
+    expect(screen.queryByText('Отказано') !== null).toBe(shown === 'rejected');
+    expect(screen.queryByTestId('sign-button') !== null).toBe(shown === 'buttons');
+    expect(screen.queryByTestId('reject-button') !== null).toBe(shown === 'buttons');
+    expect(screen.queryByText(ru.notASigner)).toBeNull();
+  });
+
+  test.each([
+    ['a text personid of the user matches a numeric entry', employee, 20417],
+    ['a numeric personid of the user matches a text entry', tutor, '10245'],
+  ])('%s', async (_case, authData, personid) => {
+    await openOddDocument({ signperson: [signer(personid, 'Свой', { status: '1' })] }, authData);
+    tab('signing');
+    expect(screen.getByText('Подписано')).toBeOnTheScreen();
+  });
+
+  test('a null entry among the signers is skipped', async () => {
+    await openOddDocument({ signperson: [null, signer(10245, 'Свой')] });
+    tab('signing');
+    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
+  });
+
+  test('a user who is no signer reads a sentence', async () => {
+    await openOddDocument({ signperson: [signer(99, 'Другой')] });
+    tab('signing');
+    expect(screen.getByText(ru.notASigner)).toBeOnTheScreen();
+  });
+
+  test('Sign sends "f" once, shows the success alert and keeps the stored document', async () => {
+    await openDocument(5031);
+    tab('signing');
+    const sign = screen.getByTestId('sign-button');
+    // Two taps before the screen redraws: the second, with the first request in flight, does nothing.
+    act(() => {
+      fireEvent.press(sign);
+      fireEvent.press(sign);
+    });
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()));
+    expect(signRequests()).toHaveLength(1);
+    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
+    expect(await storedDecision(5031)).toEqual({ status: '1', rezolution: 'f' });
+  });
+
+  test('the tabs answer while a request is in flight; every tab shows the spinner', async () => {
+    await openDocument(5032);
+    tab('signing');
+    fireEvent.press(screen.getByTestId('sign-button'));
+    tab('status');
+    expect(screen.queryByText('Кому документ:')).toBeNull();
+    expect(await screen.findByText('Кому документ:')).toBeOnTheScreen();
+    expect(screen.getByTestId('document-tab-status').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('Reject asks for a reason: blank is refused, one with spaces is sent as typed', async () => {
+    await openDocument(5034);
+    tab('signing');
+    fireEvent.press(screen.getByTestId('reject-button'));
+    fireEvent.changeText(screen.getByTestId('resolution-input'), '  \n ');
+    fireEvent.press(screen.getByTestId('resolution-confirm'));
+    expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.resolutionRequired, expect.anything(), expect.anything());
+    expect(screen.getByTestId('resolution-input').props.value).toBe('  \n ');
+    await act(async () => undefined);
+    expect(signRequests()).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('resolution-input'), '  Нет визы  ');
+    fireEvent.press(screen.getByTestId('resolution-confirm'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()));
+    expect(screen.queryByTestId('resolution-input')).toBeNull();
+    expect(await storedDecision(5034)).toEqual({ status: '0', rezolution: '  Нет визы  ' });
+  });
+
+  test('the reason survives Cancel and a new Reject, but not another tab', async () => {
+    await openDocument(5036);
+    tab('signing');
+    fireEvent.press(screen.getByTestId('reject-button'));
+    fireEvent.changeText(screen.getByTestId('resolution-input'), 'Черновик');
+    fireEvent.press(screen.getByTestId('resolution-cancel'));
+    expect(screen.queryByTestId('resolution-input')).toBeNull();
+    fireEvent.press(screen.getByTestId('reject-button'));
+    expect(screen.getByTestId('resolution-input').props.value).toBe('Черновик');
+    // The system back action closes it too.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('resolution-input')).toBeNull();
+
+    tab('status');
+    tab('signing');
+    fireEvent.press(screen.getByTestId('reject-button'));
+    expect(screen.getByTestId('resolution-input').props.value).toBe('');
+  });
+
+  test.each([
+    ['a refusal with a message', { response: false, message: 'Нет доступа' }, ru.error, 'Нет доступа'],
+    ['a refusal without a message', { response: 0 }, ru.error, ru.signError],
+    ['"OK отказано" without a response', { message: 'OK отказано' }, ru.success, ru.signSuccess],
+    ['a true response whatever its message', { response: true, message: 'Ошибка' }, ru.success, ru.signSuccess],
+  ])('signing answered by %s', async (_case, answer, title, message) => {
+    await openOddDocument({ signperson: [signer(10245, 'Свой')] });
+    tab('signing');
+    await withOddServer(json(answer), async () => {
+      fireEvent.press(screen.getByTestId('sign-button'));
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()));
+    });
+    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the service is down', 'closed'],
+    ['the answer is not JSON', 'html'],
+  ])('when %s: the network-error alert and a log line', async (_case, kind) => {
+    await openOddDocument({ signperson: [signer(10245, 'Свой')] });
+    tab('signing');
+    fireEvent.press(screen.getByTestId('reject-button'));
+    fireEvent.changeText(screen.getByTestId('resolution-input'), 'Нет визы');
+    const press = async () => {
+      fireEvent.press(screen.getByTestId('resolution-confirm'));
+      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.networkError, expect.anything(), expect.anything()));
+    };
+    if (kind === 'closed') {
+      mockWorkflowBaseUrl = await closedPortOrigin();
+      await press();
+    } else {
+      await withOddServer({ status: 200, contentType: 'text/html', body: '<html>' }, press);
+    }
+    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Sign API Error: /));
+    expect(screen.queryByTestId('resolution-input')).toBeNull();
+    expect(screen.getByTestId('reject-button')).toBeOnTheScreen();
+  });
+});
+
+/** The user's own entry of a document as the stand-ins now hold it. */
+async function storedDecision(documentid: number) {
+  const query = new URLSearchParams({ person: 'tutor', personid: String(tutor.personid), jwt: String(tutor.jwt), documentid: String(documentid) });
+  const response = await fetch(`${services().url}/apimobile/docs/document?${query.toString()}`);
+  const body = (await response.json()) as { signperson: { personid: unknown; status?: string; rezolution?: string }[] };
+  const own = body.signperson.find((entry) => String(entry.personid) === String(tutor.personid));
+  return { status: own?.status, rezolution: own?.rezolution };
+}

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { changeLanguage } from '../i18n/languageState';
+import { renderForUser } from './__fixtures__/documentScreens';
+import { DocumentWorkflowScreen } from './DocumentWorkflowScreen';
+
+jest.mock('../config/endpoints', () => ({
+  getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
+}));
+
+const fetchSpy = jest.spyOn(globalThis, 'fetch');
+
+beforeEach(async () => {
+  await act(() => changeLanguage('ru'));
+});
+
+async function renderGrid() {
+  const onOpenCategory = jest.fn();
+  renderForUser(<DocumentWorkflowScreen onOpenCategory={onOpenCategory} />, { personid: 10245, firstname: 'Ержан', jwt: 't' });
+  // The icon font reports itself loaded after the first draw.
+  await act(async () => undefined);
+  return onOpenCategory;
+}
+
+const cardStyle = (id: number) => StyleSheet.flatten(screen.getByTestId(`category-${id}`).props.style);
+
+describe('DocumentWorkflowScreen', () => {
+  test('shows the title and the five cards: 5 on a full row, then 1 and 2, then 3 and 4', async () => {
+    await renderGrid();
+    expect(screen.getByText('Документооборот')).toBeOnTheScreen();
+    const cards = screen.getAllByTestId(/^category-\d$/).map((card) => card.props.testID);
+    expect(cards).toEqual(['category-5', 'category-1', 'category-2', 'category-3', 'category-4']);
+    expect(cardStyle(5)).toMatchObject({ width: '100%', height: 100, backgroundColor: '#F7F7E6' });
+    expect(cardStyle(1)).toMatchObject({ width: '48%', backgroundColor: '#FFF1E6', borderColor: '#FFF1E6' });
+    expect(cardStyle(4)).toMatchObject({ width: '48%', backgroundColor: '#FFE6E6' });
+  });
+
+  test('a tap hands over the id and the name shown, every time, without a request', async () => {
+    const onOpenCategory = await renderGrid();
+    fireEvent.press(screen.getByText('На подпись'));
+    fireEvent.press(screen.getByText('На подпись'));
+    fireEvent.press(screen.getByTestId('category-5'));
+    expect(onOpenCategory.mock.calls).toEqual([
+      [1, 'На подпись'],
+      [1, 'На подпись'],
+      [5, 'Исходящие'],
+    ]);
+    expect(fetchSpy.mock.calls.filter(([url]) => !String(url).startsWith('https://photos.test'))).toEqual([]);
+  });
+
+  test('after a change of language the cards show, and hand over, the new names', async () => {
+    const onOpenCategory = await renderGrid();
+    await act(() => changeLanguage('en'));
+    expect(screen.getByText('Document Workflow')).toBeOnTheScreen();
+    for (const name of ['Outbox', 'In signature', 'In approval', 'Signed', 'Rejected']) {
+      expect(screen.getByText(name)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByText('Rejected'));
+    expect(onOpenCategory).toHaveBeenCalledWith(4, 'Rejected');
+  });
+});

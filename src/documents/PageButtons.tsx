@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { pageButtons } from './pagination';
+
+type PageButtonsProps = {
+  totalCount: number;
+  currentPage: number;
+  disabled: boolean;
+  onPage(page: number): void;
+};
+
+/** The page buttons after the last card; the current page's is filled. */
+export function PageButtons({ totalCount, currentPage, disabled, onPage }: PageButtonsProps) {
+  const buttons = pageButtons(totalCount, currentPage);
+  if (buttons.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {buttons.map((button, index) => {
+        if (button.kind === 'gap') {
+          return (
+            <Text key={`gap-${index}`} style={styles.gap}>
+              ...
+            </Text>
+          );
+        }
+        const current = button.page === currentPage;
+        return (
+          <Pressable
+            key={button.page}
+            testID={`page-${button.page}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled, selected: current }}
+            disabled={disabled}
+            onPress={() => onPage(button.page)}
+            style={[styles.button, current ? styles.current : styles.other]}
+          >
+            <Text style={current ? styles.currentText : styles.otherText}>{button.page}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 12 },
+  button: { minWidth: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  current: { backgroundColor: colors.darkBlue },
+  other: { backgroundColor: '#e6eaf0' },
+  currentText: { color: colors.white, fontWeight: '700' },
+  otherText: { color: colors.mutedText, fontWeight: '600' },
+  gap: { color: colors.mutedText, paddingHorizontal: 2 },
+});

@@ -1,0 +1,49 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueKey } from '../i18n/catalogue';
+import { useLocalization } from '../i18n/useLocalization';
+import { colors } from '../ui/theme';
+import type { SignerEntry } from './parsers/documentDetail';
+
+type Look = { icon: 'checkmark-circle' | 'close-circle' | 'hourglass'; color: string; text: CatalogueKey };
+
+const SIGNED: Look = { icon: 'checkmark-circle', color: colors.success, text: 'DocumentViewScreen.signed' };
+const REJECTED: Look = { icon: 'close-circle', color: colors.danger, text: 'DocumentViewScreen.rejected' };
+const WAITING: Look = { icon: 'hourglass', color: colors.warning, text: 'DocumentViewScreen.waiting' };
+
+function lookOf(status: SignerEntry['status']): Look {
+  if (status === 'signed') return SIGNED;
+  if (status === 'rejected') return REJECTED;
+  return WAITING;
+}
+
+/** One signer: status glyph, name, status text, the reason of a rejection and the date when given. */
+export function SignerRow({ signer }: { signer: SignerEntry }) {
+  const { translate } = useLocalization();
+  const look = lookOf(signer.status);
+  return (
+    <View style={styles.row}>
+      <Ionicons name={look.icon} size={24} color={look.color} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{signer.fio ?? ''}</Text>
+        <Text style={[styles.status, { color: look.color }]}>{translate(look.text)}</Text>
+        {signer.status === 'rejected' && signer.rezolution !== undefined && (
+          <Text style={styles.reason}>{`${translate('DocumentViewScreen.reason')}: ${signer.rezolution}`}</Text>
+        )}
+        {signer.signdate !== undefined && (
+          <Text style={styles.date}>{`${translate('DocumentViewScreen.date')}: ${signer.signdate}`}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, paddingVertical: 8 },
+  texts: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.text },
+  status: { fontSize: 14 },
+  reason: { fontSize: 13, fontStyle: 'italic', color: colors.danger },
+  date: { fontSize: 13, color: colors.mutedText },
+});

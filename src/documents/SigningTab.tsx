@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalization } from '../i18n/useLocalization';
+import { colors, sizes } from '../ui/theme';
+import type { SignerEntry } from './parsers/documentDetail';
+import { ResolutionModal } from './ResolutionModal';
+
+type SigningTabProps = {
+  /** The user's own entry among the signers; absent when the user is none of them. */
+  ownEntry: SignerEntry | undefined;
+  busy: boolean;
+  rejectionShown: boolean;
+  onSign(): void;
+  onReject(): void;
+  onCloseRejection(): void;
+  onConfirmRejection(reason: string): void;
+};
+
+/** The user's own decision as a badge, or Sign and Reject while it is not yet made. */
+export function SigningTab(props: SigningTabProps) {
+  const { translate } = useLocalization();
+  const { ownEntry, busy } = props;
+
+  if (ownEntry === undefined) {
+    return <Text style={styles.note}>{translate('DocumentViewScreen.not_a_signer')}</Text>;
+  }
+  if (ownEntry.status === 'signed') {
+    return (
+      <View style={styles.badge}>
+        <Ionicons name="checkmark" size={30} color="green" />
+        <Text style={[styles.badgeText, { color: colors.success }]}>{translate('DocumentViewScreen.signed')}</Text>
+      </View>
+    );
+  }
+  if (ownEntry.status === 'rejected') {
+    return (
+      <View style={styles.badge}>
+        <Ionicons name="close-outline" size={30} color="red" />
+        <Text style={[styles.badgeText, { color: colors.danger }]}>{translate('DocumentViewScreen.rejected')}</Text>
+      </View>
+    );
+  }
+  if (ownEntry.status === 'other') return null;
+
+  return (
+    <View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="sign-button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[styles.button, styles.sign]}
+          onPress={props.onSign}
+        >
+          <Ionicons name="create-outline" size={20} color={colors.white} />
+          <Text style={styles.buttonText}>
+            {translate(busy ? 'DocumentViewScreen.signing' : 'DocumentViewScreen.sign')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="reject-button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          style={[styles.button, styles.reject]}
+          onPress={props.onReject}
+        >
+          <Ionicons name="close-circle-outline" size={20} color={colors.white} />
+          <Text style={styles.buttonText}>{translate('DocumentViewScreen.reject')}</Text>
+        </Pressable>
+      </View>
+      <ResolutionModal
+        visible={props.rejectionShown}
+        onClose={props.onCloseRejection}
+        onConfirm={props.onConfirmRejection}
+        loading={busy}
+        translate={translate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center', marginTop: 24 },
+  badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24 },
+  badgeText: { fontSize: 18, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: sizes.radius,
+  },
+  sign: { backgroundColor: colors.success },
+  reject: { backgroundColor: colors.danger },
+  buttonText: { color: colors.white, fontSize: sizes.bodyText, fontWeight: '600' },
+});
