@@ -15,13 +15,13 @@ import {
   type GuardedTab,
 } from './auth';
 import { catalogues } from '../src/i18n/catalogue';
-import { expectNoSeriousAxeViolations } from './axe';
+import { expectAccessibleScreen } from './axe';
 import { expect, test } from './fixtures';
 
 const { Accessibility: spoken, LoginScreen: loginTexts } = catalogues.ru;
 
 // Every screen and dialog a user can reach is checked where the journey reaches it; a new screen
-// adds one `expectNoSeriousAxeViolations` call where its journey shows it.
+// adds one `expectAccessibleScreen` call where its journey shows it.
 
 const DIALOG = '[role="dialog"]';
 const ALERT = '[data-testid="alert"]';
@@ -37,24 +37,24 @@ async function openGuardedPlaceholder(page: Page, tab: GuardedTab): Promise<void
 test('a guest: Home, the login screen, the language picker and the guarded placeholders', async ({ page }) => {
   await page.goto('/');
   await expectGuestHome(page);
-  await expectNoSeriousAxeViolations(page, { name: 'guest Home' });
+  await expectAccessibleScreen(page, { name: 'guest Home' });
 
   await openLogin(page);
-  await expectNoSeriousAxeViolations(page, { name: 'login' });
+  await expectAccessibleScreen(page, { name: 'login' });
   await expect(page.getByRole('heading', { name: loginTexts.title })).toBeVisible();
   await page.getByRole('button', { name: spoken.showPassword }).click();
   await expect(page.getByRole('button', { name: spoken.hidePassword })).toBeVisible();
 
   await page.getByTestId('language-button').click();
   await expect(page.getByTestId('language-option-kk')).toBeVisible();
-  await expectNoSeriousAxeViolations(page, { name: 'language picker', within: DIALOG });
-  await expectNoSeriousAxeViolations(page, { name: 'login under the language picker' });
+  await expectAccessibleScreen(page, { name: 'language picker', within: DIALOG });
+  await expectAccessibleScreen(page, { name: 'login under the language picker' });
   await page.getByTestId('language-option-ru').click();
   await expect(page.getByTestId('language-option-ru')).toBeHidden();
 
   for (const tab of ['tab-documents', 'tab-profile'] as const) {
     await openGuardedPlaceholder(page, tab);
-    await expectNoSeriousAxeViolations(page, { name: `${tab} placeholder` });
+    await expectAccessibleScreen(page, { name: `${tab} placeholder` });
   }
 });
 
@@ -65,28 +65,28 @@ test('a signed-in user: PIN create and unlock, Home with the header strip and it
   const account = findAccount(services.accounts, 'tutor');
   await signIn(page, account);
   await expectPinTitle(page, ru.pinCreate);
-  await expectNoSeriousAxeViolations(page, { name: 'PIN create' });
+  await expectAccessibleScreen(page, { name: 'PIN create' });
   await expect(page.getByRole('heading', { name: ru.pinCreate })).toBeVisible();
   await expect(page.getByRole('button', { name: spoken.deleteDigit })).toBeVisible();
 
   await createPin(page, '4815');
   await expectSignedInHome(page, account);
-  await expectNoSeriousAxeViolations(page, { name: 'Home with the header strip' });
+  await expectAccessibleScreen(page, { name: 'Home with the header strip' });
 
   const toggle = page.getByRole('button', { name: spoken.notifications });
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText(ru.noNotifications, { exact: true })).toBeVisible();
-  await expectNoSeriousAxeViolations(page, { name: 'Home with the header panel open' });
+  await expectAccessibleScreen(page, { name: 'Home with the header panel open' });
 
   await restartToUnlock(page);
-  await expectNoSeriousAxeViolations(page, { name: 'PIN unlock' });
+  await expectAccessibleScreen(page, { name: 'PIN unlock' });
 
   await page.getByTestId('pin-forgot').click();
   await expectAlert(page, ru.resetTopic, ru.resetText);
-  await expectNoSeriousAxeViolations(page, { name: 'forgot-PIN alert', within: ALERT });
-  await expectNoSeriousAxeViolations(page, { name: 'PIN unlock under the forgot-PIN alert' });
+  await expectAccessibleScreen(page, { name: 'forgot-PIN alert', within: ALERT });
+  await expectAccessibleScreen(page, { name: 'PIN unlock under the forgot-PIN alert' });
 });
 
 type LabelLayout = {

@@ -45,3 +45,24 @@ export async function expectNoSeriousAxeViolations(page: Page, { name, within }:
   const blocking = violations.filter((violation) => violation.impact && BLOCKING.includes(violation.impact));
   expect.soft(blocking.map(describeViolation), `serious or critical axe violations on ${name}`).toEqual([]);
 }
+
+// Ionicons draws its glyphs as characters of Unicode's private use area.
+const GLYPH = /[\uE000-\uF8FF]/u;
+// A node of Playwright's ARIA snapshot: `- button "Its name"`, then its content after a colon.
+const NAMED_NODE = /^\s*- (?:button|tab|link|heading|dialog|img|textbox|alert) "((?:[^"\\]|\\.)*)"/;
+
+/**
+ * Fails (softly) when a control, heading or dialog has an icon's glyph in its name: a screen reader
+ * reads it out as an unknown character. Such a control needs a label of words.
+ */
+export async function expectNamesWithoutGlyphs(page: Page, { name, within }: AxeScope): Promise<void> {
+  const tree = await page.locator(within ?? 'body').first().ariaSnapshot();
+  const glyphNamed = tree.split('\n').filter((line) => GLYPH.test(NAMED_NODE.exec(line)?.[1] ?? ''));
+  expect.soft(glyphNamed, `names with an icon glyph on ${name}`).toEqual([]);
+}
+
+/** Both checks of a screen or dialog: axe-core's, and names in words. */
+export async function expectAccessibleScreen(page: Page, scope: AxeScope): Promise<void> {
+  await expectNoSeriousAxeViolations(page, scope);
+  await expectNamesWithoutGlyphs(page, scope);
+}

@@ -29,7 +29,8 @@ export function CalendarScreen() {
         {localeOf(language).pageTitle}
       </Text>
       <WeekBar range={formatWeekRange(referenceDate)} onPrevious={handlePreviousWeek} onNext={handleNextWeek} />
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+      {/* The cards hold nothing to focus: the list itself takes focus, so a keyboard can scroll it. */}
+      <ScrollView focusable style={styles.content} contentContainerStyle={styles.contentInner}>
         {isLoading ? (
           <ActivityIndicator size="large" color={colors.navy} accessible accessibilityRole="progressbar" style={styles.spinner} />
         ) : loadError !== undefined ? (
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   contentInner: { paddingHorizontal: sizes.screenPadding, paddingBottom: sizes.screenPadding },
   spinner: { marginTop: 40 },
-  notice: { marginTop: 40, textAlign: 'center', fontSize: sizes.bodyText, color: colors.danger },
+  notice: { marginTop: 40, textAlign: 'center', fontSize: sizes.bodyText, color: colors.error },
 });

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   eventTexts: { flex: 1, padding: 10, gap: 2 },
   time: { fontSize: 14, fontWeight: '600', color: colors.secondaryText },
   title: { fontSize: sizes.bodyText, fontWeight: 'bold', color: colors.text },
-  type: { fontSize: 14, fontStyle: 'italic', color: colors.mutedText },
+  type: { fontSize: 14, fontStyle: 'italic', color: colors.secondaryText },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   place: { flex: 1, fontSize: 14, color: colors.text },
   description: { fontSize: 14, color: colors.text },

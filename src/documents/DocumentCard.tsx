@@ -48,6 +48,7 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
         <Pressable
           testID={`document-download-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={translate('DocumentWorkflowScreen.download')}
           style={[styles.button, styles.download]}
           onPress={() => onDownload(document.download)}
         >
@@ -57,6 +58,7 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
         <Pressable
           testID={`document-view-${id}`}
           accessibilityRole="button"
+          accessibilityLabel={translate('DocumentWorkflowScreen.view')}
           style={[styles.button, styles.view]}
           onPress={() => onView(document.documentid, document.name)}
         >

@@ -16,10 +16,13 @@ export function DocumentCategoryCard({ category, onPress, width, isActive = fals
   const look = categoryStyle(category.id);
   const background = isActive ? look.accent : look.background;
   const foreground = isActive ? colors.white : look.foreground;
+  const nameColor = isActive ? colors.white : (look.nameColor ?? look.foreground);
   return (
     <Pressable
       testID={`category-${category.id}`}
       accessibilityRole="button"
+      // The glyph is a font character: the label keeps it out of what a screen reader says.
+      accessibilityLabel={category.name}
       onPress={() => onPress(category.id, category.name)}
       style={[
         styles.card,
@@ -29,7 +32,7 @@ export function DocumentCategoryCard({ category, onPress, width, isActive = fals
       ]}
     >
       <Ionicons name={look.icon} size={30} color={foreground} />
-      <Text style={[styles.name, { color: foreground }]}>{category.name}</Text>
+      <Text style={[styles.name, { color: nameColor }]}>{category.name}</Text>
     </Pressable>
   );
 }

@@ -27,7 +27,8 @@ export function DocumentTabs({ selected, onSelect }: DocumentTabsProps) {
             key={tab}
             testID={`document-tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // The web build reads only the aria- form of the state.
+            aria-selected={active}
             style={[styles.tab, active && styles.activeTab]}
             onPress={() => onSelect(tab)}
           >

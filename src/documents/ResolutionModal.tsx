@@ -30,12 +30,21 @@ export function ResolutionModal({ visible, onClose, onConfirm, loading, translat
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={translate('DocumentViewScreen.enterResolution')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <Text style={styles.title}>{translate('DocumentViewScreen.enterResolution')}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {translate('DocumentViewScreen.enterResolution')}
+          </Text>
           <TextInput
             testID="resolution-input"
+            accessibilityLabel={translate('DocumentViewScreen.enterResolution')}
             style={styles.input}
             multiline
             numberOfLines={4}

@@ -5,12 +5,18 @@ import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { colors } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
+import { statusTextColors } from './statusTextColors';
 
-type Look = { icon: 'checkmark-circle' | 'close-circle' | 'hourglass'; color: string; text: CatalogueKey };
+type Look = {
+  icon: 'checkmark-circle' | 'close-circle' | 'hourglass';
+  color: string;
+  textColor: string;
+  text: CatalogueKey;
+};
 
-const SIGNED: Look = { icon: 'checkmark-circle', color: colors.success, text: 'DocumentViewScreen.signed' };
-const REJECTED: Look = { icon: 'close-circle', color: colors.danger, text: 'DocumentViewScreen.rejected' };
-const WAITING: Look = { icon: 'hourglass', color: colors.warning, text: 'DocumentViewScreen.waiting' };
+const SIGNED: Look = { icon: 'checkmark-circle', color: colors.success, textColor: statusTextColors.signed, text: 'DocumentViewScreen.signed' };
+const REJECTED: Look = { icon: 'close-circle', color: colors.danger, textColor: colors.danger, text: 'DocumentViewScreen.rejected' };
+const WAITING: Look = { icon: 'hourglass', color: colors.warning, textColor: statusTextColors.waiting, text: 'DocumentViewScreen.waiting' };
 
 function lookOf(status: SignerEntry['status']): Look {
   if (status === 'signed') return SIGNED;
@@ -27,7 +33,7 @@ export function SignerRow({ signer }: { signer: SignerEntry }) {
       <Ionicons name={look.icon} size={24} color={look.color} />
       <View style={styles.texts}>
         <Text style={styles.name}>{signer.fio ?? ''}</Text>
-        <Text style={[styles.status, { color: look.color }]}>{translate(look.text)}</Text>
+        <Text style={[styles.status, { color: look.textColor }]}>{translate(look.text)}</Text>
         {signer.status === 'rejected' && signer.rezolution !== undefined && (
           <Text style={styles.reason}>{`${translate('DocumentViewScreen.reason')}: ${signer.rezolution}`}</Text>
         )}

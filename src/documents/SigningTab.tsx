@@ -5,6 +5,7 @@ import { useLocalization } from '../i18n/useLocalization';
 import { colors, sizes } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
 import { ResolutionModal } from './ResolutionModal';
+import { statusTextColors } from './statusTextColors';
 
 type SigningTabProps = {
   /** The user's own entry among the signers; absent when the user is none of them. */
@@ -29,7 +30,7 @@ export function SigningTab(props: SigningTabProps) {
     return (
       <View style={styles.badge}>
         <Ionicons name="checkmark" size={30} color="green" />
-        <Text style={[styles.badgeText, { color: colors.success }]}>{translate('DocumentViewScreen.signed')}</Text>
+        <Text style={[styles.badgeText, { color: statusTextColors.signed }]}>{translate('DocumentViewScreen.signed')}</Text>
       </View>
     );
   }
@@ -49,6 +50,7 @@ export function SigningTab(props: SigningTabProps) {
         <Pressable
           testID="sign-button"
           accessibilityRole="button"
+          accessibilityLabel={translate(busy ? 'DocumentViewScreen.signing' : 'DocumentViewScreen.sign')}
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           style={[styles.button, styles.sign]}
@@ -62,6 +64,7 @@ export function SigningTab(props: SigningTabProps) {
         <Pressable
           testID="reject-button"
           accessibilityRole="button"
+          accessibilityLabel={translate('DocumentViewScreen.reject')}
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           style={[styles.button, styles.reject]}
@@ -85,7 +88,8 @@ export function SigningTab(props: SigningTabProps) {
 const styles = StyleSheet.create({
   note: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center', marginTop: 24 },
   badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24 },
-  badgeText: { fontSize: 18, fontWeight: 'bold' },
+  // Large bold type (19 and up), at which the rejected badge's red is readable on the screen's grey.
+  badgeText: { fontSize: 19, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: {
     flex: 1,
@@ -98,5 +102,6 @@ const styles = StyleSheet.create({
   },
   sign: { backgroundColor: colors.success },
   reject: { backgroundColor: colors.danger },
-  buttonText: { color: colors.white, fontSize: sizes.bodyText, fontWeight: '600' },
+  // Large bold type: white on the Sign button's green is readable only at 19 bold and up.
+  buttonText: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
 });

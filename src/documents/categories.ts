@@ -8,6 +8,8 @@ export type DocumentCategory = { id: CategoryId; name: string };
 export type CategoryStyle = {
   background: string;
   foreground: string;
+  /** The name's colour where the text colour is too faint to read on the background. */
+  nameColor?: string;
   icon: 'document-attach-outline' | 'clipboard-outline' | 'checkmark-circle-outline' | 'close-circle-outline' | 'arrow-up-outline';
   /** The active look's background. */
   accent: string;
@@ -27,7 +29,8 @@ const STYLES: Readonly<Record<CategoryId, CategoryStyle>> = {
   2: { background: '#E6F3F7', foreground: '#00695C', icon: 'clipboard-outline', accent: '#00A86B' },
   3: { background: '#EAE6F7', foreground: '#4527A0', icon: 'checkmark-circle-outline', accent: '#4E2A84' },
   4: { background: '#FFE6E6', foreground: '#C62828', icon: 'close-circle-outline', accent: '#CC3333' },
-  5: { background: '#F7F7E6', foreground: '#F9A825', icon: 'arrow-up-outline', accent: '#F9A825' },
+  // The amber name reads at 1.8:1 on its pale background; a darker amber of the same hue reaches 5:1.
+  5: { background: '#F7F7E6', foreground: '#F9A825', nameColor: '#8D6200', icon: 'arrow-up-outline', accent: '#F9A825' },
 };
 
 /** A card's colours and glyph; an id without a style of its own takes that of category 1. */

@@ -55,7 +55,7 @@ test.each([
   ['not text', { image_thumbnail: 3 }],
 ])('a thumbnail that is %s gives the placeholder to the picture and the viewer', async (_case, thumbnail) => {
   await renderDetails({ ...item, image_thumbnail: undefined, ...thumbnail });
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture full screen' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
   expect(imageUris()).toEqual([PLACEHOLDER, PLACEHOLDER]);
 });
 

@@ -41,7 +41,7 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           testID="details-image"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={translate('Accessibility.openPicture')}
           onPress={() => setViewerOpen(true)}
         >

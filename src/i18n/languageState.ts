@@ -1,4 +1,6 @@
+import { setPageLanguage } from '../platform/pageLanguage';
 import { storeLanguage } from './languageDetector';
+import { catalogueLanguageOf } from './lookUp';
 
 /**
  * The current language code, exactly as detected or chosen. It is kept here
@@ -17,9 +19,13 @@ export function subscribeToLanguage(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Makes the code current, stores it, then redraws every observer; the same code again notifies too. */
+/**
+ * Makes the code current, stores it, declares the language the texts now come from to the page,
+ * then redraws every observer; the same code again notifies too.
+ */
 export function changeLanguage(code: string): void {
   current = code;
   void storeLanguage(code);
+  setPageLanguage(catalogueLanguageOf(code));
   for (const listener of listeners) listener();
 }

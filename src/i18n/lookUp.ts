@@ -28,6 +28,10 @@ void texts.init({
  * (none yet, "de", "en-us", "cimode") reads the Kazakh one.
  */
 export function lookUp(key: CatalogueKey, language: string | undefined): string {
-  const lng = language !== undefined && CATALOGUE_LANGUAGES.includes(language) ? language : FALLBACK_LANGUAGE;
-  return texts.t(key, { lng });
+  return texts.t(key, { lng: catalogueLanguageOf(language) });
+}
+
+/** The language whose catalogue a code reads: the code itself, or Kazakh for one without a catalogue. */
+export function catalogueLanguageOf(language: string | undefined): string {
+  return language !== undefined && CATALOGUE_LANGUAGES.includes(language) ? language : FALLBACK_LANGUAGE;
 }

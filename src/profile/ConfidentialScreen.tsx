@@ -60,7 +60,8 @@ export function ConfidentialScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <CustomHeader authData={authData} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Text alone holds nothing to focus: the list itself takes focus, so a keyboard can scroll it. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
           {translate('ConfidentialScreen.title')}
         </Text>

@@ -27,6 +27,8 @@ function ContactRow({ testID, icon, iconBackground, text, onPress }: ContactRowP
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // The glyph is a font character: the label keeps it out of what a screen reader says.
+      accessibilityLabel={text}
       style={({ pressed }) => [styles.contactRow, pressed && styles.contactRowPressed]}
       onPress={onPress}
     >

@@ -34,7 +34,7 @@ function post(data: string) {
 function renderViewer(url: string) {
   const onLoad = jest.fn();
   const onError = jest.fn();
-  render(<DocumentWebView url={url} onLoad={onLoad} onError={onError} />);
+  render(<DocumentWebView url={url} label="PDF" onLoad={onLoad} onError={onError} />);
   return { onLoad, onError };
 }
 

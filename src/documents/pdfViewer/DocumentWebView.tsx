@@ -30,7 +30,7 @@ function allowLoad(request: ShouldStartLoadRequest): boolean {
 }
 
 /** The viewer page in the phone's web view, handed the PDF's bytes once it is ready. */
-export function DocumentWebView({ url, onLoad, onError }: DocumentWebViewProps) {
+export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebViewProps) {
   const web = useRef<WebView>(null);
 
   const handleMessage = (event: WebViewMessageEvent) => {
@@ -51,6 +51,7 @@ export function DocumentWebView({ url, onLoad, onError }: DocumentWebViewProps) 
     <WebView
       ref={web}
       testID="pdf-view"
+      accessibilityLabel={label}
       source={{ html: PDF_VIEWER_HTML }}
       // Every address reaches allowLoad, which refuses all but the page: none is handed to the system.
       originWhitelist={['*']}

@@ -8,7 +8,7 @@ import { parseViewerMessage } from './viewerMessage';
 const VIEWER_PAGE = '/pdf-viewer/index.html';
 
 /** The viewer page in an iframe of the app's own origin; it fetches the PDF itself. */
-export function DocumentWebView({ url, onLoad, onError }: DocumentWebViewProps) {
+export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const reportLoad = useEffectEvent(onLoad);
   const reportError = useEffectEvent(onError);
@@ -28,7 +28,7 @@ export function DocumentWebView({ url, onLoad, onError }: DocumentWebViewProps) 
     <View testID="pdf-view" style={styles.fill}>
       <iframe
         ref={frame}
-        title="PDF"
+        title={label}
         src={`${VIEWER_PAGE}#${encodeURIComponent(url)}`}
         // Scripts for pdf.js only: no forms, pop-ups or navigation of the app's window.
         sandbox="allow-scripts allow-same-origin"

@@ -25,6 +25,7 @@ export function PdfPane({ url }: PdfPaneProps) {
     <View style={styles.pane}>
       <DocumentWebView
         url={url}
+        label={translate('Accessibility.pdfViewer')}
         onLoad={() => setState((now) => (now === 'loading' ? 'loaded' : now))}
         onError={() => setState('failed')}
       />

@@ -145,5 +145,6 @@ export const en: Catalogue = {
     pictureViewer: 'Picture viewer',
     previousWeek: 'Previous week',
     nextWeek: 'Next week',
+    pdfViewer: 'PDF document viewer',
   },
 };

@@ -145,5 +145,6 @@ export const kk: Catalogue = {
     pictureViewer: 'Суретті қарау',
     previousWeek: 'Алдыңғы апта',
     nextWeek: 'Келесі апта',
+    pdfViewer: 'PDF құжатын қарау',
   },
 };

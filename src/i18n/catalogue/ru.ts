@@ -143,5 +143,6 @@ export const ru = {
     pictureViewer: 'Просмотр изображения',
     previousWeek: 'Предыдущая неделя',
     nextWeek: 'Следующая неделя',
+    pdfViewer: 'Просмотр PDF-документа',
   },
 };
