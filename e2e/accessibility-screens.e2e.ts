@@ -82,7 +82,9 @@ test('documents: the category grid, a list with page buttons, the four tabs, the
   await expectAccessibleScreen(page, { name: 'document tab with the PDF viewer' });
 
   await page.getByTestId('document-tab-status').click();
-  await expect(page.getByText(`${ru.DocumentViewScreen.others}:`)).toBeVisible();
+  for (const heading of [ru.DocumentViewScreen.author, ru.DocumentViewScreen.document_to, ru.DocumentViewScreen.others]) {
+    await expect(page.getByRole('heading', { name: `${heading}:`, exact: true })).toBeVisible();
+  }
   await expectAccessibleScreen(page, { name: 'status tab' });
 
   await page.getByTestId('document-tab-add_signatories').click();

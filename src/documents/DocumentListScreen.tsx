@@ -69,7 +69,9 @@ export function DocumentListScreen({ categoryId, categoryName, onBack, onOpenDoc
   if (categoryId === undefined) {
     return (
       <SafeAreaView style={[styles.screen, styles.errorScreen]} edges={['top']}>
-        <Text style={styles.errorTitle}>Ошибка 🚨</Text>
+        <Text accessibilityRole="header" style={styles.errorTitle}>
+          Ошибка 🚨
+        </Text>
         <Text style={styles.errorText}>Не удалось загрузить категорию документов. Попробуйте снова.</Text>
         <Pressable accessibilityRole="button" style={styles.errorButton} onPress={onBack}>
           <Text style={styles.errorButtonText}>Вернуться</Text>

@@ -94,6 +94,8 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     await openDocument(5036);
     expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
     expect(mockViewers.map((viewer) => viewer.url)).toEqual([`${services().url}/files/documents/5036.pdf`]);
+    // A screen reader names the viewer in the current language.
+    expect(mockViewers[0]?.label).toBe('Просмотр PDF-документа');
     expect(screen.getByText(ru.loadingPdf)).toBeOnTheScreen();
     act(() => mockViewers[0]?.onLoad());
     expect(screen.queryByText(ru.loadingPdf)).toBeNull();

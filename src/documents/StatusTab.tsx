@@ -16,7 +16,9 @@ export function StatusTab({ document, userPersonid }: StatusTabProps) {
   const author = document.author;
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>{translate('DocumentViewScreen.author') + ':'}</Text>
+      <Text accessibilityRole="header" style={styles.label}>
+        {translate('DocumentViewScreen.author') + ':'}
+      </Text>
       {author?.fio ? (
         <Text style={styles.author}>{author.fio}</Text>
       ) : (
@@ -26,7 +28,9 @@ export function StatusTab({ document, userPersonid }: StatusTabProps) {
         <Text style={styles.created}>{`${translate('DocumentViewScreen.created')}: ${author.createdate}`}</Text>
       ) : null}
 
-      <Text style={[styles.label, styles.section]}>{translate('DocumentViewScreen.document_to') + ':'}</Text>
+      <Text accessibilityRole="header" style={[styles.label, styles.section]}>
+        {translate('DocumentViewScreen.document_to') + ':'}
+      </Text>
       {document.mainAddressee ? (
         <SignerRow signer={document.mainAddressee} />
       ) : (
@@ -35,7 +39,9 @@ export function StatusTab({ document, userPersonid }: StatusTabProps) {
 
       {others && (
         <>
-          <Text style={[styles.label, styles.section]}>{translate('DocumentViewScreen.others') + ':'}</Text>
+          <Text accessibilityRole="header" style={[styles.label, styles.section]}>
+            {translate('DocumentViewScreen.others') + ':'}
+          </Text>
           {others.map((signer, index) => (
             <SignerRow key={index} signer={signer} />
           ))}
