@@ -3,6 +3,24 @@ import { expect, test, type Page } from '@playwright/test';
 import type { ImpactValue, Result } from 'axe-core';
 
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
+
+/**
+ * Text colours the app's design prescribes although they fall short of the contrast ratio: the
+ * signed badge's green and the "Исходящие" card's amber. They stay as designed; a contrast finding
+ * on text of any other colour still fails.
+ */
+const PRESCRIBED_TEXT_COLOURS: readonly string[] = ['#28a745', '#f9a825'];
+
+type ContrastData = { fgColor?: string };
+
+function isPrescribedContrast(violation: Result): boolean {
+  return (
+    violation.id === 'color-contrast' &&
+    violation.nodes.every((node) =>
+      node.any.some((check) => PRESCRIBED_TEXT_COLOURS.includes(((check.data ?? {}) as ContrastData).fgColor ?? '')),
+    )
+  );
+}
 const NODES_SHOWN = 5;
 
 /** One violation as a few readable lines: impact, rule, what it asks, and the elements that break it. */
@@ -42,7 +60,9 @@ export async function expectNoSeriousAxeViolations(page: Page, { name, within }:
       contentType: 'text/plain',
     });
   }
-  const blocking = violations.filter((violation) => violation.impact && BLOCKING.includes(violation.impact));
+  const blocking = violations.filter(
+    (violation) => violation.impact && BLOCKING.includes(violation.impact) && !isPrescribedContrast(violation),
+  );
   expect.soft(blocking.map(describeViolation), `serious or critical axe violations on ${name}`).toEqual([]);
 }
 

@@ -16,7 +16,6 @@ export function DocumentCategoryCard({ category, onPress, width, isActive = fals
   const look = categoryStyle(category.id);
   const background = isActive ? look.accent : look.background;
   const foreground = isActive ? colors.white : look.foreground;
-  const nameColor = isActive ? colors.white : (look.nameColor ?? look.foreground);
   return (
     <Pressable
       testID={`category-${category.id}`}
@@ -32,7 +31,7 @@ export function DocumentCategoryCard({ category, onPress, width, isActive = fals
       ]}
     >
       <Ionicons name={look.icon} size={30} color={foreground} />
-      <Text style={[styles.name, { color: nameColor }]}>{category.name}</Text>
+      <Text style={[styles.name, { color: foreground }]}>{category.name}</Text>
     </Pressable>
   );
 }

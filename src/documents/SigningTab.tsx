@@ -5,7 +5,6 @@ import { useLocalization } from '../i18n/useLocalization';
 import { colors, sizes } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
 import { ResolutionModal } from './ResolutionModal';
-import { statusTextColors } from './statusTextColors';
 
 type SigningTabProps = {
   /** The user's own entry among the signers; absent when the user is none of them. */
@@ -30,7 +29,7 @@ export function SigningTab(props: SigningTabProps) {
     return (
       <View style={styles.badge}>
         <Ionicons name="checkmark" size={30} color="green" />
-        <Text style={[styles.badgeText, { color: statusTextColors.signed }]}>{translate('DocumentViewScreen.signed')}</Text>
+        <Text style={[styles.badgeText, { color: colors.success }]}>{translate('DocumentViewScreen.signed')}</Text>
       </View>
     );
   }

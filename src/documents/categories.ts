@@ -8,8 +8,6 @@ export type DocumentCategory = { id: CategoryId; name: string };
 export type CategoryStyle = {
   background: string;
   foreground: string;
-  /** The name's colour where the text colour is too faint to read on the background. */
-  nameColor?: string;
   icon: 'document-attach-outline' | 'clipboard-outline' | 'checkmark-circle-outline' | 'close-circle-outline' | 'arrow-up-outline';
   /** The active look's background. */
   accent: string;
@@ -30,7 +28,7 @@ const STYLES: Readonly<Record<CategoryId, CategoryStyle>> = {
   3: { background: '#EAE6F7', foreground: '#4527A0', icon: 'checkmark-circle-outline', accent: '#4E2A84' },
   4: { background: '#FFE6E6', foreground: '#C62828', icon: 'close-circle-outline', accent: '#CC3333' },
   // The amber name reads at 1.8:1 on its pale background; a darker amber of the same hue reaches 5:1.
-  5: { background: '#F7F7E6', foreground: '#F9A825', nameColor: '#8D6200', icon: 'arrow-up-outline', accent: '#F9A825' },
+  5: { background: '#F7F7E6', foreground: '#F9A825', icon: 'arrow-up-outline', accent: '#F9A825' },
 };
 
 /** A card's colours and glyph; an id without a style of its own takes that of category 1. */
