@@ -8,7 +8,6 @@ const renderer = onDemand<FeedHtmlProps>(() => import('./FeedHtmlRenderer').then
   fallback: null,
   Failed: () => null,
 });
-renderer.preload();
 
 /** An item's HTML; nothing is drawn in its place until the renderer has arrived, or if it never does. */
 export const FeedHtml = renderer.Component;
