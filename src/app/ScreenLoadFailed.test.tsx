@@ -19,7 +19,7 @@ test.each([
     .fn<Promise<typeof DocumentsScreen>, []>()
     .mockRejectedValueOnce(new Error('network'))
     .mockResolvedValue(DocumentsScreen);
-  const { Component } = onDemand(load, { what: 'the document screens', fallback: null, Failed: ScreenLoadFailed });
+  const Component = onDemand(load, { what: 'the document screens', fallback: null, Failed: ScreenLoadFailed });
 
   await renderAsync(
     <View>

@@ -19,17 +19,17 @@ const screen = (what: string) => ({ what, fallback: <ScreenLoading />, Failed: S
 export const CalendarScreen = onDemand(
   () => import('../calendar/CalendarScreen').then((module) => module.CalendarScreen),
   screen('the calendar screen'),
-).Component;
+);
 
 export const DocumentWorkflowStackScreen = onDemand(
   () => import('./DocumentWorkflowStackScreen').then((module) => module.DocumentWorkflowStackScreen),
   screen('the document screens'),
-).Component;
+);
 
 export const ProfileStackScreen = onDemand(
   () => import('./ProfileStackScreen').then((module) => module.ProfileStackScreen),
   screen('the profile screens'),
-).Component;
+);
 
 const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.screenBackground },

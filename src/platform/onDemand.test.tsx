@@ -23,7 +23,7 @@ const options = { what: 'the greeting', fallback: <Text>Loading</Text>, Failed: 
 
 test('draws the fallback until the code arrives, then the component with its props; fetched only at the first draw', async () => {
   const { load, settle } = controlledLoad();
-  const { Component } = onDemand(load, options);
+  const Component = onDemand(load, options);
   expect(load).not.toHaveBeenCalled();
 
   // Under a view: the test renderer cannot query a tree whose root is a resolved Suspense boundary.
@@ -45,26 +45,10 @@ test('draws the fallback until the code arrives, then the component with its pro
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test('preload fetches ahead of the first draw, once, and the draw takes what it fetched', async () => {
-  const load = jest.fn(() => Promise.resolve(Greeting));
-  const { Component, preload } = onDemand(load, options);
-  preload();
-  preload();
-  expect(load).toHaveBeenCalledTimes(1);
-
-  await renderAsync(
-    <View>
-      <Component name="Aigerim" />
-    </View>,
-  );
-  expect(screen.getByText('Hello, Aigerim')).toBeOnTheScreen();
-  expect(load).toHaveBeenCalledTimes(1);
-});
-
 test('a failed fetch is logged with what failed and draws the stand-in; the app goes on', async () => {
   const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const load = jest.fn((): Promise<typeof Greeting> => Promise.reject(new Error('Loading chunk 7 failed')));
-  const { Component } = onDemand(load, options);
+  const Component = onDemand(load, options);
 
   await renderAsync(
     <View>

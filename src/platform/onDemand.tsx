@@ -13,21 +13,15 @@ export type OnDemandOptions = {
   Failed: ComponentType<LoadFailedProps>;
 };
 
-export type OnDemand<Props> = {
-  Component: ComponentType<Props>;
-  /** Starts fetching the code now, ahead of the first draw that needs it. */
-  preload(): void;
-};
-
 /**
- * A component whose code comes in a chunk of its own, fetched at its first draw (or at
- * `preload`). A chunk that cannot be fetched would otherwise take the whole app down: the
- * failure is logged and `Failed` is drawn instead; its retry, or the next start, fetches again.
+ * A component whose code comes in a chunk of its own, fetched at its first draw. A chunk that
+ * cannot be fetched would otherwise take the whole app down: the failure is logged and `Failed`
+ * is drawn instead; its retry, or the next start, fetches again.
  */
 export function onDemand<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   { what, fallback, Failed }: OnDemandOptions,
-): OnDemand<Props> {
+): ComponentType<Props> {
   let attempt: Promise<ComponentType<Props> | undefined> | undefined;
   const start = () =>
     (attempt ??= load().catch((error: unknown) => {
@@ -53,5 +47,5 @@ export function onDemand<Props extends object>(
     );
   }
 
-  return { Component, preload: () => void start() };
+  return Component;
 }
