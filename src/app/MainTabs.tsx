@@ -5,11 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueKey } from '../i18n/catalogue/keys';
 import { useLocalization } from '../i18n/useLocalization';
-import { CalendarScreen } from '../calendar/CalendarScreen';
 import { AuthGuard } from './AuthGuard';
-import { DocumentWorkflowStackScreen } from './DocumentWorkflowStackScreen';
 import { HomeStackScreen } from './HomeStackScreen';
-import { ProfileStackScreen } from './ProfileStackScreen';
+import { CalendarScreen, DocumentWorkflowStackScreen, ProfileStackScreen } from './onDemandScreens';
 import { TabRoutes, type MainTabsParamList } from './routes';
 import { TabLabel, lineHeightOf } from './TabLabel';
 import { TAB_LABEL_LINES, TAB_LABEL_SIZE } from './tabLabelFit';

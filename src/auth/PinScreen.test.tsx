@@ -8,6 +8,7 @@ import { AuthContext, useAuth, type AuthState } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { hashPin, verifyPin } from './pinHash';
 import { PinScreen } from './PinScreen';
+import * as scrypt from './scrypt';
 import { fakeAuthState } from './__fixtures__/fakeAuthState';
 
 jest.mock('../platform/protectedStore');
@@ -268,6 +269,19 @@ describe('unlocking', () => {
     expect(alerts().at(-1)).toEqual([ERROR, `${WRONG_PIN} 1`]);
 
     type('0420');
+    await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
+  });
+
+  test('a hash function that cannot be fetched is no wrong PIN: no alert, tries kept; retyping tries again', async () => {
+    await showPinScreen();
+    jest.spyOn(scrypt, 'loadScrypt').mockRejectedValueOnce(new Error('Loading chunk scrypt failed'));
+    type('0420');
+    await waitFor(() => expect(errorLines()).toEqual([expect.stringMatching(/chunk scrypt failed/)]));
+    expect(dots()).toBe('●●●●');
+    expect(alerts()).toEqual([]);
+
+    pressDelete();
+    type('0');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
   });
 

@@ -1,5 +1,5 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { randomBytes } from '../platform/randomBytes';
+import { loadScrypt, type Scrypt } from './scrypt';
 
 /**
  * The stored form of the PIN: `scrypt$N=…,r=…,p=…$<salt>$<hash>` (base64).
@@ -47,8 +47,13 @@ function isUsableCost({ N, r, p }: ScryptCost): boolean {
   return powerOfTwo && N <= MAX_N && r >= 1 && r <= MAX_R && p >= 1 && p <= MAX_P;
 }
 
-function derive(pin: string, salt: Uint8Array, cost: ScryptCost): Promise<Uint8Array> {
-  return scryptAsync(pinBytes(pin), salt, { ...cost, dkLen: HASH_BYTES, asyncTick: ASYNC_TICK_MS });
+function derive(scrypt: Scrypt, pin: string, salt: Uint8Array, cost: ScryptCost): Promise<Uint8Array> {
+  return scrypt(pinBytes(pin), salt, { ...cost, dkLen: HASH_BYTES, asyncTick: ASYNC_TICK_MS });
+}
+
+/** Starts fetching the hash function ahead of the first PIN typed; a failure shows at that PIN. */
+export function preparePinHashing(): void {
+  loadScrypt().catch(() => undefined);
 }
 
 /** Same time whatever the first differing byte, so timing tells nothing about the hash. */
@@ -78,18 +83,23 @@ export async function hashPin(pin: string, options: HashPinOptions = {}): Promis
   if (!PIN_PATTERN.test(pin)) throw new TypeError('A PIN is four digits');
   const cost = options.cost ?? PIN_HASH_COST;
   if (!isUsableCost(cost)) throw new RangeError('Unusable scrypt cost');
+  const scrypt = await loadScrypt();
   const salt = randomBytes(SALT_BYTES);
-  const hash = await derive(pin, salt, cost);
+  const hash = await derive(scrypt, pin, salt, cost);
   return `${ALGORITHM}$N=${cost.N},r=${cost.r},p=${cost.p}$${toBase64(salt)}$${toBase64(hash)}`;
 }
 
-/** False for a wrong PIN and for a stored value it cannot read; never throws. */
+/**
+ * False for a wrong PIN and for a stored value it cannot read. Rejects only when the hash
+ * function cannot be fetched, which says nothing about the PIN.
+ */
 export async function verifyPin(pin: string, stored: string | null | undefined): Promise<boolean> {
+  const scrypt = await loadScrypt();
   try {
     if (!PIN_PATTERN.test(pin) || !stored) return false;
     const parsed = parseStoredPin(stored);
     if (!parsed) return false;
-    const hash = await derive(pin, parsed.salt, parsed.cost);
+    const hash = await derive(scrypt, pin, parsed.salt, parsed.cost);
     return equalInConstantTime(hash, parsed.hash);
   } catch {
     return false;

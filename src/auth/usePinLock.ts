@@ -5,7 +5,7 @@ import { useLocalization } from '../i18n/useLocalization';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { useAuth, type AuthState } from './AuthContext';
-import { hashPin, verifyPin } from './pinHash';
+import { hashPin, preparePinHashing, verifyPin } from './pinHash';
 import {
   deleteDigit,
   initialPinState,
@@ -122,6 +122,7 @@ function createPinLock(draw: (state: PinState) => void, initial: Surroundings) {
     /** Shown: reads the stored PIN; the returned function is called when the screen goes. */
     open() {
       mounted = true;
+      preparePinHashing();
       void checkPinSet();
       return () => {
         mounted = false;

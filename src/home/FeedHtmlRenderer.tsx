@@ -29,6 +29,3 @@ export const FeedHtml = memo(function FeedHtml({ html, tagsStyles, linksActive }
     />
   );
 });
-
-// For the web's lazy import.
-export default FeedHtml;

@@ -11,6 +11,9 @@ function getVault(): Promise<Vault> {
   return vault;
 }
 
+// Opened while the app's code still runs, so the first read at start does not wait for it.
+getVault().catch(() => undefined);
+
 /**
  * The browser has no keystore: values are sealed with AES-GCM under a
  * non-extractable key that lives in IndexedDB, so neither the key nor the

@@ -53,7 +53,13 @@ async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
 
 export async function openVault(): Promise<Vault> {
   const db = await openDatabase();
-  const key = await loadOrCreateKey(db);
+  // Only when a value is sealed or opened: a first start, which finds nothing, creates no key.
+  let key: Promise<CryptoKey> | undefined;
+  const masterKey = () =>
+    (key ??= loadOrCreateKey(db).catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    }));
   const records = (mode: IDBTransactionMode) =>
     db.transaction(RECORDS, mode).objectStore(RECORDS);
 
@@ -61,14 +67,14 @@ export async function openVault(): Promise<Vault> {
     async get(name) {
       const sealed = await promisify<SealedRecord | undefined>(records('readonly').get(name));
       if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await masterKey(), sealed.data);
       return new TextDecoder().decode(plain);
     },
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },
-        key,
+        await masterKey(),
         new TextEncoder().encode(value),
       );
       await promisify(records('readwrite').put({ iv, data } satisfies SealedRecord, name));

@@ -130,6 +130,8 @@ export const en: Catalogue = {
     title: 'Something went wrong',
     message: 'This screen could not be shown. Your data is safe.',
     backHome: 'Back to Home',
+    loadFailed: 'This screen could not be loaded. Check the connection and try again.',
+    retry: 'Try again',
   },
   Accessibility: {
     back: 'Back',

@@ -1,0 +1,4 @@
+// On phones the whole app is one bundle: the screens are drawn at once.
+export { CalendarScreen } from '../calendar/CalendarScreen';
+export { DocumentWorkflowStackScreen } from './DocumentWorkflowStackScreen';
+export { ProfileStackScreen } from './ProfileStackScreen';
