@@ -11,7 +11,6 @@ import { changeLanguage } from '../i18n/languageState';
 import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
 import * as feedApi from './feedApi';
 import { feedTestServer, jsonAnswer, type FeedReply } from './__fixtures__/feedTestServer';
-import { prefetchFeed, PREFETCH_FRESH_MS } from './feedPrefetch';
 import { MainScreen } from './MainScreen';
 
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
@@ -236,48 +235,4 @@ test('items with members of the wrong type are drawn without crashing', async ()
   fireEvent.press(screen.getByText('still a card'));
   expect(onOpenItem).toHaveBeenCalledWith(odd[2]);
   expect(screen.getByText('last')).toBeOnTheScreen();
-});
-
-describe('the answers asked for at start', () => {
-  test('are shown without asking again, and only once: the next opening asks afresh', async () => {
-    prefetchFeed('ru');
-    const first = render(
-      <AuthContext.Provider value={fakeAuthState(undefined)}>
-        <MainScreen onOpenItem={jest.fn()} />
-      </AuthContext.Provider>,
-    );
-    await idle();
-    expect(cardTitles()).toEqual([...ruTitles(announcements), ...ruTitles(news)]);
-    expect(site.requests).toHaveLength(2);
-
-    first.unmount();
-    renderMain();
-    await idle();
-    expect(cardTitles()).toEqual([...ruTitles(announcements), ...ruTitles(news)]);
-    expect(site.requests).toHaveLength(4);
-  });
-
-  test('in a language switched away from before Home opened are left unused', async () => {
-    prefetchFeed('ru');
-    await act(() => changeLanguage('en'));
-    renderMain();
-    await idle();
-    expect(cardTitles()).toEqual([
-      ...announcements.slice(0, 5).map((entry) => entry.title.en),
-      ...news.slice(0, 5).map((entry) => entry.title.en),
-    ]);
-    expect(site.requests.filter((request) => request.lang === 'en')).toHaveLength(2);
-  });
-
-  test('are left unused once older than the freshness limit', async () => {
-    const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-    prefetchFeed('ru');
-    clock.mockReturnValue(now + PREFETCH_FRESH_MS + 1);
-    renderMain();
-    await idle();
-    expect(cardTitles()).toEqual([...ruTitles(announcements), ...ruTitles(news)]);
-    expect(site.requests).toHaveLength(4);
-    clock.mockRestore();
-  });
 });

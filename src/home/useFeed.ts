@@ -5,7 +5,6 @@ import { currentLanguage, subscribeToLanguage } from '../i18n/languageState';
 import { log } from '../platform/log';
 import { fetchFeedSection, isConnectionFailure, type FeedSection } from './feedApi';
 import type { FeedItem } from './feedItem';
-import { takePrefetchedSection } from './feedPrefetch';
 
 export type FeedSectionState = {
   items: readonly FeedItem[];
@@ -42,7 +41,7 @@ function useFeedSection(section: FeedSection) {
     async (language: string) => {
       const request = ++newestRequest.current;
       setState((previous) => ({ ...previous, busy: true, error: undefined }));
-      const outcome = await (takePrefetchedSection(section, language) ?? fetchFeedSection(section, language));
+      const outcome = await fetchFeedSection(section, language);
       if (outcome.kind === 'failure' && isConnectionFailure(outcome)) log.error(FAILURE_LINES[section], outcome.error);
       if (!mounted.current || request !== newestRequest.current) return;
       if (outcome.kind === 'items') {
@@ -59,10 +58,9 @@ function useFeedSection(section: FeedSection) {
 }
 
 /**
- * Both sections of the home feed, fetched together when the screen opens (taking the answers asked
- * for at start, when there are any) and again whenever the language is switched (choosing the
- * current one again included). Before the stored language has been read at start there is none
- * to ask for: the sections stay busy until it arrives.
+ * Both sections of the home feed, fetched together when the screen opens and again whenever the
+ * language is switched (choosing the current one again included). Before the stored language has
+ * been read at start there is none to ask for: the sections stay busy until it arrives.
  */
 export function useFeed(): { announcements: FeedSectionState; news: FeedSectionState } {
   const [announcements, fetchAnnouncements] = useFeedSection('announcements');
