@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { demoAccounts } from '../local-services/src/seed/accounts';
 import { announcements } from '../local-services/src/seed/announcements';
 import { news } from '../local-services/src/seed/news';
 import { calendarLocales } from '../src/calendar/calendarLocales';
@@ -29,6 +30,7 @@ const ru = {
   personal: texts.ProfileScreen.profile,
 } as const;
 
+const tutorAccount = findAccount(demoAccounts, 'tutor');
 const TUTOR_NAME = 'Ахметов Ержан Серикович';
 /** The tutor's documents: 5030 is waited for from the tutor, 5029 too and is signed by the run's last step. */
 const VIEWED_DOCUMENT = 5030;
@@ -103,6 +105,15 @@ const alertSays = (title: string, message: string) => (page: Page) => expectAler
 
 /** An alert whose message is the service's megabyte of text: its start is enough. */
 const alertSaysLongText = (page: Page) => expectAlertAndDismiss(page, authRu.error, 'x'.repeat(200));
+
+/** A sign-in taken as successful: the PIN, Home, then signing out leads back to the login screen, filled in again. */
+const signedInThenOut = async (page: Page) => {
+  await createPin(page, '2580');
+  await expect(visible(page.getByTestId('header-toggle'))).toContainText(authRu.welcome);
+  await page.getByTestId('tab-profile').click();
+  await visible(page.getByRole('button', { name: texts.logout, exact: true })).click();
+  await fillCredentials(page, tutorAccount.login, tutorAccount.password);
+};
 
 const listShowsNoDocuments = async (page: Page) => {
   await expect(text(page, ru.noDocuments)).toBeVisible();
@@ -195,6 +206,7 @@ const feedSection = (own: 'announcements' | 'news', pattern: string): Endpoint =
     null: sectionShows(own, ru.feedError),
     'every value inside null': sectionShows(own, undefined),
     'strings of 1 MB': sectionShows(own, undefined),
+    'numbers and flags nested 10,000 deep': sectionShows(own, undefined),
     'an array of 10,000 elements': sectionShows(own, undefined),
     'the answer cut off halfway': sectionShows(own, ru.feedNetworkError),
     'an HTML error page': sectionShows(own, ru.feedNetworkError),
@@ -225,6 +237,8 @@ const endpoints: Endpoint[] = [
       null: alertSays(authRu.error, authRu.invalid),
       'every value inside null': alertSays(authRu.error, authRu.invalid),
       'strings of 1 MB': alertSays(authRu.error, authRu.invalid),
+      // "status" is a text and stays "success": signed in, for this run only, as the record cannot be stored.
+      'numbers and flags nested 10,000 deep': signedInThenOut,
       'an array of 10,000 elements': alertSays(authRu.error, authRu.invalid),
       'the answer cut off halfway': alertSays(authRu.error, authRu.server500),
       'an HTML error page': alertSays(authRu.error, authRu.server500),
@@ -254,6 +268,7 @@ const endpoints: Endpoint[] = [
       null: listShowsNoDocuments,
       'every value inside null': listShowsCards,
       'strings of 1 MB': listShowsCards,
+      'numbers and flags nested 10,000 deep': listShowsCards,
       'an array of 10,000 elements': listShowsCards,
       'the answer cut off halfway': listShowsNoDocuments,
       'an HTML error page': listShowsNoDocuments,
@@ -281,6 +296,7 @@ const endpoints: Endpoint[] = [
       null: documentShows(ru.cantDownload),
       'every value inside null': documentShows(ru.noLink),
       'strings of 1 MB': documentShows(ru.pdfFailed),
+      'numbers and flags nested 10,000 deep': documentShows('pdf-view'),
       'an array of 10,000 elements': documentShows('pdf-view'),
       'the answer cut off halfway': documentShows(ru.cantDownload),
       'an HTML error page': documentShows(ru.cantDownload),
@@ -315,6 +331,8 @@ const endpoints: Endpoint[] = [
       null: signSays(authRu.error, ru.signError),
       'every value inside null': signSays(authRu.error, ru.signError),
       'strings of 1 MB': signSays(authRu.error, 'long text'),
+      // A list, however deep, is a truthy "response".
+      'numbers and flags nested 10,000 deep': signSays(ru.success, ru.signSuccess),
       'an array of 10,000 elements': signSays(authRu.error, ru.signError),
       'the answer cut off halfway': signSays(authRu.error, ru.signNetworkError),
       'an HTML error page': signSays(authRu.error, ru.signNetworkError),
@@ -350,6 +368,7 @@ const endpoints: Endpoint[] = [
       null: calendarShows('error'),
       'every value inside null': calendarShows('no data'),
       'strings of 1 MB': calendarShows('days'),
+      'numbers and flags nested 10,000 deep': calendarShows('days'),
       'an array of 10,000 elements': calendarShows('days'),
       'the answer cut off halfway': calendarShows('error'),
       'an HTML error page': calendarShows('error'),
@@ -440,3 +459,58 @@ for (const endpoint of endpoints) {
     await expectNoCrash(page, consoleWatch);
   });
 }
+
+/** A sign-in answer that says "success", its every other member replaced: it becomes the stored record that every screen reads. */
+const recordVariants: { name: string; member: (value: unknown) => unknown }[] = [
+  { name: 'of the wrong type', member: (value) => (typeof value === 'string' ? 404 : typeof value === 'number' ? 'four' : {}) },
+  { name: 'null', member: () => null },
+  { name: 'a text of 1 MB', member: () => 'x'.repeat(1_000_000) },
+];
+
+test('a "success" sign-in whose other members are malformed signs in, and every screen draws from that record', async ({
+  page,
+  services,
+  consoleWatch,
+}) => {
+  test.setTimeout(120_000);
+  let variant = recordVariants[0];
+  await page.route('**/apimobile/auth/login', async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const real = (await (await route.fetch()).json()) as Record<string, unknown>;
+    const members = Object.entries(real).map(([name, value]) => [name, name === 'status' ? value : variant?.member(value)]);
+    await route.fulfill({ json: Object.fromEntries(members), headers: { 'Access-Control-Allow-Origin': '*' } });
+  });
+  // A megabyte token makes an address the stand-ins cannot read (Node's header limit), and the browser's note
+  // of that refusal would quote it: the service's own refusal stands in.
+  await page.route('**/apimobile/docs/**', (route) =>
+    route.fulfill({ status: 401, json: { message: 'Unauthorized' }, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  const tutor = findAccount(services.accounts, 'tutor');
+  await openLogin(page);
+
+  for (const current of recordVariants) {
+    await test.step(`every member but "status" ${current.name}`, async () => {
+      variant = current;
+      await fillCredentials(page, tutor.login, tutor.password);
+      await page.getByTestId('login-submit').click();
+      await createPin(page, '2580');
+      await expect(visible(page.getByTestId('header-toggle'))).toContainText(authRu.welcome);
+
+      await page.getByTestId('tab-calendar').click();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      // Without a usable personid and token no documents are asked for, or the service refuses them.
+      await page.getByTestId('tab-documents').click();
+      await page.getByTestId('category-1').click();
+      await expect(text(page, ru.noDocuments)).toBeVisible();
+      await pressBack(page);
+
+      await page.getByTestId('tab-profile').click();
+      await visible(page.getByRole('button', { name: ru.personal, exact: true })).click();
+      await expect(text(page, texts.ProfileScreen.InsideProfileScreen.phone_number)).toBeVisible();
+      await page.goBack();
+      await visible(page.getByRole('button', { name: texts.logout, exact: true })).click();
+      await expect(page.getByTestId('login-username')).toBeVisible();
+      await expectNoCrash(page, consoleWatch);
+    });
+  }
+});

@@ -9,6 +9,7 @@ export const bodyNames = [
   'null',
   'every value inside null',
   'strings of 1 MB',
+  'numbers and flags nested 10,000 deep',
   'an array of 10,000 elements',
   'the answer cut off halfway',
   'an HTML error page',
@@ -51,10 +52,27 @@ function megabyteTexts(value: JsonValue): JsonValue {
   return value;
 }
 
+/** Marks where a deep value goes: JSON.stringify cannot write one out, so its text is put in afterwards. */
+const DEEP_MARK = '\u0000deep\u0000';
+const DEEP_TEXT = `${'['.repeat(10_000)}1${']'.repeat(10_000)}`;
+
+/** Every number, flag and null nested 10,000 lists deep, which is deep enough that writing one out overflows the stack; texts stay. */
+function deepValues(value: JsonValue): JsonValue {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.map(deepValues);
+  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, deepValues(member)]));
+  return DEEP_MARK;
+}
+
+/** The element at `index` of a list grown by repeating its own; an "id" is made unique, so no copy counts as a duplicate. */
+function copyAt(list: JsonValue[], index: number): JsonValue {
+  const element = list.length ? (list[index % list.length] ?? null) : null;
+  return isObject(element) && 'id' in element ? { ...element, id: index + 1 } : element;
+}
+
 /** The outermost list grown to 10,000 elements by repeating its own; without a list, 10,000 copies of the whole. */
 function tenThousand(value: JsonValue): JsonValue {
-  const grow = (list: JsonValue[]): JsonValue[] =>
-    Array.from({ length: MANY }, (_, index) => (list.length ? (list[index % list.length] ?? null) : null));
+  const grow = (list: JsonValue[]): JsonValue[] => Array.from({ length: MANY }, (_, index) => copyAt(list, index));
   if (Array.isArray(value)) return grow(value);
   if (isObject(value)) {
     const name = Object.keys(value).find((key) => Array.isArray(value[key]));
@@ -78,6 +96,11 @@ const ANSWERS: Record<Exclude<BodyName, 'a 30-second silence'>, (real: RealAnswe
   null: ({ contentType }) => fromJson(null, contentType),
   'every value inside null': ({ json, contentType }) => fromJson(mapLeaves(json, () => null), contentType),
   'strings of 1 MB': ({ json, contentType }) => fromJson(megabyteTexts(json), contentType),
+  'numbers and flags nested 10,000 deep': ({ json, contentType }) => ({
+    status: 200,
+    contentType,
+    body: JSON.stringify(deepValues(json)).replaceAll(JSON.stringify(DEEP_MARK), DEEP_TEXT),
+  }),
   'an array of 10,000 elements': ({ json, contentType }) => fromJson(tenThousand(json), contentType),
   'the answer cut off halfway': ({ bytes, contentType }) => ({ status: 200, contentType, body: bytes.subarray(0, Math.floor(bytes.length / 2)) }),
   'an HTML error page': () => ({
@@ -142,6 +165,7 @@ export async function answerEndpoint(page: Page, pattern: string, sample: Sample
 const EXPECTED_ERRORS = [
   /^\[error\] Failed to fetch (announcements|news|events|documents|document data): /,
   /^\[error\] Login error: /,
+  /^\[error\] Error saving authData: /,
   /^\[error\] Sign API Error: /,
   /^\[error\] Failed to load resource: /,
 ];
