@@ -32,7 +32,7 @@ const ru = {
 
 const tutorAccount = findAccount(demoAccounts, 'tutor');
 const TUTOR_NAME = 'Ахметов Ержан Серикович';
-/** The tutor's documents: 5030 is waited for from the tutor, 5029 too and is signed by the run's last step. */
+/** Two documents awaiting the tutor's decision that no other browser test uses: 5030 is only viewed, 5029 signed at the end of the sign run. */
 const VIEWED_DOCUMENT = 5030;
 const SIGNED_DOCUMENT = 5029;
 
