@@ -307,6 +307,17 @@ describe('CalendarScreen failures', () => {
   });
 });
 
+test('an event whose id is nested too deep to be written out still draws its card', async () => {
+  const deepId = `${'['.repeat(100_000)}1${']'.repeat(100_000)}`;
+  const body = `[{"id":${deepId},"title":"Глубокое событие","start":"2025-01-15 10:00","end":"2025-01-15 11:00","color":"blue"}]`;
+  await withFixedAnswerServer({ status: 200, contentType: 'application/json', body }, async (origin) => {
+    mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
+    renderCalendar();
+    await settled();
+    expect(screen.getByText('Глубокое событие')).toBeOnTheScreen();
+  });
+});
+
 test.each([
   ['blue', '#007BFF'],
   ['red', '#DC3545'],

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { objectOf, textOf } from '../platform/json';
+import { idTextOf, objectOf, textOf } from '../platform/json';
 import { colors, sizes } from '../ui/theme';
 import type { CalendarEntry, DayGroup } from './weekEvents';
 
@@ -32,7 +32,8 @@ export function DayCard({ group }: { group: DayGroup }) {
 }
 
 export function renderEventItem(entry: CalendarEntry, index: number) {
-  return <EventCard key={`${String(entry.id)}-${index}`} entry={entry} />;
+  // Through the id reader: String() of an id nested very deep would throw while drawing.
+  return <EventCard key={`${idTextOf(entry.id) ?? ''}-${index}`} entry={entry} />;
 }
 
 function EventCard({ entry }: { entry: CalendarEntry }) {

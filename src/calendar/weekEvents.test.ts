@@ -195,6 +195,16 @@ describe('buildWeekEvents: answers it cannot use', () => {
     expect(week).toMatchObject({ kind: 'week', skipped: unreadable, dayGroups: [{ day: 'Среда' }] });
   });
 
+  test('ids nested too deep to be written out still give their entries, none taken for a duplicate', () => {
+    let deepId: unknown = 1;
+    for (let level = 0; level < 100_000; level++) deepId = [deepId];
+    const deepEvent = { id: deepId, title: 'Deep', start: '2025-01-15 10:00', end: '2025-01-15 11:00', color: 'blue' };
+    const answer = [deepEvent, { ...deepEvent }];
+    const week = build(answer);
+    expect(week).toMatchObject({ kind: 'week', dayGroups: [{ day: 'Среда' }] });
+    expect(week.kind === 'week' && week.dayGroups[0]?.events).toHaveLength(2);
+  });
+
   test('an empty answer, or one whose events all lie elsewhere, is an empty week', () => {
     expect(build([])).toEqual({ kind: 'week', dayGroups: [], skipped: [] });
     expect(build([event(1, '2025-02-01', '2025-02-01')])).toEqual({ kind: 'week', dayGroups: [], skipped: [] });

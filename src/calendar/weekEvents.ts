@@ -81,8 +81,17 @@ function daysOfWeek(referenceDate: Date): WeekDay[] {
   });
 }
 
-/** An id's JSON text: 1 and "1" differ, two absent ids are the same. */
-const idKey = (id: unknown): string => JSON.stringify(id) ?? 'absent';
+/**
+ * An id's JSON text: 1 and "1" differ, two absent ids are the same. An id nested too deep to be
+ * written out gets a key of its own, from the event's position, so it never counts as a duplicate.
+ */
+function idKey(id: unknown, position: number): string {
+  try {
+    return JSON.stringify(id) ?? 'absent';
+  } catch {
+    return `unwritable ${position}`;
+  }
+}
 
 /** An entry with its sort key: all-day entries first, then by the label's text before its first space. */
 type Placed = { entry: CalendarEntry; allDay: boolean; startLabel: string };
@@ -112,7 +121,8 @@ export function buildWeekEvents(answer: unknown, { referenceDate, language, auth
   const clearlyBefore = wallClockOf(bounds.start) - DAY_SECONDS;
   const clearlyAfter = wallClockOf(bounds.end) + DAY_SECONDS;
 
-  for (const item of shown) {
+  for (let position = 0; position < shown.length; position++) {
+    const item = shown[position];
     const event = objectOf(item) ?? {};
     const startParts = readDateParts(event.start);
     const endParts = readDateParts(event.end);
@@ -137,7 +147,7 @@ export function buildWeekEvents(answer: unknown, { referenceDate, language, auth
     }
     if (end.time < weekStart || start.time > weekEnd) continue;
     const allDay = Boolean(event.allDay);
-    const id = idKey(event.id);
+    const id = idKey(event.id, position);
 
     for (let index = 0; index < week.length; index++) {
       const day = week[index];

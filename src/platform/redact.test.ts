@@ -29,3 +29,10 @@ test('odd values never throw', () => {
   expect(describeForLog(null)).toBe('null');
   expect(describeForLog(10n)).toBe('10');
 });
+
+test('a value nested too deep to be written out is described as such, without throwing', () => {
+  let deep: unknown = 'bottom';
+  for (let level = 0; level < 100_000; level++) deep = [deep];
+  expect(describeForLog(deep)).toBe('[unprintable]');
+  expect(describeForLog({ id: 1, nested: deep })).toBe('[unprintable]');
+});

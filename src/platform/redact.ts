@@ -41,7 +41,8 @@ export function describeForLog(detail: unknown): string {
     try {
       text = JSON.stringify(redactValue(detail, new WeakSet())) ?? String(detail);
     } catch {
-      text = String(detail);
+      // Too deep to write out (String() of such a list throws too), or a value JSON has no text for.
+      text = typeof detail === 'object' && detail !== null ? '[unprintable]' : String(detail);
     }
   }
   const safe = redactText(text);
