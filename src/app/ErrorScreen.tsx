@@ -1,21 +1,29 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLocalization } from '../i18n/useLocalization';
 import { colors, sizes } from '../ui/theme';
 
-/** What the user sees in place of a screen that failed to draw. */
-export function ErrorScreen({ onBackHome }: { onBackHome(): void }) {
-  const { translate } = useLocalization();
+type ErrorScreenProps = {
+  title?: string;
+  message: string;
+  /** The one way on: its label and what it does. */
+  action: string;
+  onAction(): void;
+};
+
+/** In place of a screen that could not be shown: what went wrong, and one button to go on. */
+export function ErrorScreen({ title, message, action, onAction }: ErrorScreenProps) {
   return (
     <SafeAreaView style={styles.screen}>
       <View accessibilityRole="alert" style={styles.card}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {translate('ErrorScreen.title')}
-        </Text>
-        <Text style={styles.message}>{translate('ErrorScreen.message')}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onBackHome}>
-          <Text style={styles.buttonText}>{translate('ErrorScreen.backHome')}</Text>
+        {title !== undefined && (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        )}
+        <Text style={styles.message}>{message}</Text>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onAction}>
+          <Text style={styles.buttonText}>{action}</Text>
         </Pressable>
       </View>
     </SafeAreaView>

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
 import { log } from '../platform/log';
-import { ErrorScreen } from './ErrorScreen';
+import { CrashedScreen } from './CrashedScreen';
 import { startAtRoot } from './startAtRoot';
 
 type Props = { children: ReactNode };
@@ -30,7 +30,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   };
 
   render() {
-    if (this.state.crashed) return <ErrorScreen onBackHome={this.handleBackHome} />;
+    if (this.state.crashed) return <CrashedScreen onBackHome={this.handleBackHome} />;
     // A new key remounts the tree, so no state of the failed screen survives.
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
