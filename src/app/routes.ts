@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { JsonObject } from '../platform/json';
+
 /** Route names are fixed texts: the tabs are Russian words, the rest English. */
 export const TabRoutes = {
   home: 'Главная',
@@ -8,11 +10,10 @@ export const TabRoutes = {
   profile: 'Профиль',
 } as const;
 
-export type FeedItemParam = Readonly<Record<string, unknown>>;
-
 export type HomeStackParamList = {
   Main: undefined;
-  Details: { item: FeedItemParam };
+  /** The feed item's record as the service sent it. */
+  Details: { item: JsonObject };
 };
 
 export type DocumentsStackParamList = {
