@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { requestSignIn } from './signInApi';
 import { useLocalization } from '../i18n/useLocalization';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
+import { useMounted } from '../ui/useMounted';
 import { useAuth } from './AuthContext';
 
 export type LoginControls = {
@@ -18,14 +19,7 @@ export function useLogin(): LoginControls {
   const [busy, setBusy] = useState(false);
   // Taps arrive faster than the redraw that disables the button.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const handleLogin = useCallback(
     async (username: string, password: string) => {
@@ -55,7 +49,7 @@ export function useLogin(): LoginControls {
         if (mounted.current) setBusy(false);
       }
     },
-    [login, translate],
+    [login, translate, mounted],
   );
 
   return { busy, handleLogin };

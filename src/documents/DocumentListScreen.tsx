@@ -13,7 +13,7 @@ import { openDownload } from './openDownload';
 import { PageButtons } from './PageButtons';
 import type { DocumentSummary } from './parsers/documentPage';
 import { sessionOf } from './session';
-import { useMounted } from './useMounted';
+import { useMounted } from '../ui/useMounted';
 
 type DocumentListScreenProps = {
   categoryId: number | undefined;

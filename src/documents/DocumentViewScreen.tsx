@@ -17,7 +17,7 @@ import { findOwnEntry } from './personId';
 import { sessionOf } from './session';
 import { SigningTab } from './SigningTab';
 import { StatusTab } from './StatusTab';
-import { useMounted } from './useMounted';
+import { useMounted } from '../ui/useMounted';
 import { requestSignDecision } from './workflowApi';
 
 type DocumentViewScreenProps = {

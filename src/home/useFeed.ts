@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { currentLanguage, subscribeToLanguage } from '../i18n/languageState';
 import { log } from '../platform/log';
+import { useMounted } from '../ui/useMounted';
 import { fetchFeedSection, isConnectionFailure, type FeedSection } from './feedApi';
 import type { FeedItem } from './feedItem';
 
@@ -28,14 +29,7 @@ const FAILURE_LINES: Record<FeedSection, string> = {
 function useFeedSection(section: FeedSection) {
   const [state, setState] = useState(initialSection);
   const newestRequest = useRef(0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const fetchSection = useCallback(
     async (language: string) => {
@@ -51,7 +45,7 @@ function useFeedSection(section: FeedSection) {
         setState((previous) => ({ ...previous, busy: false, error }));
       }
     },
-    [section],
+    [section, mounted],
   );
 
   return [state, fetchSection] as const;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
 import { InsideProfileScreen } from './InsideProfileScreen';
 import { glyph, renderSignedIn } from './__fixtures__/renderSignedIn';
@@ -9,17 +10,9 @@ jest.mock('../config/endpoints', () => ({
   getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
 }));
 
-const employee = {
-  personid: '20417',
-  lastname: 'Сейтказиева',
-  firstname: 'Айгерим',
-  patronymic: 'Нурлановна',
-  person: 'employee',
-  structural_unit: 'Отдел кадров',
-  phone: '+7 702 345 67 89',
-  mail: 'a.seitkaziyeva@university.example',
-  birthdate: '1990-12-01',
-};
+const employeeProfile = demoAccounts.find((account) => account.login === 'employee')?.profile;
+if (!employeeProfile) throw new Error('The demo accounts hold no employee');
+const employee: Record<string, unknown> = { ...employeeProfile };
 
 type Element = ReturnType<typeof screen.getByText>;
 
