@@ -20,6 +20,8 @@ export function useHeaderPanel(): HeaderPanel {
   const [height] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // Closed and at rest, as on the first draw: nothing to move.
+    if (!open && collapsed) return;
     // A new timing starts from wherever the height is, so a tap mid-way reverses smoothly.
     const animation = Animated.timing(height, {
       toValue: open ? PANEL_OPEN_HEIGHT : 0,
@@ -32,7 +34,7 @@ export function useHeaderPanel(): HeaderPanel {
       if (finished && !open) setCollapsed(true);
     });
     return () => animation.stop();
-  }, [open, height]);
+  }, [open, collapsed, height]);
 
   const toggle = useCallback(() => {
     setOpen((wasOpen) => !wasOpen);

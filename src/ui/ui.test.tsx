@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
@@ -7,17 +7,23 @@ import { ImageViewer } from './ImageViewer';
 
 beforeEach(() => changeLanguage('en'));
 
-test('the header row names its back button in the current language and cuts the title to one line', () => {
+/** Draws the header row and lets the icon font report itself loaded, which it does after the first draw. */
+async function renderHeaderRow(title: string, onBack: () => void) {
+  render(<BackHeaderRow title={title} onBack={onBack} />);
+  await act(async () => undefined);
+}
+
+test('the header row names its back button in the current language and cuts the title to one line', async () => {
   const onBack = jest.fn();
-  render(<BackHeaderRow title="A very long title" onBack={onBack} />);
+  await renderHeaderRow('A very long title', onBack);
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('header', { name: 'A very long title' }).props.numberOfLines).toBe(1);
 });
 
-test('the back button follows the language: "Артқа" in Kazakh', () => {
+test('the back button follows the language: "Артқа" in Kazakh', async () => {
   changeLanguage('kk');
-  render(<BackHeaderRow title="Құжаттар" onBack={jest.fn()} />);
+  await renderHeaderRow('Құжаттар', jest.fn());
   expect(screen.getByRole('button', { name: 'Артқа' })).toBe(screen.getByTestId('back-button'));
 });
 
