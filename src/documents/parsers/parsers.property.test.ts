@@ -44,10 +44,15 @@ describe('workflow answers, whatever the service sends', () => {
         const parsed = parseDocumentPage(answer);
         expect(Array.isArray(parsed.data)).toBe(true);
         expect(Number.isSafeInteger(parsed.totalCount) && parsed.totalCount >= 0).toBe(true);
-        for (const item of parsed.data) {
-          expect([item.name, item.createdate, item.authorFio, item.download].every(isOptionalText)).toBe(true);
-          expect(item.persons.every((person) => ['signed', 'rejected', 'waiting'].includes(person.sign))).toBe(true);
-        }
+        // Checked whole, not one expectation per element: "data" may hold 10,000 summaries.
+        const textsTyped = parsed.data.every((item) =>
+          [item.name, item.createdate, item.authorFio, item.download].every(isOptionalText),
+        );
+        const signsKnown = parsed.data.every((item) =>
+          item.persons.every((person) => ['signed', 'rejected', 'waiting'].includes(person.sign)),
+        );
+        expect(textsTyped).toBe(true);
+        expect(signsKnown).toBe(true);
       }),
       { numRuns: RUNS },
     );
@@ -59,10 +64,13 @@ describe('workflow answers, whatever the service sends', () => {
         const parsed = parseDocumentDetail(answer);
         if (parsed === undefined) return;
         expect(isOptionalText(parsed.download)).toBe(true);
-        for (const entry of parsed.signers ?? []) {
-          expect(['signed', 'rejected', 'undecided', 'other']).toContain(entry.status);
-          expect([entry.fio, entry.type, entry.rezolution, entry.signdate].every(isOptionalText)).toBe(true);
-        }
+        const signers = parsed.signers ?? [];
+        const statusesKnown = signers.every((entry) => ['signed', 'rejected', 'undecided', 'other'].includes(entry.status));
+        const textsTyped = signers.every((entry) =>
+          [entry.fio, entry.type, entry.rezolution, entry.signdate].every(isOptionalText),
+        );
+        expect(statusesKnown).toBe(true);
+        expect(textsTyped).toBe(true);
         if (parsed.mainAddressee) expect(parsed.signers).toContain(parsed.mainAddressee);
       }),
       { numRuns: RUNS },
