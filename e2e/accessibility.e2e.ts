@@ -47,6 +47,9 @@ test('a guest: Home, the login screen, the language picker and the guarded place
 
   await page.getByTestId('language-button').click();
   await expect(page.getByTestId('language-option-kk')).toBeVisible();
+  // The current language is marked for screen readers, not only by its colour.
+  await expect(page.getByTestId('language-option-ru')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByTestId('language-option-kk')).not.toHaveAttribute('aria-current');
   await expectAccessibleScreen(page, { name: 'language picker', within: DIALOG });
   await expectAccessibleScreen(page, { name: 'login under the language picker' });
   await page.getByTestId('language-option-ru').click();

@@ -122,6 +122,8 @@ test('pages through 36 documents, the list at its top after each page', async ({
   await expect(page.getByTestId('document-view-5016')).toBeInViewport();
   expect(await pageButtonsText(page)).toBe('1 ... 4 5 6 ... 8');
   await expect(page.getByTestId('page-5')).toHaveCSS('background-color', MARKED_PAGE);
+  await expect(page.getByTestId('page-5')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('page-4')).not.toHaveAttribute('aria-current');
 
   await page.getByTestId('page-8').click();
   await expect(page.getByTestId('document-view-5001')).toBeInViewport();

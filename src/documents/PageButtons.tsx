@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { currentMark } from '../ui/currentMark';
 import { colors } from '../ui/theme';
 import { pageButtons } from './pagination';
 
@@ -31,6 +32,7 @@ export function PageButtons({ totalCount, currentPage, disabled, onPage }: PageB
             testID={`page-${button.page}`}
             accessibilityRole="button"
             accessibilityState={{ disabled, selected: current }}
+            {...currentMark(current, 'page')}
             disabled={disabled}
             onPress={() => onPage(button.page)}
             style={[styles.button, current ? styles.current : styles.other]}

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlagImage } from './FlagImage';
 import { languageOptions, type LanguageCode } from './languageOptions';
 import { useLocalization } from './useLocalization';
+import { currentMark } from '../ui/currentMark';
 import { colors } from '../ui/theme';
 
 interface LanguagePickerProps {
@@ -39,6 +40,7 @@ export function LanguagePicker({ visible, language, onChoose, onClose }: Languag
                 testID={`language-option-${option.code}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: current }}
+                {...currentMark(current, 'true')}
                 style={[styles.row, current && styles.currentRow]}
                 onPress={() => onChoose(option.code)}
               >
