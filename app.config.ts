@@ -37,8 +37,7 @@ function endpointsFromEnvironment(): Record<keyof ServiceEndpoints, string | und
     eventsBaseUrl: env('eventsBaseUrl') ?? local,
     eventsAccessKey: env('eventsAccessKey') ?? settings.eventsAccessKey,
     photoBaseUrl: env('photoBaseUrl') ?? local,
-    placeholderImageUrl:
-      env('placeholderImageUrl') ?? `${local}/600x400/314266/ffffff?text=Image+Placeholder`,
+    placeholderImageUrl: env('placeholderImageUrl') ?? `${local}/600x400/314266/ffffff?text=Image+Placeholder`,
     supportPhone: env('supportPhone') ?? '+77172000000',
     supportEmail: env('supportEmail') ?? 'support@university.example',
   };

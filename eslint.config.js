@@ -30,7 +30,16 @@ const importZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.bench/*', '.expo/*', 'test-results/*', 'node_modules/*', 'public/pdf-viewer/*', '**/*.generated.ts'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.bench/*',
+      '.expo/*',
+      'test-results/*',
+      'node_modules/*',
+      'public/pdf-viewer/*',
+      '**/*.generated.ts',
+    ],
   },
   {
     rules: { 'no-console': 'error', 'import/no-restricted-paths': ['error', { zones: importZones }] },

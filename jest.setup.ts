@@ -10,7 +10,10 @@ const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch
 if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available to the tests");
 globalThis.fetch = nodeFetch;
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The web view's native module does not exist under Jest: screens that draw one get an empty view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

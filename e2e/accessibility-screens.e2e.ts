@@ -82,7 +82,11 @@ test('documents: the category grid, a list with page buttons, the four tabs, the
   await expectAccessibleScreen(page, { name: 'document tab with the PDF viewer' });
 
   await page.getByTestId('document-tab-status').click();
-  for (const heading of [ru.DocumentViewScreen.author, ru.DocumentViewScreen.document_to, ru.DocumentViewScreen.others]) {
+  for (const heading of [
+    ru.DocumentViewScreen.author,
+    ru.DocumentViewScreen.document_to,
+    ru.DocumentViewScreen.others,
+  ]) {
     await expect(page.getByRole('heading', { name: `${heading}:`, exact: true })).toBeVisible();
   }
   await expectAccessibleScreen(page, { name: 'status tab' });
@@ -147,10 +151,7 @@ test('profile: the menu, personal data and its photo viewer, privacy, help', asy
   await expectAccessibleScreen(page, { name: 'help' });
 });
 
-test('the page language follows the app language, and the icon-only controls speak it', async ({
-  page,
-  services,
-}) => {
+test('the page language follows the app language, and the icon-only controls speak it', async ({ page, services }) => {
   const htmlLang = () => page.evaluate(() => document.documentElement.lang);
   await page.goto('/');
   await expect(page.getByTestId('tab-home')).toBeVisible();

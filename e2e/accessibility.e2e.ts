@@ -26,7 +26,6 @@ const { Accessibility: spoken, LoginScreen: loginTexts } = catalogues.ru;
 const DIALOG = '[role="dialog"]';
 const ALERT = '[data-testid="alert"]';
 
-
 async function openGuardedPlaceholder(page: Page, tab: GuardedTab): Promise<void> {
   await openLogin(page, tab);
   await page.goBack();

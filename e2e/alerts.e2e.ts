@@ -26,7 +26,10 @@ const traceLine = 'Исключение в модуле авторизации: 
 
 const longRefusals = [
   { case: 'a 5,000-character message', message: traceLine.repeat(70).slice(0, 5000) },
-  { case: 'a 1 MB message', message: `<html><body><h1>Внутренняя ошибка</h1><pre>${traceLine.repeat(13_000)}`.slice(0, 1 << 20) },
+  {
+    case: 'a 1 MB message',
+    message: `<html><body><h1>Внутренняя ошибка</h1><pre>${traceLine.repeat(13_000)}`.slice(0, 1 << 20),
+  },
 ];
 
 async function refuseSignInWith(page: Page, message: string): Promise<void> {
@@ -70,10 +73,12 @@ test.describe('a refusal with a long message', () => {
       // The message scrolls to its end; title and button stay where they were.
       await drawn.hover();
       await page.mouse.wheel(0, 100_000);
-      await expect.poll(async () => {
-        const { top, height, shown } = await scroller(drawn);
-        return top + shown >= height - 1;
-      }).toBe(true);
+      await expect
+        .poll(async () => {
+          const { top, height, shown } = await scroller(drawn);
+          return top + shown >= height - 1;
+        })
+        .toBe(true);
       await expect(box.getByRole('heading')).toBeInViewport({ ratio: 1 });
       await expect(ok).toBeInViewport({ ratio: 1 });
 

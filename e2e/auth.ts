@@ -209,9 +209,7 @@ export async function protectedRecordNames(page: Page): Promise<string[]> {
 }
 
 export function localStorageValues(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`),
-  );
+  return page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key) ?? ''}`));
 }
 
 declare global {

@@ -76,7 +76,10 @@ const NAMED_NODE = /^\s*- (?:button|tab|link|heading|dialog|img|textbox|alert) "
  * reads it out as an unknown character. Such a control needs a label of words.
  */
 export async function expectNamesWithoutGlyphs(page: Page, { name, within }: AxeScope): Promise<void> {
-  const tree = await page.locator(within ?? 'body').first().ariaSnapshot();
+  const tree = await page
+    .locator(within ?? 'body')
+    .first()
+    .ariaSnapshot();
   const glyphNamed = tree.split('\n').filter((line) => GLYPH.test(NAMED_NODE.exec(line)?.[1] ?? ''));
   expect.soft(glyphNamed, `names with an icon glyph on ${name}`).toEqual([]);
 }

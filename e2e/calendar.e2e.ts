@@ -10,8 +10,10 @@ const EVENTS_PATH = '**/api/v1/event-data.php*';
 /** The range text of the week that starts `weeks` weeks after this one. */
 function weekRange(weeks = 0): string {
   const monday = mondayOf(new Date());
-  const day = (offset: number) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7 * weeks + offset);
-  const text = (date: Date) => `${date.getDate()}.${String(date.getMonth() + 1).padStart(2, '0')}.${date.getFullYear()}`;
+  const day = (offset: number) =>
+    new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7 * weeks + offset);
+  const text = (date: Date) =>
+    `${date.getDate()}.${String(date.getMonth() + 1).padStart(2, '0')}.${date.getFullYear()}`;
   return `${text(day(0))} - ${text(day(6))}`;
 }
 
@@ -26,7 +28,8 @@ const calendarScreen = (page: Page): Locator =>
   page.getByRole('heading', { name: 'Календарь событий', exact: true }).locator('..');
 
 /** A day card: the weekday heading and the event cards under it. */
-const dayCard = (page: Page, day: string): Locator => page.getByRole('heading', { name: day, exact: true }).locator('..');
+const dayCard = (page: Page, day: string): Locator =>
+  page.getByRole('heading', { name: day, exact: true }).locator('..');
 
 async function expectEntry(page: Page, day: string, time: string, title: string): Promise<void> {
   const card = dayCard(page, day);
@@ -150,6 +153,8 @@ test('with the events service down the error text shows, and the log says why', 
 
   await expect(page.getByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.', { exact: true })).toBeVisible();
   await expect
-    .poll(() => consoleWatch.lines.some((line) => line.includes('Failed to fetch events: HttpFailure: Network request failed')))
+    .poll(() =>
+      consoleWatch.lines.some((line) => line.includes('Failed to fetch events: HttpFailure: Network request failed')),
+    )
     .toBe(true);
 });

@@ -34,13 +34,7 @@ function place(chromiumPath?: string): Place {
 // [what, CHROMIUM_PATH, files present, expected file, expected source]
 const cases: [string, string | undefined, string[], string | undefined, string | undefined][] = [
   ['nothing anywhere', undefined, [], undefined, undefined],
-  [
-    'CHROMIUM_PATH before everything',
-    'my/chrome',
-    ['my/chrome', 'bin1/chromium'],
-    'my/chrome',
-    'CHROMIUM_PATH',
-  ],
+  ['CHROMIUM_PATH before everything', 'my/chrome', ['my/chrome', 'bin1/chromium'], 'my/chrome', 'CHROMIUM_PATH'],
   [
     'a CHROMIUM_PATH that is not executable: nothing else',
     'my/chrome',
@@ -48,13 +42,7 @@ const cases: [string, string | undefined, string[], string | undefined, string |
     undefined,
     undefined,
   ],
-  [
-    'a CHROMIUM_PATH that does not exist: nothing else',
-    'my/chrome',
-    ['bin1/chromium'],
-    undefined,
-    undefined,
-  ],
+  ['a CHROMIUM_PATH that does not exist: nothing else', 'my/chrome', ['bin1/chromium'], undefined, undefined],
   [
     'chromium before chromium-browser, whatever the PATH order',
     undefined,
@@ -62,13 +50,7 @@ const cases: [string, string | undefined, string[], string | undefined, string |
     'bin2/chromium',
     'chromium on PATH',
   ],
-  [
-    'the first PATH dir first',
-    undefined,
-    ['bin1/chromium', 'bin2/chromium'],
-    'bin1/chromium',
-    'chromium on PATH',
-  ],
+  ['the first PATH dir first', undefined, ['bin1/chromium', 'bin2/chromium'], 'bin1/chromium', 'chromium on PATH'],
   [
     'a chromium that is not executable is skipped',
     undefined,

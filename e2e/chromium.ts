@@ -67,9 +67,7 @@ function isExecutable(file: string): boolean {
 function candidates({ env, chromeFiles, playwrightFile }: Place): Found[] {
   const dirs: string[] = (env.PATH ?? '').split(path.delimiter);
   const onPath = (name: string) =>
-    dirs
-      .filter((dir) => dir !== '')
-      .map((dir) => ({ file: path.join(dir, name), source: `${name} on PATH` }));
+    dirs.filter((dir) => dir !== '').map((dir) => ({ file: path.join(dir, name), source: `${name} on PATH` }));
   return [
     ...onPathNames.flatMap(onPath),
     ...chromeFiles.map((file) => ({ file, source: 'Google Chrome' })),
@@ -97,9 +95,7 @@ export function missingChromiumMessage(installsTried: string[] = [], place = her
     return `CHROMIUM_PATH is set to "${configured}", which is not an executable file.`;
   }
   const files = [...place.chromeFiles, ...(place.playwrightFile ? [place.playwrightFile] : [])];
-  const installs = installsTried.length
-    ? ` Installing one failed too (tried: ${installsTried.join('; ')}).`
-    : '';
+  const installs = installsTried.length ? ` Installing one failed too (tried: ${installsTried.join('; ')}).` : '';
   return (
     'No Chromium found for the browser tests (looked for CHROMIUM_PATH, then ' +
     `${onPathNames.join(', ')} on PATH, then ${files.join(', ')}).${installs} ` +

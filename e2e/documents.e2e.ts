@@ -172,7 +172,12 @@ test('a file that cannot be shown gives a sentence in place of the spinner', asy
   await pressBack(page);
 
   await page.route('**/files/documents/5032.pdf', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/pdf', headers: { 'Access-Control-Allow-Origin': '*' }, body: '<html>no PDF</html>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/pdf',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: '<html>no PDF</html>',
+    }),
   );
   await openDocument(page, 5032);
   await expect(page.getByText(ru.pdfFailed)).toBeVisible({ timeout: 20_000 });
@@ -231,7 +236,10 @@ test('signing sends one multipart request with the resolution "f" and shows the 
   await expect(page.getByTestId('sign-button')).toBeVisible();
 });
 
-test('rejecting: a blank reason is refused without a request; a reason is sent as typed', async ({ page, services }) => {
+test('rejecting: a blank reason is refused without a request; a reason is sent as typed', async ({
+  page,
+  services,
+}) => {
   const requests = watchSignRequests(page);
   await openDocuments(page, services);
   await openCategory(page, 1);
@@ -249,7 +257,11 @@ test('rejecting: a blank reason is refused without a request; a reason is sent a
   await page.getByTestId('resolution-confirm').click();
   await expectAlertAndDismiss(page, ru.success, ru.rejectSuccess);
   expect(requests).toHaveLength(1);
-  expect(formFields(requests[0] as Request)).toEqual({ documentid: '5034', sign: 'false', rezolution: '  Нужна виза декана  ' });
+  expect(formFields(requests[0] as Request)).toEqual({
+    documentid: '5034',
+    sign: 'false',
+    rezolution: '  Нужна виза декана  ',
+  });
   await expect(page.getByTestId('resolution-input')).toBeHidden();
 });
 
@@ -291,7 +303,11 @@ test('a refusal shows its message or the general one; a network failure its own 
     const answer = answers.shift();
     // The service down: the request goes to a port where nothing listens.
     if (answer === 'down' || answer === undefined) return route.continue({ url: `${closed}/apimobile/docs/sign` });
-    return route.fulfill({ contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(answer) });
+    return route.fulfill({
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify(answer),
+    });
   });
   await openDocuments(page, services);
   await openCategory(page, 1);

@@ -23,7 +23,8 @@ async function openHome(page: Page): Promise<void> {
 }
 
 /** Text on the detail screen: the feed beneath it keeps its cards, hidden, while the detail is shown. */
-const detailText = (page: Page, text: string, exact = true) => page.getByText(text, { exact }).filter({ visible: true });
+const detailText = (page: Page, text: string, exact = true) =>
+  page.getByText(text, { exact }).filter({ visible: true });
 
 const fulfillJson = (status: number, body: unknown) => (route: Route) =>
   route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
@@ -54,7 +55,9 @@ test('a 500 with a JSON body shows the loading error without a log line', async 
 });
 
 test('a 200 that is not JSON shows the network error and writes its log line', async ({ page, consoleWatch }) => {
-  await page.route(NEWS, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Down</html>' }));
+  await page.route(NEWS, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Down</html>' }),
+  );
   await page.goto('/');
   await expect(page.getByText('Ошибка соединения', { exact: true })).toBeVisible();
   await expect(page.getByText(announcements[0]?.title.ru ?? '', { exact: true })).toBeVisible();
@@ -117,7 +120,9 @@ test('switching to English fetches with lang=en and shows the English items', as
 
   const englishAnswers = Promise.all(
     ['/api/announcements', '/api/news'].map((path) =>
-      page.waitForRequest((request) => isFeedRequest(path)(request) && new URL(request.url()).searchParams.get('lang') === 'en'),
+      page.waitForRequest(
+        (request) => isFeedRequest(path)(request) && new URL(request.url()).searchParams.get('lang') === 'en',
+      ),
     ),
   );
   await page.getByTestId('language-option-en').click();

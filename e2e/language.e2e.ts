@@ -5,9 +5,7 @@ import { expect, test } from './fixtures';
 
 const storedLanguage = (page: Page) => page.evaluate(() => localStorage.getItem('appLanguage'));
 
-test('switching to English on the login screen redraws the tab titles and survives a reload', async ({
-  page,
-}) => {
+test('switching to English on the login screen redraws the tab titles and survives a reload', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('tab-documents').click();
   await expect(page.getByTestId('login-username')).toBeVisible();
@@ -35,10 +33,7 @@ const startCases: { stored: string; language: Language; logLine?: string }[] = [
 ];
 
 for (const { stored, language, logLine } of startCases) {
-  test(`a stored appLanguage of '${stored}' starts in "${language}"`, async ({
-    page,
-    consoleWatch,
-  }) => {
+  test(`a stored appLanguage of '${stored}' starts in "${language}"`, async ({ page, consoleWatch }) => {
     await page.addInitScript((value) => localStorage.setItem('appLanguage', value), stored);
     await page.goto('/');
 

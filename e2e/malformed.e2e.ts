@@ -5,7 +5,16 @@ import { announcements } from '../local-services/src/seed/announcements';
 import { news } from '../local-services/src/seed/news';
 import { calendarLocales } from '../src/calendar/calendarLocales';
 import { catalogues } from '../src/i18n/catalogue';
-import { createPin, expectAlertAndDismiss, fillCredentials, findAccount, openLogin, ru as authRu, signIn, typePin } from './auth';
+import {
+  createPin,
+  expectAlertAndDismiss,
+  fillCredentials,
+  findAccount,
+  openLogin,
+  ru as authRu,
+  signIn,
+  typePin,
+} from './auth';
 import { expect, test, type ConsoleWatch, type Services } from './fixtures';
 import { answerEndpoint, bodyNames, unexpectedErrors, type BodyName, type Sample } from './malformedAnswers';
 
@@ -96,7 +105,10 @@ async function showTab(page: Page, tab: 'document' | 'status' | 'signing' | 'add
 function picturesShown(container: Locator): Promise<number> {
   return container
     .locator('img')
-    .evaluateAll((images) => images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0).length);
+    .evaluateAll(
+      (images) =>
+        images.filter((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0).length,
+    );
 }
 
 // --- What the screens show
@@ -160,7 +172,9 @@ const calendarShows = (what: 'error' | 'no data' | 'days') => async (page: Page)
   if (what === 'error') await expect(text(page, ru.eventsError)).toBeVisible();
   if (what === 'no data') await expect(text(page, ru.noData)).toBeVisible();
   if (what === 'days') {
-    await expect(visible(page.getByRole('heading', { name: /^(Понедельник|Вторник|Среда|Четверг|Пятница|Суббота|Воскресенье)$/ }))).toBeVisible();
+    await expect(
+      visible(page.getByRole('heading', { name: /^(Понедельник|Вторник|Среда|Четверг|Пятница|Суббота|Воскресенье)$/ })),
+    ).toBeVisible();
   }
 };
 
@@ -316,7 +330,11 @@ const endpoints: Endpoint[] = [
     name: 'sign',
     pattern: '**/apimobile/docs/sign?*',
     // Asking the service would sign the document: a refusal of the shape it sends stands in.
-    sample: { fetch: false, json: { response: false, message: 'Документ уже подписан' }, contentType: 'application/json' },
+    sample: {
+      fetch: false,
+      json: { response: false, message: 'Документ уже подписан' },
+      contentType: 'application/json',
+    },
     givesUpAfterMs: 30_000,
     open: async (page, services) => {
       await signInAsTutor(page, services);
@@ -422,7 +440,6 @@ const endpoints: Endpoint[] = [
   },
 ];
 
-
 function expectNoCrash(page: Page, consoleWatch: ConsoleWatch): Promise<void> {
   expect(unexpectedErrors(consoleWatch.printed), 'page errors and console errors the app does not write').toEqual([]);
   return expect(page.getByText(ru.crashTitle)).toHaveCount(0);
@@ -462,7 +479,10 @@ for (const endpoint of endpoints) {
 
 /** A sign-in answer that says "success", its every other member replaced: it becomes the stored record that every screen reads. */
 const recordVariants: { name: string; member: (value: unknown) => unknown }[] = [
-  { name: 'of the wrong type', member: (value) => (typeof value === 'string' ? 404 : typeof value === 'number' ? 'four' : {}) },
+  {
+    name: 'of the wrong type',
+    member: (value) => (typeof value === 'string' ? 404 : typeof value === 'number' ? 'four' : {}),
+  },
   { name: 'null', member: () => null },
   { name: 'a text of 1 MB', member: () => 'x'.repeat(1_000_000) },
 ];
@@ -477,7 +497,10 @@ test('a "success" sign-in whose other members are malformed signs in, and every 
   await page.route('**/apimobile/auth/login', async (route) => {
     if (route.request().method() === 'OPTIONS') return route.continue();
     const real = (await (await route.fetch()).json()) as Record<string, unknown>;
-    const members = Object.entries(real).map(([name, value]) => [name, name === 'status' ? value : variant?.member(value)]);
+    const members = Object.entries(real).map(([name, value]) => [
+      name,
+      name === 'status' ? value : variant?.member(value),
+    ]);
     await route.fulfill({ json: Object.fromEntries(members), headers: { 'Access-Control-Allow-Origin': '*' } });
   });
   // A megabyte token makes an address the stand-ins cannot read (Node's header limit), and the browser's note

@@ -37,7 +37,8 @@ function otherKind(value: JsonValue): JsonValue {
 /** Every leaf replaced, the lists and objects around them kept. */
 function mapLeaves(value: JsonValue, leaf: (value: JsonValue) => JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map((item) => mapLeaves(item, leaf));
-  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, mapLeaves(member, leaf)]));
+  if (isObject(value))
+    return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, mapLeaves(member, leaf)]));
   return leaf(value);
 }
 
@@ -48,7 +49,8 @@ function mapLeaves(value: JsonValue, leaf: (value: JsonValue) => JsonValue): Jso
 function megabyteTexts(value: JsonValue): JsonValue {
   if (typeof value === 'string') return MEGABYTE_TEXT;
   if (Array.isArray(value)) return value.map((item, index) => (index === 0 ? megabyteTexts(item) : item));
-  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, megabyteTexts(member)]));
+  if (isObject(value))
+    return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, megabyteTexts(member)]));
   return value;
 }
 
@@ -60,7 +62,8 @@ const DEEP_TEXT = `${'['.repeat(10_000)}1${']'.repeat(10_000)}`;
 function deepValues(value: JsonValue): JsonValue {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return value.map(deepValues);
-  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, deepValues(member)]));
+  if (isObject(value))
+    return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, deepValues(member)]));
   return DEEP_MARK;
 }
 
@@ -87,14 +90,27 @@ type Served = { status: number; contentType: string; body: string | Buffer };
 /** What the real service answered (or, where asking it would change its state, a fixed answer of its shape). */
 type RealAnswer = { json: JsonValue; bytes: Buffer; contentType: string };
 
-const fromJson = (json: JsonValue, contentType: string): Served => ({ status: 200, contentType, body: JSON.stringify(json) });
+const fromJson = (json: JsonValue, contentType: string): Served => ({
+  status: 200,
+  contentType,
+  body: JSON.stringify(json),
+});
 
 const ANSWERS: Record<Exclude<BodyName, 'a 30-second silence'>, (real: RealAnswer) => Served> = {
   'every member of the wrong type': ({ json, contentType }) =>
-    fromJson(isObject(json) ? Object.fromEntries(Object.entries(json).map(([name, member]) => [name, otherKind(member)])) : otherKind(json), contentType),
+    fromJson(
+      isObject(json)
+        ? Object.fromEntries(Object.entries(json).map(([name, member]) => [name, otherKind(member)]))
+        : otherKind(json),
+      contentType,
+    ),
   'every value inside of the wrong type': ({ json, contentType }) => fromJson(mapLeaves(json, otherKind), contentType),
   null: ({ contentType }) => fromJson(null, contentType),
-  'every value inside null': ({ json, contentType }) => fromJson(mapLeaves(json, () => null), contentType),
+  'every value inside null': ({ json, contentType }) =>
+    fromJson(
+      mapLeaves(json, () => null),
+      contentType,
+    ),
   'strings of 1 MB': ({ json, contentType }) => fromJson(megabyteTexts(json), contentType),
   'numbers and flags nested 10,000 deep': ({ json, contentType }) => ({
     status: 200,
@@ -102,7 +118,11 @@ const ANSWERS: Record<Exclude<BodyName, 'a 30-second silence'>, (real: RealAnswe
     body: JSON.stringify(deepValues(json)).replaceAll(JSON.stringify(DEEP_MARK), DEEP_TEXT),
   }),
   'an array of 10,000 elements': ({ json, contentType }) => fromJson(tenThousand(json), contentType),
-  'the answer cut off halfway': ({ bytes, contentType }) => ({ status: 200, contentType, body: bytes.subarray(0, Math.floor(bytes.length / 2)) }),
+  'the answer cut off halfway': ({ bytes, contentType }) => ({
+    status: 200,
+    contentType,
+    body: bytes.subarray(0, Math.floor(bytes.length / 2)),
+  }),
   'an HTML error page': () => ({
     status: 502,
     contentType: 'text/html',
@@ -173,6 +193,8 @@ const EXPECTED_ERRORS = [
 /** Page errors, and console errors the app does not write itself (React's among them). */
 export function unexpectedErrors(printed: readonly string[]): string[] {
   return printed.filter(
-    (line) => line.startsWith('[pageerror]') || (line.startsWith('[error]') && !EXPECTED_ERRORS.some((pattern) => pattern.test(line))),
+    (line) =>
+      line.startsWith('[pageerror]') ||
+      (line.startsWith('[error]') && !EXPECTED_ERRORS.some((pattern) => pattern.test(line))),
   );
 }

@@ -135,11 +135,7 @@ test('the forgot-PIN dialog: "Отмена" keeps the screen and the digits type
   consoleWatch.expectNoneContain([account.password, '3907', jwt]);
 });
 
-test('the forgot-PIN dialog: "Выйти" signs out to a fresh guest Home', async ({
-  page,
-  services,
-  consoleWatch,
-}) => {
+test('the forgot-PIN dialog: "Выйти" signs out to a fresh guest Home', async ({ page, services, consoleWatch }) => {
   const account = findAccount(services.accounts, 'partial');
   const jwt = await signIn(page, account, 'tab-profile');
   await createPin(page, '6150');
@@ -190,11 +186,7 @@ test('a confirmation that differs asks for a new PIN from the start; the first o
   consoleWatch.expectNoneContain([account.password, '1357', '1358', '2046', jwt]);
 });
 
-test('delete removes the last digit and does nothing on an empty entry', async ({
-  page,
-  services,
-  consoleWatch,
-}) => {
+test('delete removes the last digit and does nothing on an empty entry', async ({ page, services, consoleWatch }) => {
   const account = findAccount(services.accounts, 'tutor');
   const jwt = await signIn(page, account);
 
@@ -227,7 +219,10 @@ test('page storage holds no readable token, id, password or PIN', async ({ page,
   const secrets = [jwt, String(account.profile.personid), account.password, '4711', account.profile.mail];
   const stored = await localStorageValues(page);
   for (const secret of secrets) {
-    expect(stored.filter((entry) => entry.includes(secret)), `localStorage entries holding ${secret}`).toEqual([]);
+    expect(
+      stored.filter((entry) => entry.includes(secret)),
+      `localStorage entries holding ${secret}`,
+    ).toEqual([]);
   }
 
   // Both records are there, but sealed: their bytes hold none of the record's text.

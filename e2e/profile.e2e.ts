@@ -75,10 +75,7 @@ test('a birth date of 1990-12-01 reads 01/12/1990; the photo opens full screen a
   await expect(detailValue(page, 'Дата рождения')).toBeVisible();
 });
 
-test('logout signs out at once to the login screen; back shows the Profile placeholder', async ({
-  page,
-  services,
-}) => {
+test('logout signs out at once to the login screen; back shows the Profile placeholder', async ({ page, services }) => {
   await openProfileMenu(page, services, 'tutor', '5772');
   await menuRow(page, menu.ru.logout).click();
 
@@ -91,10 +88,7 @@ test('logout signs out at once to the login screen; back shows the Profile place
   await expectSelectedTab(page, 'tab-profile');
 });
 
-test('a sign-out after both guarded tabs were visited shows exactly one login screen', async ({
-  page,
-  services,
-}) => {
+test('a sign-out after both guarded tabs were visited shows exactly one login screen', async ({ page, services }) => {
   await openProfileMenu(page, services, 'employee', '8008');
   await page.getByTestId('tab-documents').click();
   await expectSelectedTab(page, 'tab-documents');
@@ -159,4 +153,3 @@ test('the privacy policy opens from the menu with its title and list', async ({ 
   await page.goBack();
   await expect(menuRow(page, menu.ru.privacy)).toBeVisible();
 });
-

@@ -70,10 +70,7 @@ const refusals = [
 ];
 
 for (const { case: name, password } of refusals) {
-  test(`${name} shows the service's message under "Ошибка" and keeps both fields`, async ({
-    page,
-    consoleWatch,
-  }) => {
+  test(`${name} shows the service's message under "Ошибка" and keeps both fields`, async ({ page, consoleWatch }) => {
     await openLogin(page);
     await fillCredentials(page, 'tutor', password);
     await page.getByTestId('login-submit').click();
@@ -127,11 +124,7 @@ const brokenAnswers: { case: string; answer: (route: Route) => Promise<void>; me
 ];
 
 for (const { case: name, answer, message } of brokenAnswers) {
-  test(`when ${name}, sign-in shows "${message}" and can be tried again`, async ({
-    page,
-    services,
-    consoleWatch,
-  }) => {
+  test(`when ${name}, sign-in shows "${message}" and can be tried again`, async ({ page, services, consoleWatch }) => {
     const account = findAccount(services.accounts, 'tutor');
     await page.route(LOGIN_PATH, answer);
     await openLogin(page);

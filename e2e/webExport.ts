@@ -14,7 +14,10 @@ export function endpointEnv(servicesUrl: string): Record<string, string> {
 
 /** Refreshes the PDF viewer page in public/ (built from pdf.js and the viewer's sources) before an export of the app. */
 export function buildPdfViewer(projectDir: string): void {
-  const viewer = spawnSync('node', [path.join(projectDir, 'scripts', 'build-pdf-viewer.mjs')], { cwd: projectDir, encoding: 'utf8' });
+  const viewer = spawnSync('node', [path.join(projectDir, 'scripts', 'build-pdf-viewer.mjs')], {
+    cwd: projectDir,
+    encoding: 'utf8',
+  });
   if (viewer.status !== 0) throw new Error(`PDF viewer build failed:\n${viewer.stderr}`);
 }
 

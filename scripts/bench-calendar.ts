@@ -59,7 +59,11 @@ function ordinaryEvents(count: number): { events: BenchEvent[]; spans: [Date, Da
       end: allDay ? dayText(end) : timeText(end),
       allDay,
       color: colours[Math.floor(next() * colours.length)] ?? 'blue',
-      extendedProps: { type: 'Семинар', place: `Корпус ${index % 7}, ауд. ${index % 400}`, description: 'Описание события.' },
+      extendedProps: {
+        type: 'Семинар',
+        place: `Корпус ${index % 7}, ауд. ${index % 400}`,
+        description: 'Описание события.',
+      },
     };
   });
   return { events, spans };
@@ -153,7 +157,9 @@ cases.forEach(({ label, answer, runs }, index) => {
   console.log(`  ${label.padEnd(36)} ${median.toFixed(2).padStart(8)} ms   (${runs} runs; ${entries})`);
 });
 const walked = walkEveryDay(decade);
-console.log(`\nWalking every day of the ten-year events instead: ${walked.days.toLocaleString('en')} days, ${walked.ms.toFixed(0)} ms (once).`);
+console.log(
+  `\nWalking every day of the ten-year events instead: ${walked.days.toLocaleString('en')} days, ${walked.ms.toFixed(0)} ms (once).`,
+);
 
 const ordinaryMs = figures[1] ?? NaN;
 const decadeMs = figures[3] ?? NaN;

@@ -17,7 +17,13 @@ const root = path.resolve(__dirname, '..');
 const DOCUMENT = 5031;
 const CPU_SLOWDOWN = 4;
 
-type Figures = { firstPageMs: number; longestTaskMs: number; scrollThroughMs: number; mostCanvases: number; pages: number };
+type Figures = {
+  firstPageMs: number;
+  longestTaskMs: number;
+  scrollThroughMs: number;
+  mostCanvases: number;
+  pages: number;
+};
 
 // Runs in the page before its scripts: records long tasks and the viewer's reports.
 const probe = `
@@ -51,10 +57,16 @@ async function measure(page: Page, open: () => Promise<number>): Promise<Figures
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const startedAt = await open();
-  await page.waitForFunction(() => (window as unknown as { __bench: { loadedAt: number } }).__bench.loadedAt > 0, null, {
-    timeout: 60_000,
-  });
-  const opened = await page.evaluate(() => (window as unknown as { __bench: { loadedAt: number; longest: number } }).__bench);
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { loadedAt: number } }).__bench.loadedAt > 0,
+    null,
+    {
+      timeout: 60_000,
+    },
+  );
+  const opened = await page.evaluate(
+    () => (window as unknown as { __bench: { loadedAt: number; longest: number } }).__bench,
+  );
   const scrollThroughMs = await scrollThrough(page);
   const bench = await page.evaluate(() => (window as unknown as { __bench: { mostCanvases: number } }).__bench);
   return {
@@ -76,7 +88,9 @@ async function main(): Promise<void> {
   try {
     const phone = await newPage();
     await phone.addInitScript(`window.__nativeHost = true; ${probe}`);
-    await phone.route('http://viewer.test/', (route) => route.fulfill({ contentType: 'text/html', body: PDF_VIEWER_HTML }));
+    await phone.route('http://viewer.test/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: PDF_VIEWER_HTML }),
+    );
     await phone.goto('http://viewer.test/');
     await phone.waitForFunction(() => 'pdfViewer' in window);
     // From the start of loading the page (1.7 MB of inline pdf.js) until it is ready for bytes.
@@ -98,7 +112,9 @@ async function main(): Promise<void> {
     });
 
     const size = readFileSync(path.join(root, 'public', 'pdf-viewer', 'pdf.worker.min.js')).length;
-    console.log(`PDF viewer, document ${DOCUMENT}, 390 px at density 3, CPU slowed ${CPU_SLOWDOWN}x (worker file ${Math.round(size / 1024)} KB)`);
+    console.log(
+      `PDF viewer, document ${DOCUMENT}, 390 px at density 3, CPU slowed ${CPU_SLOWDOWN}x (worker file ${Math.round(size / 1024)} KB)`,
+    );
     console.log(`  phone page ready for the file ${readyMs.toFixed(0)} ms after it started loading (unthrottled)`);
     for (const [name, figures] of [
       ['phone page', phoneFigures],

@@ -73,7 +73,10 @@ console.log(JSON.stringify(await measure(${RUNS})));`;
 function findChromium() {
   const candidates = [
     process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(path.delimiter).filter(Boolean).map((dir) => path.join(dir, 'chromium')),
+    ...(process.env.PATH ?? '')
+      .split(path.delimiter)
+      .filter(Boolean)
+      .map((dir) => path.join(dir, 'chromium')),
     '/usr/bin/chromium',
   ].filter(Boolean);
   return candidates.find((file) => {

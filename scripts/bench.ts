@@ -120,12 +120,30 @@ function printFirstContent(runs: { app: FirstContent[]; blank: FirstContent[] },
     table(
       [
         ['', 'median', 'range'],
-        row(`app: first content ${FIRST_CONTENT_SELECTOR}`, runs.app.map((run) => run.contentMs)),
-        row('app: first contentful paint', runs.app.map((run) => run.fcpMs)),
-        row('app: entry scripts loaded and run', runs.app.map((run) => run.scriptsMs)),
-        row('blank: first contentful paint', runs.blank.map((run) => run.fcpMs)),
-        row('blank: its <Text> drawn', runs.blank.map((run) => run.contentMs)),
-        row('blank: entry scripts loaded and run', runs.blank.map((run) => run.scriptsMs)),
+        row(
+          `app: first content ${FIRST_CONTENT_SELECTOR}`,
+          runs.app.map((run) => run.contentMs),
+        ),
+        row(
+          'app: first contentful paint',
+          runs.app.map((run) => run.fcpMs),
+        ),
+        row(
+          'app: entry scripts loaded and run',
+          runs.app.map((run) => run.scriptsMs),
+        ),
+        row(
+          'blank: first contentful paint',
+          runs.blank.map((run) => run.fcpMs),
+        ),
+        row(
+          'blank: its <Text> drawn',
+          runs.blank.map((run) => run.contentMs),
+        ),
+        row(
+          'blank: entry scripts loaded and run',
+          runs.blank.map((run) => run.scriptsMs),
+        ),
       ],
       [false, true, true],
     ),

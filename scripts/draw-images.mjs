@@ -27,7 +27,10 @@ function drawPng(file, width, height, colourAt) {
       for (let sy = 0; sy < ss; sy += 1)
         for (let sx = 0; sx < ss; sx += 1) {
           const [r, g, b, a = 255] = colourAt((px + (sx + 0.5) / ss) / width, (py + (sy + 0.5) / ss) / height);
-          sum[0] += r * a; sum[1] += g * a; sum[2] += b * a; sum[3] += a;
+          sum[0] += r * a;
+          sum[1] += g * a;
+          sum[2] += b * a;
+          sum[3] += a;
         }
       const o = row + 1 + px * 4;
       const alpha = sum[3];
@@ -75,7 +78,14 @@ drawPng(path.join(root, 'flags', 'kz.png'), FLAG_W, FLAG_H, (u, v) => {
   const rays = 32;
   const phase = ((Math.atan2(dy, dx) / (2 * Math.PI)) * rays + rays) % 1;
   if (d > 0.17 && d < 0.27 && Math.abs(phase - 0.5) < 0.22 * (1 - (d - 0.17) / 0.1)) return GOLD;
-  const wing = [[0.5, 0.62], [0.78, 0.72], [1.06, 0.62], [0.98, 0.7], [0.78, 0.8], [0.58, 0.7]];
+  const wing = [
+    [0.5, 0.62],
+    [0.78, 0.72],
+    [1.06, 0.62],
+    [0.98, 0.7],
+    [0.78, 0.8],
+    [0.58, 0.7],
+  ];
   if (inPolygon(x, v, wing)) return GOLD;
   const band = Math.abs(x - 0.12);
   const wave = 0.05 * Math.abs(Math.sin(v * Math.PI * 6));
@@ -123,10 +133,32 @@ drawPng(path.join(root, 'flags', 'us.png'), FLAG_W, FLAG_H, (u, v) => {
 const BRAND = hex('#314266');
 const WHITE = [255, 255, 255];
 const CLEAR = [0, 0, 0, 0];
-const cap = [[0.5, 0.2], [0.84, 0.34], [0.5, 0.48], [0.16, 0.34]];
-const capBase = [[0.3, 0.41], [0.5, 0.5], [0.7, 0.41], [0.7, 0.52], [0.5, 0.6], [0.3, 0.52]];
-const leftPage = [[0.22, 0.62], [0.49, 0.68], [0.49, 0.82], [0.22, 0.76]];
-const rightPage = [[0.51, 0.68], [0.78, 0.62], [0.78, 0.76], [0.51, 0.82]];
+const cap = [
+  [0.5, 0.2],
+  [0.84, 0.34],
+  [0.5, 0.48],
+  [0.16, 0.34],
+];
+const capBase = [
+  [0.3, 0.41],
+  [0.5, 0.5],
+  [0.7, 0.41],
+  [0.7, 0.52],
+  [0.5, 0.6],
+  [0.3, 0.52],
+];
+const leftPage = [
+  [0.22, 0.62],
+  [0.49, 0.68],
+  [0.49, 0.82],
+  [0.22, 0.76],
+];
+const rightPage = [
+  [0.51, 0.68],
+  [0.78, 0.62],
+  [0.78, 0.76],
+  [0.51, 0.82],
+];
 drawPng(path.join(root, 'logo.png'), 512, 512, (x, y) => {
   const d = Math.hypot(x - 0.5, y - 0.5);
   if (d > 0.49) return CLEAR;

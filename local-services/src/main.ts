@@ -6,7 +6,13 @@ async function main(): Promise<void> {
   console.log(`Local services listening at ${services.url}`);
   console.log('Demo accounts:');
   console.table(
-    demoAccounts.map(({ login, password, role, profile, note }) => ({ login, password, role, personid: profile.personid, note })),
+    demoAccounts.map(({ login, password, role, profile, note }) => ({
+      login,
+      password,
+      role,
+      personid: profile.personid,
+      note,
+    })),
   );
 
   let stopping = false;

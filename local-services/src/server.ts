@@ -85,7 +85,8 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
 
   const answer = getRequestListener(app.fetch, {
     // A request target that is no URL never reaches the app.
-    errorHandler: () => Response.json({ status: 'error', message: 'The request target is not a valid URL' }, { status: 400 }),
+    errorHandler: () =>
+      Response.json({ status: 'error', message: 'The request target is not a valid URL' }, { status: 400 }),
   });
   const server = createServer((req, res) => {
     const started = performance.now();

@@ -42,7 +42,9 @@ export function route<Path extends string>(
   return (app) => {
     app.on(method, path, handler);
     app.all(path, (c) => {
-      throw new HttpError(405, `Method ${c.req.method} is not allowed here`, undefined, { Allow: `${method}, OPTIONS` });
+      throw new HttpError(405, `Method ${c.req.method} is not allowed here`, undefined, {
+        Allow: `${method}, OPTIONS`,
+      });
     });
   };
 }
@@ -53,6 +55,11 @@ export function service(routes: Route[]): Hono<ServicesEnv> {
   return app;
 }
 
-export function bytes(c: ServiceContext, contentType: string, body: Buffer, headers: Record<string, string> = {}): Response {
+export function bytes(
+  c: ServiceContext,
+  contentType: string,
+  body: Buffer,
+  headers: Record<string, string> = {},
+): Response {
   return c.body(new Uint8Array(body), 200, { 'Content-Type': contentType, 'Cache-Control': 'no-cache', ...headers });
 }

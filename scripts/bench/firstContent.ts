@@ -45,8 +45,7 @@ export async function measureFirstContent(browser: Browser, url: string, selecto
     await page.goto(url);
     await page.waitForFunction(
       () =>
-        window.benchContentDrawnAt !== undefined &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
+        window.benchContentDrawnAt !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
       undefined,
       { timeout: 30_000 },
     );

@@ -10,7 +10,14 @@ test.each([
 });
 
 test('a table pads text columns right and number columns left', () => {
-  expect(table([['name', 'size'], ['react-dom', '9 kB'], ['i18n', '12 kB']], [false, true])).toBe(
-    ['  name         size', '  react-dom    9 kB', '  i18n        12 kB'].join('\n'),
-  );
+  expect(
+    table(
+      [
+        ['name', 'size'],
+        ['react-dom', '9 kB'],
+        ['i18n', '12 kB'],
+      ],
+      [false, true],
+    ),
+  ).toBe(['  name         size', '  react-dom    9 kB', '  i18n        12 kB'].join('\n'));
 });

@@ -7,9 +7,8 @@ import { catalogues } from '../i18n/catalogue';
 import { AppContent } from './AppContent';
 
 jest.mock('../platform/protectedStore');
-const { protectedStoreControl } = jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>(
-  '../platform/protectedStore',
-);
+const { protectedStoreControl } =
+  jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>('../platform/protectedStore');
 jest.mock('../config/endpoints', () => ({
   // Nothing listens there: Home draws its section headings and a network error, without a service.
   getEndpoints: () => ({
@@ -33,7 +32,12 @@ function AuthProbe() {
 
 async function startApp() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <AuthProvider>
         <AuthProbe />
         <AppContent />

@@ -31,7 +31,10 @@ const navigationRef = createNavigationContainerRef<MainStackParamList>();
 function renderFromCalendar() {
   render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <AuthContext.Provider value={fakeAuthState()}>
         <NavigationContainer
@@ -39,7 +42,10 @@ function renderFromCalendar() {
           initialState={{
             index: 1,
             routes: [
-              { name: 'MainTabs', state: { index: 1, routes: [{ name: TabRoutes.home }, { name: TabRoutes.calendar }] } },
+              {
+                name: 'MainTabs',
+                state: { index: 1, routes: [{ name: TabRoutes.home }, { name: TabRoutes.calendar }] },
+              },
               { name: 'AuthModal' },
             ],
           }}

@@ -13,7 +13,9 @@ type Props<Route extends keyof DocumentsStackParamList> = NativeStackScreenProps
 function WorkflowRoute({ navigation }: Props<'DocumentWorkflow'>) {
   return (
     <DocumentWorkflowScreen
-      onOpenCategory={(categoryId, categoryName) => navigation.navigate('DocumentListScreen', { categoryId, categoryName })}
+      onOpenCategory={(categoryId, categoryName) =>
+        navigation.navigate('DocumentListScreen', { categoryId, categoryName })
+      }
     />
   );
 }

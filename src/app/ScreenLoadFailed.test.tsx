@@ -12,24 +12,27 @@ function DocumentsScreen() {
 test.each([
   ['en', 'This screen could not be loaded. Check the connection and try again.', 'Try again'],
   ['ru', 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте снова.', 'Повторить'],
-])('a screen whose code cannot be fetched says so in %s, and its button fetches again', async (language, message, retry) => {
-  changeLanguage(language);
-  const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const load = jest
-    .fn<Promise<typeof DocumentsScreen>, []>()
-    .mockRejectedValueOnce(new Error('network'))
-    .mockResolvedValue(DocumentsScreen);
-  const Component = onDemand(load, { what: 'the document screens', fallback: null, Failed: ScreenLoadFailed });
+])(
+  'a screen whose code cannot be fetched says so in %s, and its button fetches again',
+  async (language, message, retry) => {
+    changeLanguage(language);
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof DocumentsScreen>, []>()
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValue(DocumentsScreen);
+    const Component = onDemand(load, { what: 'the document screens', fallback: null, Failed: ScreenLoadFailed });
 
-  await renderAsync(
-    <View>
-      <Component />
-    </View>,
-  );
-  expect(screen.getByText(message)).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: retry })));
-  expect(screen.getByText('Documents')).toBeOnTheScreen();
-  expect(load).toHaveBeenCalledTimes(2);
-  expect(printed).toHaveBeenCalledTimes(1);
-  printed.mockRestore();
-});
+    await renderAsync(
+      <View>
+        <Component />
+      </View>,
+    );
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: retry })));
+    expect(screen.getByText('Documents')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(printed).toHaveBeenCalledTimes(1);
+    printed.mockRestore();
+  },
+);

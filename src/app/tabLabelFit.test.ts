@@ -4,7 +4,12 @@ describe('fitTabLabel', () => {
   test.each<[string, string, number, ReturnType<typeof fitTabLabel>]>([
     ['a short title keeps the full size', 'Главная', 90, { fontSize: 12, fits: true }],
     ['two words that fit one a line keep the full size', 'Календарь событий', 90, { fontSize: 12, fits: true }],
-    ['a word too long at 12 shrinks by half points until it fits', 'Документооборот', 108, { fontSize: 11, fits: true }],
+    [
+      'a word too long at 12 shrinks by half points until it fits',
+      'Документооборот',
+      108,
+      { fontSize: 11, fits: true },
+    ],
     ['a word that fits only at 10 gets 10', 'Документооборот', 97.5, { fontSize: 10, fits: true }],
     ['a word too long even at 10 stays at 10 and says so', 'Документооборот', 90, { fontSize: 10, fits: false }],
     ['three words that need a third line at 12 shrink onto two', 'aaaa bbbb cccc', 60, { fontSize: 10.5, fits: true }],

@@ -5,9 +5,8 @@ import { useAuth, type AuthState } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 
 jest.mock('../platform/protectedStore');
-const { protectedStoreControl } = jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>(
-  '../platform/protectedStore',
-);
+const { protectedStoreControl } =
+  jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>('../platform/protectedStore');
 
 const record = { status: 'success', personid: 42, jwt: 'secret-token', firstname: 'Айгерим', extra: { a: 1 } };
 
@@ -26,15 +25,19 @@ async function start() {
   await waitFor(() => expect(auth.loading).toBe(false));
 }
 
-const logged = () => [
-  ...jest.mocked(console.info).mock.calls,
-  ...jest.mocked(console.error).mock.calls,
-].map((call) => String(call[0]));
+const logged = () =>
+  [...jest.mocked(console.info).mock.calls, ...jest.mocked(console.error).mock.calls].map((call) => String(call[0]));
 
 beforeEach(() => {
   protectedStoreControl.reset();
-  jest.spyOn(console, 'info').mockImplementation(() => {}).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {}).mockClear();
+  jest
+    .spyOn(console, 'info')
+    .mockImplementation(() => {})
+    .mockClear();
+  jest
+    .spyOn(console, 'error')
+    .mockImplementation(() => {})
+    .mockClear();
 });
 
 describe('start-up', () => {
@@ -103,18 +106,21 @@ describe('operations', () => {
   test.each([
     ['fullLogout', 'Полный выход выполнен.', 'Error removing authData:'],
     ['resetAndLogout', 'PIN-код сброшен и выполнен полный выход.', 'Error resetting PIN and logging out:'],
-  ] as const)('%s forgets the record and the PIN in memory at once, then in the store', async (operation, success, failure) => {
-    protectedStoreControl.values.set('authData', JSON.stringify(record));
-    protectedStoreControl.values.set('userPin', 'stored-hash');
-    await start();
-    act(() => auth.authenticateWithPin());
-    act(() => auth[operation]());
-    expect(auth.authData).toBeUndefined();
-    expect(auth.isAuthenticatedByPin).toBe(false);
-    await waitFor(() => expect(logged()).toContain(success));
-    expect([...protectedStoreControl.values.keys()]).toEqual([]);
-    expect(logged().some((line) => line.startsWith(failure))).toBe(false);
-  });
+  ] as const)(
+    '%s forgets the record and the PIN in memory at once, then in the store',
+    async (operation, success, failure) => {
+      protectedStoreControl.values.set('authData', JSON.stringify(record));
+      protectedStoreControl.values.set('userPin', 'stored-hash');
+      await start();
+      act(() => auth.authenticateWithPin());
+      act(() => auth[operation]());
+      expect(auth.authData).toBeUndefined();
+      expect(auth.isAuthenticatedByPin).toBe(false);
+      await waitFor(() => expect(logged()).toContain(success));
+      expect([...protectedStoreControl.values.keys()]).toEqual([]);
+      expect(logged().some((line) => line.startsWith(failure))).toBe(false);
+    },
+  );
 
   describe.each([
     ['fullLogout', 'Error removing authData:'],

@@ -43,7 +43,10 @@ const continueAsGuest = jest.fn();
 async function renderLogin(auth = fakeAuthState()) {
   const view = render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <AuthContext.Provider value={auth}>
         <LoginScreen onContinueAsGuest={continueAsGuest} />
@@ -104,17 +107,20 @@ describe('LoginScreen', () => {
     it.each([
       ['ru', 'Авторизация', 'Показать пароль', 'Скрыть пароль'],
       ['en', 'Login', 'Show password', 'Hide password'],
-    ])('in "%s": the title is a header; the eye button names what a tap will do', async (language, title, show, hide) => {
-      await renderLogin();
-      await act(() => changeLanguage(language));
-      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    ])(
+      'in "%s": the title is a header; the eye button names what a tap will do',
+      async (language, title, show, hide) => {
+        await renderLogin();
+        await act(() => changeLanguage(language));
+        expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByRole('button', { name: show }));
-      expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
-      expect(screen.queryByRole('button', { name: show })).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: hide }));
-      expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
-    });
+        fireEvent.press(screen.getByRole('button', { name: show }));
+        expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+        expect(screen.queryByRole('button', { name: show })).toBeNull();
+        fireEvent.press(screen.getByRole('button', { name: hide }));
+        expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+      },
+    );
   });
 
   test.each([
@@ -126,7 +132,12 @@ describe('LoginScreen', () => {
     const sent = watchRequests();
     fillIn(username, password);
     submit();
-    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Введите имя пользователя и пароль', expect.any(Array), expect.anything());
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Ошибка',
+      'Введите имя пользователя и пароль',
+      expect.any(Array),
+      expect.anything(),
+    );
     await expectNothingSent(sent);
     expect(auth.login).not.toHaveBeenCalled();
   });
@@ -199,7 +210,12 @@ describe('LoginScreen', () => {
     fillIn(tutor.login, tutor.password);
     submit();
     await settle();
-    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Проблема с подключением к серверу', expect.any(Array), expect.anything());
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Ошибка',
+      'Проблема с подключением к серверу',
+      expect.any(Array),
+      expect.anything(),
+    );
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Login error: /));
     expect(screen.getByTestId('login-submit')).toBeEnabled();
     expect(auth.login).not.toHaveBeenCalled();
@@ -211,7 +227,12 @@ describe('LoginScreen', () => {
       fillIn(tutor.login, tutor.password);
       submit();
       await settle();
-      expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Проблема с подключением к серверу', expect.any(Array), expect.anything());
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Ошибка',
+        'Проблема с подключением к серверу',
+        expect.any(Array),
+        expect.anything(),
+      );
       expect(String((console.error as jest.Mock).mock.calls[0])).not.toContain('Maintenance');
     });
   });

@@ -61,7 +61,9 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
             <Pressable
               testID="login-toggle-password"
               accessibilityRole="button"
-              accessibilityLabel={translate(passwordShown ? 'Accessibility.hidePassword' : 'Accessibility.showPassword')}
+              accessibilityLabel={translate(
+                passwordShown ? 'Accessibility.hidePassword' : 'Accessibility.showPassword',
+              )}
               hitSlop={8}
               style={styles.eyeButton}
               onPress={() => setPasswordShown((shown) => !shown)}
@@ -81,7 +83,12 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
             <Text style={styles.signInText}>{translate(busy ? 'LoginScreen.loading' : 'LoginScreen.signin')}</Text>
           </Pressable>
 
-          <Pressable testID="login-guest" accessibilityRole="button" style={styles.guestButton} onPress={onContinueAsGuest}>
+          <Pressable
+            testID="login-guest"
+            accessibilityRole="button"
+            style={styles.guestButton}
+            onPress={onContinueAsGuest}
+          >
             <Text style={styles.guestText}>{translate('LoginScreen.continueGuest')}</Text>
           </Pressable>
         </View>

@@ -12,9 +12,8 @@ import * as scrypt from './scrypt';
 import { fakeAuthState } from './__fixtures__/fakeAuthState';
 
 jest.mock('../platform/protectedStore');
-const { protectedStore, protectedStoreControl } = jest.requireMock<
-  typeof import('../platform/__mocks__/protectedStore')
->('../platform/protectedStore');
+const { protectedStore, protectedStoreControl } =
+  jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>('../platform/protectedStore');
 
 // The screen speaks Russian here, as at a first start.
 const ru = catalogues.ru;
@@ -34,7 +33,6 @@ function deferred<T>() {
   });
   return { promise, resolve };
 }
-
 
 let auth: AuthState;
 
@@ -331,12 +329,7 @@ describe('the forgot-PIN dialog', () => {
     await showPinScreen();
     type('04');
     fireEvent.press(screen.getByText(FORGOT));
-    expect(alerts()).toEqual([
-      [
-        ru.PinScreen.resetTopic,
-        ru.PinScreen.resetText,
-      ],
-    ]);
+    expect(alerts()).toEqual([[ru.PinScreen.resetTopic, ru.PinScreen.resetText]]);
     expect(dialogButtons().map(({ text, style }) => [text, style])).toEqual([
       [ru.cancel, 'cancel'],
       [ru.logout, undefined],

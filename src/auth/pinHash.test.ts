@@ -62,7 +62,10 @@ describe('a stored value it cannot read verifies as false', () => {
   });
   const parts = () => good.split('$');
   const changeFirst = (text: string) => `${text.startsWith('A') ? 'B' : 'A'}${text.slice(1)}`;
-  const withPart = (index: number, text: string) => parts().map((part, i) => (i === index ? text : part)).join('$');
+  const withPart = (index: number, text: string) =>
+    parts()
+      .map((part, i) => (i === index ? text : part))
+      .join('$');
 
   test.each<[string, () => string | null]>([
     ['nothing stored', () => null],

@@ -126,7 +126,13 @@ describe('a verification ends', () => {
     ['first wrong PIN: 2 tries left', 0, 'mismatch', { wrongTries: 1, entry: '' }, { kind: 'wrongPin', triesLeft: 2 }],
     ['second wrong PIN: 1 try left', 1, 'mismatch', { wrongTries: 2, entry: '' }, { kind: 'wrongPin', triesLeft: 1 }],
     ['third wrong PIN: signed out', 2, 'mismatch', { wrongTries: 3, entry: '' }, { kind: 'tooManyWrong' }],
-    ['the read failed: nothing shown, tries kept, entry full', 1, 'failed', { wrongTries: 1, entry: '4321' }, undefined],
+    [
+      'the read failed: nothing shown, tries kept, entry full',
+      1,
+      'failed',
+      { wrongTries: 1, entry: '4321' },
+      undefined,
+    ],
   ])('%s', (_, wrongTries, outcome, fields, effect) => {
     const step = verificationEnded(unlock({ entry: '4321', busy: true, wrongTries }), outcome);
     expect(step.state).toMatchObject({ ...fields, busy: false, pinStored: true });

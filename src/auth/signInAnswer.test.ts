@@ -17,6 +17,8 @@ describe('parseSignInAnswer', () => {
     ['JSON null', null, undefined],
     ['a JSON text', 'success', undefined],
   ])('%s is a refusal', (_case, answer, message) => {
-    expect(parseSignInAnswer(answer)).toEqual(message === undefined ? { kind: 'refused' } : { kind: 'refused', message });
+    expect(parseSignInAnswer(answer)).toEqual(
+      message === undefined ? { kind: 'refused' } : { kind: 'refused', message },
+    );
   });
 });

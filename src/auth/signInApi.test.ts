@@ -31,7 +31,12 @@ describe('requestSignIn', () => {
 
   test.each([
     ['a wrong password', tutor.login, 'wrong', 'Неверный логин или пароль'],
-    ['a user name with a blank around it, sent as typed', ` ${tutor.login}`, tutor.password, 'Неверный логин или пароль'],
+    [
+      'a user name with a blank around it, sent as typed',
+      ` ${tutor.login}`,
+      tutor.password,
+      'Неверный логин или пароль',
+    ],
     ['an empty user name', '', tutor.password, 'Укажите логин и пароль'],
   ])('reads the refusal of %s, whatever the HTTP status', async (_case, login, password, message) => {
     expect(await requestSignIn(login, password)).toEqual({ kind: 'refused', message });
@@ -41,7 +46,10 @@ describe('requestSignIn', () => {
   it('judges a JSON answer by its "status" even with a server error status', async () => {
     const body = JSON.stringify({ status: 'success', personid: '5', jwt: 'j' });
     await withOddServer({ status: 500, contentType: 'application/json', body }, async () => {
-      expect(await requestSignIn('a', 'b')).toEqual({ kind: 'success', record: { status: 'success', personid: '5', jwt: 'j' } });
+      expect(await requestSignIn('a', 'b')).toEqual({
+        kind: 'success',
+        record: { status: 'success', personid: '5', jwt: 'j' },
+      });
     });
   });
 
@@ -58,4 +66,3 @@ describe('requestSignIn', () => {
     expect(await requestSignIn(tutor.login, tutor.password)).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });
-

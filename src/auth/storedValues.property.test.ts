@@ -36,7 +36,9 @@ describe('values read back from the device and the sign-in answer', () => {
   });
 
   test('a sign-in answer is the whole record on "success", else a refusal with an optional text', () => {
-    const answer = answerOf(memberwise({ status: fc.constantFrom('success', 'error'), message: fc.string(), jwt: fc.string() }));
+    const answer = answerOf(
+      memberwise({ status: fc.constantFrom('success', 'error'), message: fc.string(), jwt: fc.string() }),
+    );
     fc.assert(
       fc.property(answer, (value) => {
         const parsed = parseSignInAnswer(value);

@@ -76,7 +76,10 @@ const spinner = () => screen.queryByRole('progressbar');
 const settled = () => waitFor(() => expect(spinner()).toBeNull());
 
 const glyphNames = new Map(
-  Object.entries(Ionicons.glyphMap).map(([name, code]) => [typeof code === 'number' ? String.fromCodePoint(code) : code, name]),
+  Object.entries(Ionicons.glyphMap).map(([name, code]) => [
+    typeof code === 'number' ? String.fromCodePoint(code) : code,
+    name,
+  ]),
 );
 type Node = ReturnType<typeof screen.getByText>;
 const textOf = (node: Node): string =>
@@ -109,19 +112,42 @@ describe('CalendarScreen for a guest', () => {
     await settled();
 
     expect(screen.queryByTestId('header-toggle')).toBeNull();
-    expect(shownTexts().slice(0, 4)).toEqual(['Календарь событий', '[chevron-back]', '13.01.2025 - 19.01.2025', '[chevron-forward]']);
+    expect(shownTexts().slice(0, 4)).toEqual([
+      'Календарь событий',
+      '[chevron-back]',
+      '13.01.2025 - 19.01.2025',
+      '[chevron-forward]',
+    ]);
     expect(contentTexts()).toEqual([
       'Среда',
-      ...card('10:00 - 12:30', 'Заседание учёного совета', 'Заседание', 'Главный корпус, ауд. 301', 'Утверждение планов на следующий семестр.'),
+      ...card(
+        '10:00 - 12:30',
+        'Заседание учёного совета',
+        'Заседание',
+        'Главный корпус, ауд. 301',
+        'Утверждение планов на следующий семестр.',
+      ),
       ...card('22:00 - 23:59', 'Ночной хакатон', 'Соревнование', 'Коворкинг', 'Командная разработка за одну ночь.'),
       'Четверг',
       ...card('00:00 - 00:00', 'Ночной хакатон', 'Соревнование', 'Коворкинг', 'Командная разработка за одну ночь.'),
       // "extendedProps" is null: its three lines stay empty.
       ...card('00:00 - 00:00', 'Сдача отчётов о практике', '', '', ''),
       'Пятница',
-      ...card('Весь день', 'День открытых дверей', 'Мероприятие', 'Все корпуса', 'Экскурсии для абитуриентов и их родителей.'),
+      ...card(
+        'Весь день',
+        'День открытых дверей',
+        'Мероприятие',
+        'Все корпуса',
+        'Экскурсии для абитуриентов и их родителей.',
+      ),
       'Суббота',
-      ...card('Весь день', 'День открытых дверей', 'Мероприятие', 'Все корпуса', 'Экскурсии для абитуриентов и их родителей.'),
+      ...card(
+        'Весь день',
+        'День открытых дверей',
+        'Мероприятие',
+        'Все корпуса',
+        'Экскурсии для абитуриентов и их родителей.',
+      ),
     ]);
     expect(eventRequests).toHaveLength(1);
     const warnings = consoleLines.filter((line) => line.startsWith('Skipping event with invalid date format: '));
@@ -274,7 +300,8 @@ describe('CalendarScreen languages', () => {
 
 describe('CalendarScreen failures', () => {
   const odd = (body: string, status = 200, contentType = 'application/json') => ({ status, contentType, body });
-  const event = (start: unknown) => JSON.stringify([{ id: 1, title: 'x', start, end: '2025-01-15 11:00', color: 'blue' }]);
+  const event = (start: unknown) =>
+    JSON.stringify([{ id: 1, title: 'x', start, end: '2025-01-15 11:00', color: 'blue' }]);
 
   test.each([
     ['a server error', odd('[]', 500), 'Error: Network response was not ok'],

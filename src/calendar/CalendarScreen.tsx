@@ -32,7 +32,13 @@ export function CalendarScreen() {
       {/* The cards hold nothing to focus: the list itself takes focus, so a keyboard can scroll it. */}
       <ScrollView focusable style={styles.content} contentContainerStyle={styles.contentInner}>
         {isLoading ? (
-          <ActivityIndicator size="large" color={colors.navy} accessible accessibilityRole="progressbar" style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={colors.navy}
+            accessible
+            accessibilityRole="progressbar"
+            style={styles.spinner}
+          />
         ) : loadError !== undefined ? (
           <Text style={styles.notice}>{loadError}</Text>
         ) : dayGroups.length > 0 ? (

@@ -25,7 +25,12 @@ export function WeekBar({ range, onPrevious, onNext }: WeekBarProps) {
       <Text style={styles.range} numberOfLines={1}>
         {range}
       </Text>
-      <WeekButton testID="week-next" icon="chevron-forward" label={translate('Accessibility.nextWeek')} onPress={onNext} />
+      <WeekButton
+        testID="week-next"
+        icon="chevron-forward"
+        label={translate('Accessibility.nextWeek')}
+        onPress={onNext}
+      />
     </View>
   );
 }

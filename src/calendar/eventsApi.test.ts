@@ -11,7 +11,10 @@ const { services, requestLines, withOddServer } = liveServiceTarget(
 describe('requestEvents', () => {
   it('asks once, with the access key alone, and hands back the answer', async () => {
     const outcome = await requestEvents();
-    expect(outcome).toMatchObject({ kind: 'answer', answer: expect.arrayContaining([expect.objectContaining({ id: 1 })]) });
+    expect(outcome).toMatchObject({
+      kind: 'answer',
+      answer: expect.arrayContaining([expect.objectContaining({ id: 1 })]),
+    });
     expect(requestLines).toEqual([expect.stringMatching(/^GET \/api\/v1\/event-data\.php\?key=\*\*\* 200 /)]);
   });
 

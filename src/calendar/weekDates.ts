@@ -7,7 +7,14 @@ export const NOT_A_DATE_TEXT = 'not-a-date-text';
 export type WeekBounds = { start: Date; end: Date };
 
 /** A local date-time from its parts; out-of-range parts roll over, and years 0–99 stay as written. */
-export function localDateTime(year: number, monthIndex: number, day: number, hours = 0, minutes = 0, seconds = 0): Date {
+export function localDateTime(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): Date {
   if (year >= 0 && year < 100) {
     // The Date constructor would read these as 1900–1999.
     const date = new Date(2000, 0, 1);
@@ -29,7 +36,15 @@ const NINE = 0x39;
  * number, an empty one as 0, anything else (signs, fractions, letters) as NaN.
  * Gives the number of pieces found. One pass over the characters: answers hold many dates.
  */
-function readPieces(text: string, from: number, to: number, separator: number, count: number, parts: number[], offset: number): number {
+function readPieces(
+  text: string,
+  from: number,
+  to: number,
+  separator: number,
+  count: number,
+  parts: number[],
+  offset: number,
+): number {
   let found = 0;
   let value = 0;
   for (let index = from; index < to; index++) {
@@ -73,7 +88,14 @@ export function readDateParts(value: unknown): DateParts | undefined | typeof NO
 }
 
 /** The local date-time of the parts; out-of-range parts roll over, unreadable ones give an invalid date. */
-export function dateOfParts([year = NaN, month = NaN, day = NaN, hours = NaN, minutes = NaN, seconds = NaN]: DateParts): Date {
+export function dateOfParts([
+  year = NaN,
+  month = NaN,
+  day = NaN,
+  hours = NaN,
+  minutes = NaN,
+  seconds = NaN,
+]: DateParts): Date {
   return localDateTime(year, month - 1, day, hours, minutes, seconds);
 }
 
@@ -89,7 +111,9 @@ function civilDays(year: number, month: number, day: number): number {
   const era = Math.floor(y / 400);
   const yearOfEra = y - era * 400;
   const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
-  return era * 146_097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719_468;
+  return (
+    era * 146_097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719_468
+  );
 }
 
 /**
@@ -97,7 +121,14 @@ function civilDays(year: number, month: number, day: number): number {
  * offsets: only good for telling that two moments lie more than a day apart, without the cost
  * of building local dates. NaN for unreadable parts.
  */
-export function wallClockSeconds([year = NaN, month = NaN, day = NaN, hours = NaN, minutes = NaN, seconds = NaN]: DateParts): number {
+export function wallClockSeconds([
+  year = NaN,
+  month = NaN,
+  day = NaN,
+  hours = NaN,
+  minutes = NaN,
+  seconds = NaN,
+]: DateParts): number {
   const monthIndex = month - 1;
   const carriedYears = Math.floor(monthIndex / 12);
   const days = civilDays(year + carriedYears, monthIndex - carriedYears * 12 + 1, day);
@@ -116,8 +147,7 @@ export function weekBounds(date: Date): WeekBounds {
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-const shortDate = (date: Date): string =>
-  `${date.getDate()}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
+const shortDate = (date: Date): string => `${date.getDate()}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
 
 /** "13.01.2025 - 19.01.2025", the same in every language. */
 export function formatWeekRange(referenceDate: Date): string {

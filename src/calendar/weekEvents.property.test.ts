@@ -91,7 +91,14 @@ describe('buildWeekEvents, whatever the events service sends', () => {
     const huge = fc.oneof(
       extremeJson,
       fc.array(fc.oneof(calendarEvent, extremeJson), { maxLength: 5 }),
-      fc.constant(Array.from({ length: 10_000 }, (_, id) => ({ id, start: '2025-01-15 10:00', end: '2025-01-16 09:00', color: 'blue' }))),
+      fc.constant(
+        Array.from({ length: 10_000 }, (_, id) => ({
+          id,
+          start: '2025-01-15 10:00',
+          end: '2025-01-16 09:00',
+          color: 'blue',
+        })),
+      ),
     );
     fc.assert(
       fc.property(huge, query, (answer, weekQuery) => {

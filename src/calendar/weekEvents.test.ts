@@ -70,7 +70,12 @@ describe('buildWeekEvents: one week out of every week', () => {
         event('b', '2025-01-13 09:00', '2025-01-13 09:30'),
       ],
       {},
-      ['Понедельник: "a" 09:00 - 10:00', 'Понедельник: "b" 09:00 - 09:30', 'Понедельник: "late" 16:00 - 17:00', 'Пятница: "fri" 09:00 - 10:00'],
+      [
+        'Понедельник: "a" 09:00 - 10:00',
+        'Понедельник: "b" 09:00 - 09:30',
+        'Понедельник: "late" 16:00 - 17:00',
+        'Пятница: "fri" 09:00 - 10:00',
+      ],
     ],
     [
       'an event ending at midnight still reaches its last day',
@@ -78,7 +83,12 @@ describe('buildWeekEvents: one week out of every week', () => {
       {},
       ['Среда: 5 22:00 - 23:59', 'Четверг: 5 00:00 - 00:00'],
     ],
-    ['an end earlier on the same day', [event(6, '2025-01-15 10:00', '2025-01-15 09:00')], {}, ['Среда: 6 10:00 - 09:00']],
+    [
+      'an end earlier on the same day',
+      [event(6, '2025-01-15 10:00', '2025-01-15 09:00')],
+      {},
+      ['Среда: 6 10:00 - 09:00'],
+    ],
     ['an end on the day before: no day at all', [event(6, '2025-01-15 10:00', '2025-01-14 12:00')], {}, []],
     [
       'times without seconds, and dates without times',
@@ -95,18 +105,31 @@ describe('buildWeekEvents: one week out of every week', () => {
         event('10', '2025-01-14 10:00', '2025-01-15 11:00'),
       ],
       {},
-      ['Вторник: 10 10:00 - 23:59', 'Вторник: 11 10:00 - 23:59', 'Вторник: "10" 10:00 - 23:59',
-        'Среда: 10 00:00 - 11:00', 'Среда: 11 00:00 - 11:00', 'Среда: "10" 00:00 - 11:00'],
+      [
+        'Вторник: 10 10:00 - 23:59',
+        'Вторник: 11 10:00 - 23:59',
+        'Вторник: "10" 10:00 - 23:59',
+        'Среда: 10 00:00 - 11:00',
+        'Среда: 11 00:00 - 11:00',
+        'Среда: "10" 00:00 - 11:00',
+      ],
     ],
     [
       'two events without an id and the same times count as one',
-      [event(undefined, '2025-01-15 10:00', '2025-01-15 11:00'), event(undefined, '2025-01-15 10:00', '2025-01-15 11:00')],
+      [
+        event(undefined, '2025-01-15 10:00', '2025-01-15 11:00'),
+        event(undefined, '2025-01-15 10:00', '2025-01-15 11:00'),
+      ],
       {},
       ['Среда: - 10:00 - 11:00'],
     ],
     [
       'events of other weeks, however long ago or far ahead',
-      [event(12, '2025-01-12 09:00', '2025-01-12 23:59:59'), event(13, '2025-01-20', '9999-12-31'), event(14, '1900-01-01', '2025-01-12 23:59:59')],
+      [
+        event(12, '2025-01-12 09:00', '2025-01-12 23:59:59'),
+        event(13, '2025-01-20', '9999-12-31'),
+        event(14, '1900-01-01', '2025-01-12 23:59:59'),
+      ],
       {},
       [],
     ],
@@ -114,10 +137,12 @@ describe('buildWeekEvents: one week out of every week', () => {
       'an event that runs for millennia covers every day of the week',
       [event(15, '0001-01-01 08:00', '9999-12-31 18:00')],
       {},
-      ['Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота', 'Воскресенье'].map((day) => `${day}: 15 00:00 - 23:59`),
+      ['Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота', 'Воскресенье'].map(
+        (day) => `${day}: 15 00:00 - 23:59`,
+      ),
     ],
     [
-      'an event that starts at the week\'s last second or ends at its first',
+      "an event that starts at the week's last second or ends at its first",
       [event(16, '2025-01-19 23:59:59', '2025-01-20 01:00'), event(17, '2025-01-12 20:00', '2025-01-13 00:00')],
       {},
       ['Понедельник: 17 00:00 - 00:00', 'Воскресенье: 16 23:59 - 23:59'],
@@ -216,7 +241,8 @@ describe('buildWeekEvents: looking only at the week', () => {
   function walkEveryDay(start: Date, end: Date, allDay: boolean): string[] {
     const weekStart = new Date(2025, 0, 13);
     const weekEnd = new Date(2025, 0, 19, 23, 59, 59);
-    const hhmm = (date: Date) => `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+    const hhmm = (date: Date) =>
+      `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
     const firstDay = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
     const lastDay = new Date(end.getFullYear(), end.getMonth(), end.getDate()).getTime();
     const labels: string[] = [];
@@ -237,7 +263,11 @@ describe('buildWeekEvents: looking only at the week', () => {
   const text = (date: Date) =>
     `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`;
   const moments = Array.from({ length: 13 }, (_, day) => day - 3).flatMap((day) =>
-    [[0, 0, 0], [10, 30, 0], [23, 59, 59]].map(([h = 0, m = 0, s = 0]) => new Date(2025, 0, 13 + day, h, m, s)),
+    [
+      [0, 0, 0],
+      [10, 30, 0],
+      [23, 59, 59],
+    ].map(([h = 0, m = 0, s = 0]) => new Date(2025, 0, 13 + day, h, m, s)),
   );
 
   test('gives the same entries as walking every day, for events around the week', () => {
@@ -251,7 +281,8 @@ describe('buildWeekEvents: looking only at the week', () => {
             group.events.map((entry) => `${group.fullDate.split(' ')[0] ?? ''} ${entry.displayTime}`),
           );
           const expected = walkEveryDay(start, end, allDay);
-          if (JSON.stringify(got) !== JSON.stringify(expected)) mismatches.push(`${text(start)} → ${text(end)}: ${got.join(', ')}`);
+          if (JSON.stringify(got) !== JSON.stringify(expected))
+            mismatches.push(`${text(start)} → ${text(end)}: ${got.join(', ')}`);
         }
       }
     }

@@ -55,7 +55,14 @@ function seesOnlyBlue(authData: JsonObject | undefined): boolean {
 const dayKeyOf = (date: Date): number => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
 
 const wallClockOf = (date: Date): number =>
-  wallClockSeconds([date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]);
+  wallClockSeconds([
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  ]);
 
 const DAY_SECONDS = 86_400;
 /** Well inside the range of dates, so that parts within it always make a valid date. */

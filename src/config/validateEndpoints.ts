@@ -1,8 +1,6 @@
 import { endpointVariables, type EndpointField, type ServiceEndpoints } from './serviceEndpoints';
 
-export type EndpointsCheck =
-  | { ok: true; endpoints: ServiceEndpoints }
-  | { ok: false; problems: string[] };
+export type EndpointsCheck = { ok: true; endpoints: ServiceEndpoints } | { ok: false; problems: string[] };
 
 // Scheme and host with an optional port: nothing after it, not even "/".
 const BASE_URL = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
@@ -72,8 +70,7 @@ export function validateEndpoints(raw: unknown, options: { release: boolean }): 
   const endpoints: Partial<ServiceEndpoints> = {};
   for (const field of Object.keys(endpointVariables) as EndpointField[]) {
     const value = record[field];
-    const problem =
-      typeof value === 'string' ? problemOf(field, value, options.release) : 'is missing';
+    const problem = typeof value === 'string' ? problemOf(field, value, options.release) : 'is missing';
     if (problem) problems.push(`${endpointVariables[field]} ${problem}`);
     else endpoints[field] = value as string;
   }

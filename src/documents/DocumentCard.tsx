@@ -5,7 +5,9 @@ import { useLocalization } from '../i18n/useLocalization';
 import { colors, sizes } from '../ui/theme';
 import type { DocumentSummary, SignState } from './parsers/documentPage';
 
-const SIGN_LOOK: Readonly<Record<SignState, { icon: 'checkmark-circle' | 'close-circle' | 'hourglass'; color: string }>> = {
+const SIGN_LOOK: Readonly<
+  Record<SignState, { icon: 'checkmark-circle' | 'close-circle' | 'hourglass'; color: string }>
+> = {
   signed: { icon: 'checkmark-circle', color: '#00A86B' },
   rejected: { icon: 'close-circle', color: '#CC3333' },
   waiting: { icon: 'hourglass', color: '#F9A825' },
@@ -97,7 +99,14 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 13, color: colors.text, flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
   download: { backgroundColor: colors.navyTint },
   downloadText: { color: colors.navy, fontWeight: '600' },
   view: { backgroundColor: colors.navy },

@@ -87,7 +87,12 @@ export function DocumentListScreen({ categoryId, categoryName, onBack, onOpenDoc
   );
 
   const renderPagination = () => (
-    <PageButtons totalCount={totalCount} currentPage={currentPage} disabled={busy} onPage={(page) => void loadPage(page)} />
+    <PageButtons
+      totalCount={totalCount}
+      currentPage={currentPage}
+      disabled={busy}
+      onPage={(page) => void loadPage(page)}
+    />
   );
 
   let body;

@@ -77,7 +77,11 @@ async function openDocument(documentId: string | number, authData: AuthData = tu
   await act(async () => undefined);
 }
 
-const json = (body: unknown): FixedAnswer => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+const json = (body: unknown): FixedAnswer => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
 
 /** Opens a document whose detail is `detail`, served by a fixed-answer server. */
 async function openOddDocument(detail: unknown, authData: AuthData = tutor) {
@@ -87,7 +91,13 @@ async function openOddDocument(detail: unknown, authData: AuthData = tutor) {
   });
 }
 
-const signer = (personid: unknown, fio: string, extra: Record<string, unknown> = {}) => ({ personid, fio, type: '0', status: '', ...extra });
+const signer = (personid: unknown, fio: string, extra: Record<string, unknown> = {}) => ({
+  personid,
+  fio,
+  type: '0',
+  status: '',
+  ...extra,
+});
 
 describe('DocumentViewScreen: loading and the document tab', () => {
   test('shows the PDF of "download" under the loading overlay until the viewer reports it loaded', async () => {
@@ -195,11 +205,19 @@ describe('DocumentViewScreen: the status tab', () => {
   test.each([
     ['a rejection without a reason', { status: '0', rezolution: '', signdate: '' }, 'Отказано', []],
     ['a signature with a reason', { status: '1', rezolution: 'f', signdate: '' }, 'Подписано', []],
-    ['a rejection with a date', { status: '0', rezolution: 'Нет визы', signdate: '03.03.2025' }, 'Отказано', ['Причина: Нет визы', 'Дата подписи: 03.03.2025']],
+    [
+      'a rejection with a date',
+      { status: '0', rezolution: 'Нет визы', signdate: '03.03.2025' },
+      'Отказано',
+      ['Причина: Нет визы', 'Дата подписи: 03.03.2025'],
+    ],
     ['a status of the number 1', { status: 1, signdate: '03.03.2025' }, 'Ожидание', ['Дата подписи: 03.03.2025']],
     ['an absent status', {}, 'Ожидание', []],
   ])('a signer row for %s', async (_case, fields, statusText, lines) => {
-    await openOddDocument({ author: { fio: 'Автор А.' }, signperson: [{ ...signer(5, 'Ли О. С.'), type: '1', ...fields }] });
+    await openOddDocument({
+      author: { fio: 'Автор А.' },
+      signperson: [{ ...signer(5, 'Ли О. С.'), type: '1', ...fields }],
+    });
     tab('status');
     expect(screen.getByText(statusText)).toBeOnTheScreen();
     expect(screen.queryAllByText(/^(Причина|Дата подписи): /).map((text) => text.props.children)).toEqual(lines);
@@ -237,7 +255,10 @@ describe('DocumentViewScreen: the signing tab', () => {
     ['"2"', '2', tutor, 'nothing'],
     ['the number 1', 1, tutor, 'nothing'],
   ])('an own status %s shows %s', async (_case, status, authData, shown) => {
-    await openOddDocument({ signperson: [signer(99, 'Другой', { status: '1' }), signer('10245', 'Ахметов Е. С.', { status })] }, authData);
+    await openOddDocument(
+      { signperson: [signer(99, 'Другой', { status: '1' }), signer('10245', 'Ахметов Е. С.', { status })] },
+      authData,
+    );
     tab('signing');
     expect(screen.queryByText('Подписано') !== null).toBe(shown === 'signed');
     expect(screen.queryByText('Отказано') !== null).toBe(shown === 'rejected');
@@ -276,7 +297,9 @@ describe('DocumentViewScreen: the signing tab', () => {
       fireEvent.press(sign);
       fireEvent.press(sign);
     });
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
+    );
     expect(signRequests()).toHaveLength(1);
     expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
     expect(await storedDecision(5031)).toEqual({ status: '1', rezolution: 'f' });
@@ -305,7 +328,9 @@ describe('DocumentViewScreen: the signing tab', () => {
 
     fireEvent.changeText(screen.getByTestId('resolution-input'), '  Нет визы  ');
     fireEvent.press(screen.getByTestId('resolution-confirm'));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()),
+    );
     expect(screen.queryByTestId('resolution-input')).toBeNull();
     expect(await storedDecision(5034)).toEqual({ status: '0', rezolution: '  Нет визы  ' });
   });
@@ -354,7 +379,9 @@ describe('DocumentViewScreen: the signing tab', () => {
     fireEvent.changeText(screen.getByTestId('resolution-input'), 'Нет визы');
     const press = async () => {
       fireEvent.press(screen.getByTestId('resolution-confirm'));
-      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.networkError, expect.anything(), expect.anything()));
+      await waitFor(() =>
+        expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.networkError, expect.anything(), expect.anything()),
+      );
     };
     if (kind === 'closed') {
       mockWorkflowBaseUrl = await closedPortOrigin();
@@ -370,7 +397,12 @@ describe('DocumentViewScreen: the signing tab', () => {
 
 /** The user's own entry of a document as the stand-ins now hold it. */
 async function storedDecision(documentid: number) {
-  const query = new URLSearchParams({ person: 'tutor', personid: String(tutor.personid), jwt: String(tutor.jwt), documentid: String(documentid) });
+  const query = new URLSearchParams({
+    person: 'tutor',
+    personid: String(tutor.personid),
+    jwt: String(tutor.jwt),
+    documentid: String(documentid),
+  });
   const response = await fetch(`${services().url}/apimobile/docs/document?${query.toString()}`);
   const body = (await response.json()) as { signperson: { personid: unknown; status?: string; rezolution?: string }[] };
   const own = body.signperson.find((entry) => String(entry.personid) === String(tutor.personid));

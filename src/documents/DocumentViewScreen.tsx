@@ -64,7 +64,11 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
     signing.current = true;
     setBusy(true);
     try {
-      const outcome = await requestSignDecision(session, { documentId, sign: action === 'sign', rezolution: resolution });
+      const outcome = await requestSignDecision(session, {
+        documentId,
+        sign: action === 'sign',
+        rezolution: resolution,
+      });
       if (outcome.kind === 'failure') {
         log.error('Sign API Error:', outcome.error);
         showAlert(translate('error'), translate('DocumentViewScreen.networkError'));

@@ -17,7 +17,11 @@ beforeEach(async () => {
 
 async function renderGrid() {
   const onOpenCategory = jest.fn();
-  renderForUser(<DocumentWorkflowScreen onOpenCategory={onOpenCategory} />, { personid: 10245, firstname: 'Ержан', jwt: 't' });
+  renderForUser(<DocumentWorkflowScreen onOpenCategory={onOpenCategory} />, {
+    personid: 10245,
+    firstname: 'Ержан',
+    jwt: 't',
+  });
   // The icon font reports itself loaded after the first draw.
   await act(async () => undefined);
   return onOpenCategory;

@@ -47,7 +47,14 @@ export function PageButtons({ totalCount, currentPage, disabled, onPage }: PageB
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 12 },
-  button: { minWidth: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  button: {
+    minWidth: 36,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   current: { backgroundColor: colors.darkBlue },
   other: { backgroundColor: '#e6eaf0' },
   currentText: { color: colors.white, fontWeight: '700' },

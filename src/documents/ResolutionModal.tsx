@@ -55,7 +55,12 @@ export function ResolutionModal({ visible, onClose, onConfirm, loading, translat
             onChangeText={setReason}
           />
           <View style={styles.buttons}>
-            <Pressable testID="resolution-cancel" accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onClose}>
+            <Pressable
+              testID="resolution-cancel"
+              accessibilityRole="button"
+              style={[styles.button, styles.cancel]}
+              onPress={onClose}
+            >
               <Text style={styles.buttonText}>{translate('DocumentViewScreen.cancel')}</Text>
             </Pressable>
             <Pressable
@@ -78,8 +83,21 @@ export function ResolutionModal({ visible, onClose, onConfirm, loading, translat
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', padding: sizes.screenPadding },
-  box: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: sizes.radius, padding: 20, gap: 14 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: sizes.screenPadding,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    padding: 20,
+    gap: 14,
+  },
   title: { fontSize: 18, fontWeight: '700', color: colors.text },
   input: {
     minHeight: 96,

@@ -14,9 +14,24 @@ type Look = {
   text: CatalogueKey;
 };
 
-const SIGNED: Look = { icon: 'checkmark-circle', color: colors.success, textColor: statusTextColors.signed, text: 'DocumentViewScreen.signed' };
-const REJECTED: Look = { icon: 'close-circle', color: colors.danger, textColor: colors.danger, text: 'DocumentViewScreen.rejected' };
-const WAITING: Look = { icon: 'hourglass', color: colors.warning, textColor: statusTextColors.waiting, text: 'DocumentViewScreen.waiting' };
+const SIGNED: Look = {
+  icon: 'checkmark-circle',
+  color: colors.success,
+  textColor: statusTextColors.signed,
+  text: 'DocumentViewScreen.signed',
+};
+const REJECTED: Look = {
+  icon: 'close-circle',
+  color: colors.danger,
+  textColor: colors.danger,
+  text: 'DocumentViewScreen.rejected',
+};
+const WAITING: Look = {
+  icon: 'hourglass',
+  color: colors.warning,
+  textColor: statusTextColors.waiting,
+  text: 'DocumentViewScreen.waiting',
+};
 
 function lookOf(status: SignerEntry['status']): Look {
   if (status === 'signed') return SIGNED;

@@ -52,7 +52,12 @@ export function StatusTab({ document, userPersonid }: StatusTabProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.1)' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: sizes.radius,
+    padding: 16,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.1)',
+  },
   label: { fontSize: 14, fontWeight: '600', color: colors.mutedText },
   section: { marginTop: 16 },
   author: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 4 },

@@ -8,7 +8,12 @@ export type DocumentCategory = { id: CategoryId; name: string };
 export type CategoryStyle = {
   background: string;
   foreground: string;
-  icon: 'document-attach-outline' | 'clipboard-outline' | 'checkmark-circle-outline' | 'close-circle-outline' | 'arrow-up-outline';
+  icon:
+    | 'document-attach-outline'
+    | 'clipboard-outline'
+    | 'checkmark-circle-outline'
+    | 'close-circle-outline'
+    | 'arrow-up-outline';
   /** The active look's background. */
   accent: string;
 };

@@ -24,7 +24,10 @@ export async function fetchDocumentData(
  * The status tab's others section: every signer who is not the main addressee, in the order
  * sent; absent unless some signer is not the user and some signer is not the main addressee.
  */
-export function otherSigners(document: DocumentDetail, userPersonid: PersonId | undefined): readonly SignerEntry[] | undefined {
+export function otherSigners(
+  document: DocumentDetail,
+  userPersonid: PersonId | undefined,
+): readonly SignerEntry[] | undefined {
   const signers = document.signers;
   if (signers === undefined) return undefined;
   const mainId = document.mainAddressee?.personid;

@@ -1,7 +1,8 @@
 import { pageButtons, pageCount, type PageButton } from './pagination';
 
 /** The buttons as a user reads them: numbers and "...". */
-const shown = (buttons: PageButton[]) => buttons.map((button) => (button.kind === 'page' ? String(button.page) : '...')).join(' ');
+const shown = (buttons: PageButton[]) =>
+  buttons.map((button) => (button.kind === 'page' ? String(button.page) : '...')).join(' ');
 
 describe('pageButtons', () => {
   test.each([

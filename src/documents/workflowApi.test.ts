@@ -1,4 +1,3 @@
-
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { signIn } from '../../local-services/src/testing/liveServices';
 import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
@@ -17,14 +16,14 @@ jest.mock('../config/endpoints', () => ({
   getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
 }));
 
-
 const [tutor, employee] = demoAccounts;
 if (!tutor || !employee) throw new Error('The demo accounts are missing');
 
 const { services, requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
 
 /** Signs in at the stand-ins directly: the session is this file's fixture, not its subject. */
-const sessionOf = (login: string, password: string): Promise<WorkflowSession> => signIn(services().url, login, password);
+const sessionOf = (login: string, password: string): Promise<WorkflowSession> =>
+  signIn(services().url, login, password);
 
 describe('requestDocumentPage', () => {
   it('sends the query in order and reads a page of summaries with the total', async () => {
@@ -32,7 +31,9 @@ describe('requestDocumentPage', () => {
     requestLines.length = 0;
     const outcome = await requestDocumentPage(session, 1, 1);
     expect(requestLines).toEqual([
-      expect.stringMatching(/^GET \/apimobile\/docs\/inbox\?person=tutor&personid=10245&jwt=\*\*\*&type=1&page=1&pageLimit=5 200 /),
+      expect.stringMatching(
+        /^GET \/apimobile\/docs\/inbox\?person=tutor&personid=10245&jwt=\*\*\*&type=1&page=1&pageLimit=5 200 /,
+      ),
     ]);
     if (outcome.kind !== 'page') throw new Error(`Unexpected ${outcome.kind}`);
     expect(outcome.page.totalCount).toBe(36);
@@ -68,7 +69,10 @@ describe('requestDocumentPage', () => {
 
   it('reports a service that cannot be reached', async () => {
     mockWorkflowBaseUrl = await closedPortOrigin();
-    expect(await requestDocumentPage({ personid: 1, jwt: 'j' }, 1, 1)).toMatchObject({ kind: 'failure', reason: 'network' });
+    expect(await requestDocumentPage({ personid: 1, jwt: 'j' }, 1, 1)).toMatchObject({
+      kind: 'failure',
+      reason: 'network',
+    });
   });
 });
 
@@ -79,7 +83,10 @@ async function undecidedDocument(session: WorkflowSession): Promise<{ id: string
   for (const summary of page.page.data) {
     if (summary.documentid === undefined) continue;
     const outcome = await requestDocumentDetail(session, summary.documentid);
-    if (outcome.kind === 'document' && findOwnEntry(outcome.document.signers, session.personid)?.status === 'undecided') {
+    if (
+      outcome.kind === 'document' &&
+      findOwnEntry(outcome.document.signers, session.personid)?.status === 'undecided'
+    ) {
       return { id: summary.documentid, detail: outcome.document };
     }
   }
@@ -97,7 +104,9 @@ describe('requestDocumentDetail', () => {
     const outcome = await requestDocumentDetail(session, id);
 
     expect(requestLines).toEqual([
-      expect.stringMatching(new RegExp(`^GET /apimobile/docs/document\\?person=tutor&personid=10245&jwt=\\*\\*\\*&documentid=${id} 200 `)),
+      expect.stringMatching(
+        new RegExp(`^GET /apimobile/docs/document\\?person=tutor&personid=10245&jwt=\\*\\*\\*&documentid=${id} 200 `),
+      ),
     ]);
     if (outcome.kind !== 'document') throw new Error(`Unexpected ${outcome.kind}`);
     expect(outcome.document.download).toMatch(/\.pdf$/);
@@ -114,7 +123,10 @@ describe('requestDocumentDetail', () => {
 
   it('takes a JSON answer that is not an object as a failure', async () => {
     await withOddServer({ status: 200, contentType: 'application/json', body: '[]' }, async () => {
-      expect(await requestDocumentDetail({ personid: 1, jwt: 'j' }, 1)).toMatchObject({ kind: 'failure', reason: 'bad-answer' });
+      expect(await requestDocumentDetail({ personid: 1, jwt: 'j' }, 1)).toMatchObject({
+        kind: 'failure',
+        reason: 'bad-answer',
+      });
     });
   });
 });
@@ -125,7 +137,9 @@ describe('requestSignDecision', () => {
     const { id } = await undecidedDocument(session);
     requestLines.length = 0;
 
-    expect(await requestSignDecision(session, { documentId: id, sign: true, rezolution: 'f' })).toEqual({ kind: 'success' });
+    expect(await requestSignDecision(session, { documentId: id, sign: true, rezolution: 'f' })).toEqual({
+      kind: 'success',
+    });
     expect(requestLines[0]).toMatch(/^POST \/apimobile\/docs\/sign\?person=tutor&personid=10245&jwt=\*\*\* 200 /);
 
     const after = await requestDocumentDetail(session, id);
@@ -163,9 +177,15 @@ describe('requestSignDecision', () => {
   it('reports an answer that is not JSON, and an unreachable service', async () => {
     const decision = { documentId: 1, sign: true, rezolution: 'f' };
     await withOddServer({ status: 502, contentType: 'text/plain', body: 'Bad gateway' }, async () => {
-      expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({ kind: 'failure', reason: 'not-json' });
+      expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({
+        kind: 'failure',
+        reason: 'not-json',
+      });
     });
     mockWorkflowBaseUrl = await closedPortOrigin();
-    expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({ kind: 'failure', reason: 'network' });
+    expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({
+      kind: 'failure',
+      reason: 'network',
+    });
   });
 });

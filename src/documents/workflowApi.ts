@@ -1,6 +1,13 @@
 /** The document-workflow service's document calls: pages, detail, sign or reject. */
 import { getEndpoints } from '../config/endpoints';
-import { buildUrl, callFailure, fetchJson, type CallFailure, type HttpRequest, type QueryValue } from '../platform/http';
+import {
+  buildUrl,
+  callFailure,
+  fetchJson,
+  type CallFailure,
+  type HttpRequest,
+  type QueryValue,
+} from '../platform/http';
 import { parseDocumentDetail, type DocumentDetail } from './parsers/documentDetail';
 import { parseDocumentPage, type DocumentPage } from './parsers/documentPage';
 import { parseSignAnswer, type SignAnswer } from './parsers/signAnswer';
@@ -43,12 +50,7 @@ export async function requestDocumentPage(
   categoryId: number,
   page: number,
 ): Promise<DocumentPageOutcome> {
-  const query: Query = [
-    ...sessionQuery(session),
-    ['type', categoryId],
-    ['page', page],
-    ['pageLimit', PAGE_SIZE],
-  ];
+  const query: Query = [...sessionQuery(session), ['type', categoryId], ['page', page], ['pageLimit', PAGE_SIZE]];
   const result = await call('/apimobile/docs/inbox', query, { method: 'GET' }, true);
   return result.kind === 'answer' ? { kind: 'page', page: parseDocumentPage(result.answer) } : result;
 }

@@ -28,8 +28,7 @@ async function renderDetails(record: Record<string, unknown> = item) {
   return { onBack };
 }
 
-const imageUris = () =>
-  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+const imageUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 
 beforeEach(async () => {
   await act(() => changeLanguage('en'));
@@ -96,15 +95,18 @@ describe('links in the body', () => {
     },
   );
 
-  test.each(['javascript:alert(1)', 'tel:+77172000000', 'whatsapp://send?phone=1', 'intent://x#Intent;end', '/relative'])(
-    '%s is refused',
-    async (href) => {
-      await renderDetails(withLink(href));
-      fireEvent.press(screen.getByRole('link', { name: 'the page' }));
-      expect(Linking.openURL).not.toHaveBeenCalled();
-      expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open/));
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    'tel:+77172000000',
+    'whatsapp://send?phone=1',
+    'intent://x#Intent;end',
+    '/relative',
+  ])('%s is refused', async (href) => {
+    await renderDetails(withLink(href));
+    fireEvent.press(screen.getByRole('link', { name: 'the page' }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open/));
+  });
 });
 
 test('a record without an id or with a content that is not text shows its title and an empty body', async () => {
@@ -115,7 +117,10 @@ test('a record without an id or with a content that is not text shows its title 
 });
 
 test('a script or style in the body is not drawn as text', async () => {
-  await renderDetails({ ...item, content: '<p>Before</p><script>alert("x")</script><style>p { color: red }</style><p>After</p>' });
+  await renderDetails({
+    ...item,
+    content: '<p>Before</p><script>alert("x")</script><style>p { color: red }</style><p>After</p>',
+  });
   expect(screen.getByText('Before')).toBeOnTheScreen();
   expect(screen.getByText('After')).toBeOnTheScreen();
   expect(screen.queryByText(/alert|color/)).toBeNull();

@@ -16,7 +16,11 @@ import { MainScreen } from './MainScreen';
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
 let mockSiteBaseUrl = '';
 jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ siteBaseUrl: mockSiteBaseUrl, placeholderImageUrl: PLACEHOLDER, photoBaseUrl: 'http://127.0.0.1:9' }),
+  getEndpoints: () => ({
+    siteBaseUrl: mockSiteBaseUrl,
+    placeholderImageUrl: PLACEHOLDER,
+    photoBaseUrl: 'http://127.0.0.1:9',
+  }),
 }));
 
 const services = withLocalServices();
@@ -90,7 +94,12 @@ describe('a failing section shows its error text and leaves the other one alone'
     ['a 200 without "data"', jsonAnswer(200, { items: [] }), 'Ошибка загрузки', false],
     ['a 200 whose "data" is an object', jsonAnswer(200, { data: { id: 1 } }), 'Ошибка загрузки', false],
     ['a 200 with JSON null', jsonAnswer(200, null), 'Ошибка загрузки', false],
-    ['a 200 that is not JSON', { status: 200, contentType: 'text/html', body: '<html></html>' }, 'Ошибка соединения', true],
+    [
+      'a 200 that is not JSON',
+      { status: 200, contentType: 'text/html', body: '<html></html>' },
+      'Ошибка соединения',
+      true,
+    ],
   ];
   const sections = [
     ['announcements', '/api/announcements', 'Failed to fetch announcements:', ruTitles(news)],
@@ -138,7 +147,9 @@ test('a switch of language fetches again in it, also when the same language is c
   await idle();
   await act(() => changeLanguage('en'));
   await idle();
-  expect(cardTitles()).toEqual([...announcements, ...news].filter((_, index) => index % 7 < 5).map((entry) => entry.title.en));
+  expect(cardTitles()).toEqual(
+    [...announcements, ...news].filter((_, index) => index % 7 < 5).map((entry) => entry.title.en),
+  );
   expect(screen.getByText('Announcements')).toBeOnTheScreen();
 
   await act(() => changeLanguage('en'));
@@ -188,7 +199,12 @@ describe('card pictures', () => {
   test('load "image_preview", or the placeholder when it is empty or absent', async () => {
     site.answerWith((request) =>
       request.path === '/api/news'
-        ? jsonAnswer(200, { data: [{ id: 1, title: 'no preview' }, { id: 2, title: 'preview', image_preview: 'http://127.0.0.1:9/2.png' }] })
+        ? jsonAnswer(200, {
+            data: [
+              { id: 1, title: 'no preview' },
+              { id: 2, title: 'preview', image_preview: 'http://127.0.0.1:9/2.png' },
+            ],
+          })
         : 'live',
     );
     renderMain();

@@ -36,7 +36,11 @@ describe('feed answers, whatever the website sends', () => {
   test('the clean-up of picture-only paragraphs takes any text and never lengthens it', () => {
     const html = fc.oneof(
       fc.string(),
-      fc.array(fc.constantFrom('<p>', '</p>', '<img src="a.png">', '<IMG/>', ' ', 'text', '<p class="x">'), { maxLength: 40 }).map((parts) => parts.join('')),
+      fc
+        .array(fc.constantFrom('<p>', '</p>', '<img src="a.png">', '<IMG/>', ' ', 'text', '<p class="x">'), {
+          maxLength: 40,
+        })
+        .map((parts) => parts.join('')),
     );
     fc.assert(
       fc.property(html, (text) => {

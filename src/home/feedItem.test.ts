@@ -12,7 +12,11 @@ describe('parseFeedAnswer', () => {
   test.each([
     ['an empty list', { data: [] }, []],
     ['fewer than five', { data: [item(9), item(3)] }, ['9', '3']],
-    ['elements that are not records among the first five', { data: [item(1), null, 'x', item(4), item(5), item(6)] }, ['1', '4', '5']],
+    [
+      'elements that are not records among the first five',
+      { data: [item(1), null, 'x', item(4), item(5), item(6)] },
+      ['1', '4', '5'],
+    ],
   ])('reads %s', (_case, answer, ids) => {
     const parsed = parseFeedAnswer(answer);
     expect(parsed.kind === 'items' && parsed.items.map((entry) => entry.id)).toEqual(ids);

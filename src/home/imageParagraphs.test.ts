@@ -10,7 +10,11 @@ test.each([
     '<p>Text</p>',
   ],
   ['with a self-closing picture', '<p><img src="a.png" /></p>x', 'x'],
-  ['several times, in a row and apart', '<p><img src="a"></p><p><img src="b"></p><p>Text</p><p><img src="c"></p>', '<p>Text</p>'],
+  [
+    'several times, in a row and apart',
+    '<p><img src="a"></p><p><img src="b"></p><p>Text</p><p><img src="c"></p>',
+    '<p>Text</p>',
+  ],
   ['that opens inside an unclosed one, leaving the outer tag', '<p><p><img src="a"></p>', '<p>'],
 ])('removes an image-only paragraph %s', (_case, html, expected) => {
   expect(removeImageOnlyParagraphs(html)).toBe(expected);

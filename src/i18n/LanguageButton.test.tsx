@@ -27,8 +27,7 @@ async function startIn(language: string) {
 
 const openPicker = () => fireEvent.press(screen.getByTestId('language-button'));
 const row = (code: string) => screen.getByTestId(`language-option-${code}`);
-const selectedRows = () =>
-  ['kk', 'ru', 'en'].filter((code) => row(code).props.accessibilityState?.selected === true);
+const selectedRows = () => ['kk', 'ru', 'en'].filter((code) => row(code).props.accessibilityState?.selected === true);
 
 describe('LanguageButton', () => {
   test('shows the current flag and opens the picker with the current row highlighted', async () => {
@@ -84,15 +83,18 @@ describe('LanguageButton', () => {
     expect(await AsyncStorage.getItem('appLanguage')).toBeNull();
   });
 
-  test.each(['de', 'en-us', 'EN', 'cimode'])('the code %s shows the Kazakh flag, Kazakh texts and no highlighted row', async (code) => {
-    await startIn(code);
-    expect(currentLanguage()).toBe(code);
-    expect(screen.getByText('Кіру')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('language-button')).getByTestId('flag-kz')).toBeOnTheScreen();
+  test.each(['de', 'en-us', 'EN', 'cimode'])(
+    'the code %s shows the Kazakh flag, Kazakh texts and no highlighted row',
+    async (code) => {
+      await startIn(code);
+      expect(currentLanguage()).toBe(code);
+      expect(screen.getByText('Кіру')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('language-button')).getByTestId('flag-kz')).toBeOnTheScreen();
 
-    openPicker();
-    expect(selectedRows()).toEqual([]);
-  });
+      openPicker();
+      expect(selectedRows()).toEqual([]);
+    },
+  );
 
   test.each([
     ['ru', 'Выбор языка'],

@@ -24,12 +24,7 @@ export function LanguagePicker({ visible, language, onChoose, onClose }: Languag
       onRequestClose={onClose}
       aria-label={translate('Accessibility.languagePicker')}
     >
-      <Pressable
-        testID="language-picker-backdrop"
-        accessible={false}
-        style={styles.backdrop}
-        onPress={onClose}
-      >
+      <Pressable testID="language-picker-backdrop" accessible={false} style={styles.backdrop} onPress={onClose}>
         {/* A plain view: touches between the rows reach the backdrop and close the picker too. */}
         <View style={styles.box}>
           {languageOptions.map((option) => {

@@ -31,8 +31,7 @@ describe('the catalogues', () => {
     expect(catalogues[language].ConfidentialScreen.section1Text).toMatch(/:$/);
   });
 
-  const lookUp = (language: (typeof languages)[number], key: CatalogueKey) =>
-    textsByKey(catalogues[language]).get(key);
+  const lookUp = (language: (typeof languages)[number], key: CatalogueKey) => textsByKey(catalogues[language]).get(key);
 
   test.each<[CatalogueKey, string, string, string]>([
     ['success', 'Сәтті', 'Успешно', 'Successfull'],
@@ -41,7 +40,12 @@ describe('the catalogues', () => {
     ['LoginScreen.title', 'Кіру', 'Авторизация', 'Login'],
     ['LoginScreen.signin', 'Кіру', 'Войти', 'Sign In'],
     ['LoginScreen.loading', 'Жүйеге кіру...', 'Вход...', 'Signing in...'],
-    ['PinScreen.wrong_pin', 'Қате код. Қалған әрекеттер саны:', 'Неверный код. Попыток осталось:', 'Incorrect code. Attempts left:'],
+    [
+      'PinScreen.wrong_pin',
+      'Қате код. Қалған әрекеттер саны:',
+      'Неверный код. Попыток осталось:',
+      'Incorrect code. Attempts left:',
+    ],
     [
       'HelpScreen.text',
       'Барлық сұрақтар бойынша және қолдау алу үшін келесі бөлімге хабарласа аласыз:',
@@ -51,7 +55,12 @@ describe('the catalogues', () => {
     ['ProfileScreen.InsideProfileScreen.tutor', 'ЖЖОКБҰ қызметкері', 'Сотрудник ОВПО', 'OHPE employee'],
     ['DocumentViewScreen.sign', 'Қол қою', 'Подписать', 'Sign'],
     ['DocumentViewScreen.signing', 'Қол қою', 'Подписание', 'Signing'],
-    ['DocumentViewScreen.signSuccess', 'Құжатқа сәтті қол қойылды.', 'Документ успешно подписан.', 'Document successfully signed.'],
+    [
+      'DocumentViewScreen.signSuccess',
+      'Құжатқа сәтті қол қойылды.',
+      'Документ успешно подписан.',
+      'Document successfully signed.',
+    ],
   ])('%s reads exactly as written', (key, kk, ru, en) => {
     expect({ kk: lookUp('kk', key), ru: lookUp('ru', key), en: lookUp('en', key) }).toEqual({ kk, ru, en });
   });

@@ -23,7 +23,10 @@ export function parseStoredLanguage(stored: string | null): StoredLanguage {
   }
   // A code must be a non-empty text; a stored number, object or "" would make no language.
   if (typeof parsed !== 'string' || parsed === '') {
-    return { kind: 'unreadable', error: new TypeError(`stored language is not a language code: ${stored.slice(0, 40)}`) };
+    return {
+      kind: 'unreadable',
+      error: new TypeError(`stored language is not a language code: ${stored.slice(0, 40)}`),
+    };
   }
   return { kind: 'language', code: parsed };
 }

@@ -50,7 +50,13 @@ describe('the back action (Escape on the web)', () => {
   ])('presses %s, once', (_case, buttons, pressed) => {
     const presses: string[] = [];
     render(<AlertHost />);
-    act(() => showAlert('Сброс PIN-кода', 'Текст', buttons.map((b) => ({ ...b, onPress: () => presses.push(b.text) }))));
+    act(() =>
+      showAlert(
+        'Сброс PIN-кода',
+        'Текст',
+        buttons.map((b) => ({ ...b, onPress: () => presses.push(b.text) })),
+      ),
+    );
 
     const modal = screen.UNSAFE_getByType(Modal);
     pressEscape();
@@ -63,7 +69,12 @@ describe('the back action (Escape on the web)', () => {
   test('does nothing when two buttons offer no cancel choice', () => {
     const onPress = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('Внимание', 'Текст', [{ text: 'Повторить', onPress }, { text: 'Выйти', onPress }]));
+    act(() =>
+      showAlert('Внимание', 'Текст', [
+        { text: 'Повторить', onPress },
+        { text: 'Выйти', onPress },
+      ]),
+    );
 
     pressEscape();
     expect(screen.getByText('Внимание')).toBeOnTheScreen();

@@ -97,9 +97,7 @@ function AlertBox({ request }: { request: AlertRequest }) {
               onPress={() => press(request, button)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>

@@ -10,8 +10,16 @@ describe('clipMessage', () => {
     ['a message of exactly the limit', atLimit, atLimit],
     ['one character over the limit', `${atLimit}я`, `${atLimit}…`],
     // The emoji's two halves straddle the limit: both go, not just the second.
-    ['a surrogate pair across the limit', `${'ж'.repeat(MAX_MESSAGE_LENGTH - 1)}😀tail`, `${'ж'.repeat(MAX_MESSAGE_LENGTH - 1)}…`],
-    ['a surrogate pair ending at the limit', `${'ж'.repeat(MAX_MESSAGE_LENGTH - 2)}😀tail`, `${'ж'.repeat(MAX_MESSAGE_LENGTH - 2)}😀…`],
+    [
+      'a surrogate pair across the limit',
+      `${'ж'.repeat(MAX_MESSAGE_LENGTH - 1)}😀tail`,
+      `${'ж'.repeat(MAX_MESSAGE_LENGTH - 1)}…`,
+    ],
+    [
+      'a surrogate pair ending at the limit',
+      `${'ж'.repeat(MAX_MESSAGE_LENGTH - 2)}😀tail`,
+      `${'ж'.repeat(MAX_MESSAGE_LENGTH - 2)}😀…`,
+    ],
   ])('%s', (_case, message, drawn) => {
     expect(clipMessage(message)).toBe(drawn);
   });

@@ -1,6 +1,5 @@
 /** One small helper for every service call: JSON in, untrusted JSON out. */
 
-
 export type QueryValue = string | number;
 
 export type HttpFailureKind = 'network' | 'timeout' | 'not-json';
@@ -23,9 +22,7 @@ export type HttpResponse = {
 };
 
 export type HttpRequest =
-  | { method: 'GET' }
-  | { method: 'POST'; json: unknown }
-  | { method: 'POST'; form: Readonly<Record<string, string>> };
+  { method: 'GET' } | { method: 'POST'; json: unknown } | { method: 'POST'; form: Readonly<Record<string, string>> };
 
 // A request that hangs would leave its screen busy for good.
 const TIMEOUT_MS = 30_000;

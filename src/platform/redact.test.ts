@@ -1,13 +1,21 @@
 import { describeForLog } from './redact';
 
 test.each([
-  ['an error keeps only its name and message', new TypeError('Network request failed'), 'TypeError: Network request failed'],
+  [
+    'an error keeps only its name and message',
+    new TypeError('Network request failed'),
+    'TypeError: Network request failed',
+  ],
   [
     'a URL in a message loses its secret query values',
     new Error('GET https://docs.example/apimobile/docs/inbox?person=tutor&personid=7&jwt=abc.def.ghi&type=1 failed'),
     'Error: GET https://docs.example/apimobile/docs/inbox?person=tutor&personid=7&jwt=[redacted]&type=1 failed',
   ],
-  ['an events key', 'https://events.example/api/v1/event-data.php?key=0123', 'https://events.example/api/v1/event-data.php?key=[redacted]'],
+  [
+    'an events key',
+    'https://events.example/api/v1/event-data.php?key=0123',
+    'https://events.example/api/v1/event-data.php?key=[redacted]',
+  ],
   ['a bearer token', 'Authorization: Bearer eyJabc.def', 'Authorization: Bearer [redacted]'],
   ['a bare JWT', 'token eyJhbGciOi.eyJzdWIiOi.sig here', 'token [redacted] here'],
 ])('%s', (_, detail, expected) => {

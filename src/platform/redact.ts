@@ -1,4 +1,5 @@
-const SECRET_NAME = /^(jwt|token|access_?token|refresh_?token|password|passwd|secret|pin|user_?pin|pin_?hash|hash|auth_?data|key|api_?key)$/i;
+const SECRET_NAME =
+  /^(jwt|token|access_?token|refresh_?token|password|passwd|secret|pin|user_?pin|pin_?hash|hash|auth_?data|key|api_?key)$/i;
 const SECRET_QUERY = /([?&](?:jwt|token|password|key|pin)=)[^&#\s"']*/gi;
 const BEARER = /(bearer\s+)[\w.~+/=-]+/gi;
 // A JWT-shaped token anywhere in free text.
@@ -7,10 +8,7 @@ const REDACTED = '[redacted]';
 const MAX_LENGTH = 2000;
 
 function redactText(text: string): string {
-  return text
-    .replace(SECRET_QUERY, `$1${REDACTED}`)
-    .replace(BEARER, `$1${REDACTED}`)
-    .replace(JWT_SHAPE, REDACTED);
+  return text.replace(SECRET_QUERY, `$1${REDACTED}`).replace(BEARER, `$1${REDACTED}`).replace(JWT_SHAPE, REDACTED);
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {

@@ -30,22 +30,15 @@ function openDatabase(): Promise<IDBDatabase> {
 }
 
 async function loadOrCreateKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await promisify<CryptoKey | undefined>(
-    db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID),
-  );
+  const existing = await promisify<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID));
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   // `add` fails if another tab stored a key first; that key then wins.
   try {
     await promisify(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY_ID));
     return key;
   } catch {
-    const winner = await promisify<CryptoKey | undefined>(
-      db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID),
-    );
+    const winner = await promisify<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(MASTER_KEY_ID));
     if (!winner) throw new Error('Protected store key is unavailable');
     return winner;
   }
@@ -60,8 +53,7 @@ export async function openVault(): Promise<Vault> {
       key = undefined;
       throw error;
     }));
-  const records = (mode: IDBTransactionMode) =>
-    db.transaction(RECORDS, mode).objectStore(RECORDS);
+  const records = (mode: IDBTransactionMode) => db.transaction(RECORDS, mode).objectStore(RECORDS);
 
   return {
     async get(name) {

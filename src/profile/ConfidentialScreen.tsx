@@ -8,8 +8,7 @@ import { CustomHeader } from './CustomHeader';
 import { colors, sizes } from '../ui/theme';
 
 type PolicyElement =
-  | { kind: 'paragraph' | 'subtitle'; text: CatalogueKey }
-  | { kind: 'list'; items: readonly CatalogueKey[] };
+  { kind: 'paragraph' | 'subtitle'; text: CatalogueKey } | { kind: 'list'; items: readonly CatalogueKey[] };
 
 /** The policy card's elements, in the order they are read. */
 const POLICY: readonly PolicyElement[] = [

@@ -21,15 +21,13 @@ async function renderHeader(authData: AuthData = ivan) {
 const tap = () => fireEvent.press(screen.getByTestId('header-toggle'));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const panelHeight = (): unknown =>
-  StyleSheet.flatten(screen.getByTestId('header-panel', { includeHiddenElements: true }).props.style)
-    .height;
+  StyleSheet.flatten(screen.getByTestId('header-panel', { includeHiddenElements: true }).props.style).height;
 /** The chevron as drawn: its glyph's character in the icon font. */
 function glyph(name: keyof typeof Ionicons.glyphMap): string {
   const code = Ionicons.glyphMap[name];
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
-const photoUris = () =>
-  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+const photoUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 
 // The panel animates on every draw; fake timers keep its frames inside the test.
 beforeEach(async () => {

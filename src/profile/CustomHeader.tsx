@@ -43,11 +43,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
             {name.toUpperCase()}
           </Text>
         </View>
-        <Ionicons
-          name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'}
-          size={24}
-          color={colors.navy}
-        />
+        <Ionicons name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'} size={24} color={colors.navy} />
       </Pressable>
       <Animated.View
         testID="header-panel"

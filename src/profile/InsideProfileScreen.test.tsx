@@ -33,8 +33,7 @@ function valueOf(label: string): string {
   return String(texts[1]?.props.children);
 }
 
-const renderPersonalData = (authData: Record<string, unknown>) =>
-  renderSignedIn(<InsideProfileScreen />, authData);
+const renderPersonalData = (authData: Record<string, unknown>) => renderSignedIn(<InsideProfileScreen />, authData);
 
 // The header strip animates; fake timers keep its frames inside the test.
 beforeEach(async () => {

@@ -25,29 +25,32 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('ConfidentialScreen', () => {
-  test.each(['ru', 'en', 'kk'] as const)('in "%s" shows the title and the card in order, under the header', async (language) => {
-    await act(() => changeLanguage(language));
-    await renderSignedIn(<ConfidentialScreen />, user);
-    const policy = catalogues[language].ConfidentialScreen;
-    const expected = [
-      policy.title,
-      policy.intro,
-      policy.section1Title,
-      policy.section1Text,
-      `• ${policy.list.fullname}`,
-      `• ${policy.list.email}`,
-      `• ${policy.list.position}`,
-      policy.section1Bottom,
-      policy.section2Title,
-      policy.section2Text,
-      policy.section3Title,
-      policy.section3Text,
-    ];
-    const shown = screen.getAllByText(/.*/).map((text) => String(text.props.children));
-    const fromTitle = shown.slice(shown.indexOf(policy.title));
-    expect(fromTitle).toEqual(expected);
-    expect(screen.getByText('АХМЕТОВ ЕРЖАН')).toBeOnTheScreen();
-  });
+  test.each(['ru', 'en', 'kk'] as const)(
+    'in "%s" shows the title and the card in order, under the header',
+    async (language) => {
+      await act(() => changeLanguage(language));
+      await renderSignedIn(<ConfidentialScreen />, user);
+      const policy = catalogues[language].ConfidentialScreen;
+      const expected = [
+        policy.title,
+        policy.intro,
+        policy.section1Title,
+        policy.section1Text,
+        `• ${policy.list.fullname}`,
+        `• ${policy.list.email}`,
+        `• ${policy.list.position}`,
+        policy.section1Bottom,
+        policy.section2Title,
+        policy.section2Text,
+        policy.section3Title,
+        policy.section3Text,
+      ];
+      const shown = screen.getAllByText(/.*/).map((text) => String(text.props.children));
+      const fromTitle = shown.slice(shown.indexOf(policy.title));
+      expect(fromTitle).toEqual(expected);
+      expect(screen.getByText('АХМЕТОВ ЕРЖАН')).toBeOnTheScreen();
+    },
+  );
 
   test('sub-titles stand out from the paragraphs', async () => {
     await renderSignedIn(<ConfidentialScreen />, user);

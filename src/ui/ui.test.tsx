@@ -51,7 +51,9 @@ describe('ImageViewer', () => {
   test('fits the picture whole and draws nothing while closed', () => {
     const { rerender } = render(<ImageViewer visible uri="http://127.0.0.1:9/a.jpg" onClose={jest.fn()} />);
     expect(screen.getByTestId('viewer-close')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({ uri: 'http://127.0.0.1:9/a.jpg' });
+    expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({
+      uri: 'http://127.0.0.1:9/a.jpg',
+    });
     rerender(<ImageViewer visible={false} uri="http://127.0.0.1:9/a.jpg" onClose={jest.fn()} />);
     expect(screen.queryByTestId('viewer-close')).toBeNull();
   });

@@ -63,7 +63,9 @@ test('the answer holds an event without end, one without colour or place, and a 
   const councils = list.filter((event) => event.id === 1);
   expect(councils).toHaveLength(2);
   expect(councils[1]).toEqual(councils[0]);
-  expect(new Set(list.map((event) => event.color))).toEqual(new Set(['blue', 'red', 'green', 'Blue', 'orange', undefined]));
+  expect(new Set(list.map((event) => event.color))).toEqual(
+    new Set(['blue', 'red', 'green', 'Blue', 'orange', undefined]),
+  );
 });
 
 test('the events follow the clock into another week', async () => {

@@ -13,10 +13,21 @@ interface RawAnswer {
 }
 
 /** A request through node:http, which, unlike fetch, can send any Host header and a chunked body. */
-function rawRequest(options: { method?: string; path: string; headers?: Record<string, string>; chunks?: Buffer[] }): Promise<RawAnswer> {
+function rawRequest(options: {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  chunks?: Buffer[];
+}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: services().port, method: options.method ?? 'GET', path: options.path, headers: options.headers },
+      {
+        host: '127.0.0.1',
+        port: services().port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: options.headers,
+      },
       (res) => {
         let body = '';
         res.setEncoding('utf8');
@@ -31,23 +42,33 @@ function rawRequest(options: { method?: string; path: string; headers?: Record<s
 }
 
 describe('CORS', () => {
-  test.each(['/apimobile/auth/login', '/apimobile/docs/sign', '/api/news', '/no/such/path'])('a preflight to %s is answered 204', async (path) => {
-    const response = await fetch(`${services().url}${path}`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
-    expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type');
-    expect(await response.text()).toBe('');
-  });
+  test.each(['/apimobile/auth/login', '/apimobile/docs/sign', '/api/news', '/no/such/path'])(
+    'a preflight to %s is answered 204',
+    async (path) => {
+      const response = await fetch(`${services().url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+      expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type');
+      expect(await response.text()).toBe('');
+    },
+  );
 
-  test.each(['/api/announcements?lang=ru', '/dist/img/pps/10245.jpg', '/no/such/path'])('%s carries the allow-origin header', async (path) => {
-    const response = await fetch(`${services().url}${path}`, { headers: { Origin: 'http://localhost:8081' } });
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    await response.arrayBuffer();
-  });
+  test.each(['/api/announcements?lang=ru', '/dist/img/pps/10245.jpg', '/no/such/path'])(
+    '%s carries the allow-origin header',
+    async (path) => {
+      const response = await fetch(`${services().url}${path}`, { headers: { Origin: 'http://localhost:8081' } });
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      await response.arrayBuffer();
+    },
+  );
 });
 
 describe('requests nothing serves', () => {
@@ -119,7 +140,10 @@ describe('bodies over 1 MB', () => {
 describe('URLs in answers', () => {
   async function downloadWithHost(host: string): Promise<string> {
     const { personid, jwt } = await signIn(services().url, 'tutor', 'tutor-2025');
-    const answer = await rawRequest({ path: `/apimobile/docs/document?${documentQuery({ personid, jwt }, { documentid: 5036 })}`, headers: { Host: host } });
+    const answer = await rawRequest({
+      path: `/apimobile/docs/document?${documentQuery({ personid, jwt }, { documentid: 5036 })}`,
+      headers: { Host: host },
+    });
     return (JSON.parse(answer.body) as { download: string }).download;
   }
 
@@ -145,13 +169,19 @@ describe('the request log', () => {
   test('has one line per request with method, path, status and time, and no password or token', async () => {
     logLines.length = 0;
     const { personid, jwt } = await signIn(services().url, 'tutor', 'tutor-2025');
-    await (await fetch(`${services().url}/apimobile/docs/inbox?${documentQuery({ personid, jwt }, { type: 1, page: 2, pageLimit: 5 })}`)).json();
+    await (
+      await fetch(
+        `${services().url}/apimobile/docs/inbox?${documentQuery({ personid, jwt }, { type: 1, page: 2, pageLimit: 5 })}`,
+      )
+    ).json();
     await (await fetch(`${services().url}/api/v1/event-data.php?key=${services().eventsAccessKey}`)).json();
     await (await fetch(`${services().url}/nowhere?password=secret-value`)).json();
 
     expect(logLines).toEqual([
       expect.stringMatching(/^POST \/apimobile\/auth\/login 200 \d+ms$/),
-      expect.stringMatching(/^GET \/apimobile\/docs\/inbox\?person=tutor&personid=10245&jwt=\*\*\*&type=1&page=2&pageLimit=5 200 \d+ms$/),
+      expect.stringMatching(
+        /^GET \/apimobile\/docs\/inbox\?person=tutor&personid=10245&jwt=\*\*\*&type=1&page=2&pageLimit=5 200 \d+ms$/,
+      ),
       expect.stringMatching(/^GET \/api\/v1\/event-data\.php\?key=\*\*\* 200 \d+ms$/),
       expect.stringMatching(/^GET \/nowhere\?password=\*\*\* 404 \d+ms$/),
     ]);

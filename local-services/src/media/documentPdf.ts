@@ -31,7 +31,10 @@ function wrap(text: string, width: number): string[] {
   return lines;
 }
 
-const body = (text: string): PdfLine[] => [...wrap(text, 92).map((line) => ({ text: line, size: 10 })), { text: '', size: 10 }];
+const body = (text: string): PdfLine[] => [
+  ...wrap(text, 92).map((line) => ({ text: line, size: 10 })),
+  { text: '', size: 10 },
+];
 
 /** A multi-page PDF whose first page names the document; a document of no pages has lost its file. */
 export function documentPdf(document: StoredDocument): Buffer {
@@ -46,9 +49,10 @@ export function documentPdf(document: StoredDocument): Buffer {
     { text: '', size: 10 },
     { text: `Author: ${document.author.fio ? transliterate(document.author.fio) : 'unknown'}`, size: 11 },
     { text: `Created: ${formatStamp(document.created)}`, size: 11 },
-    ...wrap(`Signers: ${(document.signers ?? []).map((signer) => transliterate(signer.fio)).join(', ') || 'none'}`, 84).map(
-      (line) => ({ text: line, size: 11 }),
-    ),
+    ...wrap(
+      `Signers: ${(document.signers ?? []).map((signer) => transliterate(signer.fio)).join(', ') || 'none'}`,
+      84,
+    ).map((line) => ({ text: line, size: 11 })),
     { text: '', size: 10 },
     ...body(paragraphs[0] ?? ''),
   ];

@@ -7,7 +7,11 @@ const services = withLocalServices();
 
 async function get(path: string): Promise<{ status: number; type: string | null; body: Buffer }> {
   const response = await fetch(`${services().url}${path}`);
-  return { status: response.status, type: response.headers.get('content-type'), body: Buffer.from(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    body: Buffer.from(await response.arrayBuffer()),
+  };
 }
 
 describe('staff photos', () => {
@@ -52,7 +56,9 @@ describe('document files', () => {
   test('the download URL of a document serves a multi-page PDF that names it on its first page', async () => {
     const session = await signIn(services().url, 'tutor', 'tutor-2025');
     const detail = (await (
-      await fetch(`${services().url}/apimobile/docs/document?person=tutor&personid=${session.personid}&jwt=${session.jwt}&documentid=5031`)
+      await fetch(
+        `${services().url}/apimobile/docs/document?person=tutor&personid=${session.personid}&jwt=${session.jwt}&documentid=5031`,
+      )
     ).json()) as { download: string };
     const response = await fetch(detail.download);
     expect(response.headers.get('content-type')).toBe('application/pdf');

@@ -3,7 +3,10 @@ import { writePdf } from './pdf';
 import { transliterate } from './transliterate';
 
 describe('writePdf', () => {
-  const pages = [1, 2, 3].map((page) => ({ lines: [{ text: `Page (${page}) \\ end`, size: 12 }], footer: `${page} of 3` }));
+  const pages = [1, 2, 3].map((page) => ({
+    lines: [{ text: `Page (${page}) \\ end`, size: 12 }],
+    footer: `${page} of 3`,
+  }));
 
   test('writes one page object per page and an xref table that points at every object', () => {
     const pdf = writePdf('Title', pages);
@@ -12,7 +15,9 @@ describe('writePdf', () => {
   });
 
   test('escapes parentheses and backslashes, and writes anything else than ASCII as "?"', () => {
-    const pdf = writePdf('Отчёт (итог)', [{ lines: [{ text: 'a(b)c\\d é', size: 12 }], footer: '' }]).toString('latin1');
+    const pdf = writePdf('Отчёт (итог)', [{ lines: [{ text: 'a(b)c\\d é', size: 12 }], footer: '' }]).toString(
+      'latin1',
+    );
     expect(pdf).toContain('(a\\(b\\)c\\\\d ?) Tj');
     expect(pdf).toContain('/Title (????? \\(????\\))');
   });

@@ -26,7 +26,11 @@ function contentStream(page: PdfPage): string {
   let y = pageHeight - margin;
   for (const line of page.lines) {
     y -= line.size * 1.45;
-    operations.push(`/${line.bold ? 'F2' : 'F1'} ${line.size} Tf`, `1 0 0 1 ${margin} ${y.toFixed(1)} Tm`, `${pdfString(line.text)} Tj`);
+    operations.push(
+      `/${line.bold ? 'F2' : 'F1'} ${line.size} Tf`,
+      `1 0 0 1 ${margin} ${y.toFixed(1)} Tm`,
+      `${pdfString(line.text)} Tj`,
+    );
   }
   operations.push('/F1 9 Tf', `1 0 0 1 ${margin} 36 Tm`, `${pdfString(page.footer)} Tj`, 'ET');
   return operations.join('\n');

@@ -51,7 +51,8 @@ export function placeholderPng(width: number, height: number, background: Rgb, f
     for (let x = Math.max(0, Math.floor(left)); x < Math.min(width, Math.ceil(right)); x += 1) {
       const cx = x + 0.5;
       const cy = y + 0.5;
-      if (cx >= left && cx <= right && cy >= top && cy <= bottom && onSign(cx, cy)) raw.set(foreground, y * rowLength + 1 + x * 3);
+      if (cx >= left && cx <= right && cy >= top && cy <= bottom && onSign(cx, cy))
+        raw.set(foreground, y * rowLength + 1 + x * 3);
     }
   }
 

@@ -38,8 +38,17 @@ export function seedDocuments(now: Date): StoredDocument[] {
   const waiting = (person: Person): SignerEntry => ({ personid: person.id, fio: person.fio, type: '0', status: '' });
   /** An undecided signer the service sends without status, reason or date members. */
   const bare = (person: Person): SignerEntry => ({ personid: person.id, fio: person.fio, type: '0' });
-  const signed = (entry: SignerEntry, hours: number): SignerEntry => ({ ...entry, status: '1', rezolution: 'f', signdate: stampAgo(hours) });
-  const signedWithoutReason = (entry: SignerEntry, hours: number): SignerEntry => ({ ...entry, status: '1', signdate: stampAgo(hours) });
+  const signed = (entry: SignerEntry, hours: number): SignerEntry => ({
+    ...entry,
+    status: '1',
+    rezolution: 'f',
+    signdate: stampAgo(hours),
+  });
+  const signedWithoutReason = (entry: SignerEntry, hours: number): SignerEntry => ({
+    ...entry,
+    status: '1',
+    signdate: stampAgo(hours),
+  });
   const rejected = (entry: SignerEntry, hours: number, reason: string): SignerEntry => ({
     ...entry,
     status: '0',
@@ -48,7 +57,9 @@ export function seedDocuments(now: Date): StoredDocument[] {
   });
 
   const documents: StoredDocument[] = [];
-  const add = (document: Omit<StoredDocument, 'pages' | 'hasFile'> & Partial<Pick<StoredDocument, 'pages' | 'hasFile'>>): void => {
+  const add = (
+    document: Omit<StoredDocument, 'pages' | 'hasFile'> & Partial<Pick<StoredDocument, 'pages' | 'hasFile'>>,
+  ): void => {
     documents.push({ pages: 2 + (document.documentid % 3), hasFile: true, ...document });
   };
 
@@ -128,7 +139,11 @@ export function seedDocuments(now: Date): StoredDocument[] {
     const signers: SignerEntry[][] = [
       [main(tutor), signed(waiting(dean), hours - 2)],
       [signedWithoutReason(main(rector), hours - 3), waiting(tutorAsText), bare(accountant)],
-      [main(tutorAsText), rejected(waiting(lawyer), hours - 1, 'Нужна виза юридического отдела'), bare(headOfDepartment)],
+      [
+        main(tutorAsText),
+        rejected(waiting(lawyer), hours - 1, 'Нужна виза юридического отдела'),
+        bare(headOfDepartment),
+      ],
     ];
     add({
       documentid,
@@ -146,7 +161,10 @@ export function seedDocuments(now: Date): StoredDocument[] {
     name: 'Положение о рейтинге преподавателей',
     created: hoursAgo(50),
     author: { personid: dean.id, fio: dean.fio },
-    signers: [main(rector), rejected(waiting(tutor), 40, 'Требуется доработка раздела 3: критерии оценки не согласованы с кафедрами.')],
+    signers: [
+      main(rector),
+      rejected(waiting(tutor), 40, 'Требуется доработка раздела 3: критерии оценки не согласованы с кафедрами.'),
+    ],
     folders: [folder(tutor, 2)],
   });
   add({
@@ -154,7 +172,10 @@ export function seedDocuments(now: Date): StoredDocument[] {
     name: 'График отпусков сотрудников кафедры на 2025 год',
     created: hoursAgo(75),
     author: { personid: registrar.id, fio: registrar.fio },
-    signers: [signedWithoutReason(main(headOfDepartment), 70), { ...waiting(tutorAsText), status: '2', signdate: stampAgo(71) }],
+    signers: [
+      signedWithoutReason(main(headOfDepartment), 70),
+      { ...waiting(tutorAsText), status: '2', signdate: stampAgo(71) },
+    ],
     folders: [folder(tutor, 2)],
   });
   add({

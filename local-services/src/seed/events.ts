@@ -45,7 +45,11 @@ export function seedEvents(now: Date): CalendarEvent[] {
     end: seconds(at(2, 12, 30)),
     allDay: false,
     color: 'blue',
-    extendedProps: { type: 'Заседание', place: 'Главный корпус, ауд. 301', description: 'Утверждение планов на следующий семестр.' },
+    extendedProps: {
+      type: 'Заседание',
+      place: 'Главный корпус, ауд. 301',
+      description: 'Утверждение планов на следующий семестр.',
+    },
   };
 
   return [
@@ -57,7 +61,11 @@ export function seedEvents(now: Date): CalendarEvent[] {
       end: seconds(at(-6, 12)),
       allDay: false,
       color: 'blue',
-      extendedProps: { type: 'Семинар', place: 'Корпус Б, ауд. 204', description: 'Обмен опытом по дистанционному обучению.' },
+      extendedProps: {
+        type: 'Семинар',
+        place: 'Корпус Б, ауд. 204',
+        description: 'Обмен опытом по дистанционному обучению.',
+      },
     },
     {
       id: 22,
@@ -66,7 +74,11 @@ export function seedEvents(now: Date): CalendarEvent[] {
       end: day(at(-4)),
       allDay: true,
       color: 'red',
-      extendedProps: { type: 'Акция', place: 'Медпункт', description: 'Сдать кровь может любой желающий старше 18 лет.' },
+      extendedProps: {
+        type: 'Акция',
+        place: 'Медпункт',
+        description: 'Сдать кровь может любой желающий старше 18 лет.',
+      },
     },
     // This week.
     {
@@ -86,7 +98,11 @@ export function seedEvents(now: Date): CalendarEvent[] {
       end: day(at(5)),
       allDay: true,
       color: 'blue',
-      extendedProps: { type: 'Мероприятие', place: 'Все корпуса', description: 'Экскурсии для абитуриентов и их родителей.' },
+      extendedProps: {
+        type: 'Мероприятие',
+        place: 'Все корпуса',
+        description: 'Экскурсии для абитуриентов и их родителей.',
+      },
     },
     {
       id: 4,
@@ -130,7 +146,11 @@ export function seedEvents(now: Date): CalendarEvent[] {
       end: `${day(at(0))}T11:00:00`,
       allDay: false,
       color: 'blue',
-      extendedProps: { type: 'Вебинар', place: 'Онлайн', description: 'Дата записана в формате, который календарь не читает.' },
+      extendedProps: {
+        type: 'Вебинар',
+        place: 'Онлайн',
+        description: 'Дата записана в формате, который календарь не читает.',
+      },
     },
     {
       id: 9,

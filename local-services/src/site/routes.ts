@@ -31,8 +31,5 @@ const feed =
   };
 
 export function siteRoutes() {
-  return service([
-    route('GET', '/api/announcements', feed(announcements)),
-    route('GET', '/api/news', feed(news)),
-  ]);
+  return service([route('GET', '/api/announcements', feed(announcements)), route('GET', '/api/news', feed(news))]);
 }

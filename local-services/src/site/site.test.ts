@@ -25,7 +25,11 @@ describe.each(['/api/announcements', '/api/news'])('%s', (path) => {
     const items = await feed(path, lang);
     expect(items.length).toBeGreaterThanOrEqual(6);
     for (const item of items) {
-      expect(item).toMatchObject({ id: expect.anything(), title: expect.any(String), content: expect.stringContaining('<p') });
+      expect(item).toMatchObject({
+        id: expect.anything(),
+        title: expect.any(String),
+        content: expect.stringContaining('<p'),
+      });
     }
   });
 

@@ -49,7 +49,12 @@ export class DocumentStore {
     this.documents = [...documents].sort((a, b) => b.created.getTime() - a.created.getTime());
   }
 
-  page(personid: PersonId, category: CategoryId, page: number, pageLimit: number): { items: StoredDocument[]; total: number } {
+  page(
+    personid: PersonId,
+    category: CategoryId,
+    page: number,
+    pageLimit: number,
+  ): { items: StoredDocument[]; total: number } {
     const listed = this.documents.filter((document) =>
       document.folders.some((folder) => samePerson(folder.personid, personid) && folder.category === category),
     );

@@ -17,7 +17,8 @@ export interface WorkflowState {
 const loginFailure = (status: Status, message: string): HttpError => new HttpError(status, message);
 
 /** A refusal of the sign endpoint, in the shape the app reads: a falsy "response" and a "message". */
-const refusal = (status: Status, message: string): HttpError => new HttpError(status, message, { response: false, message });
+const refusal = (status: Status, message: string): HttpError =>
+  new HttpError(status, message, { response: false, message });
 
 async function login(c: ServiceContext, state: WorkflowState): Promise<Response> {
   if (!/^application\/json\b/i.test(c.req.header('content-type') ?? '')) {
@@ -26,7 +27,8 @@ async function login(c: ServiceContext, state: WorkflowState): Promise<Response>
   const body: unknown = await c.req.json().catch(() => {
     throw loginFailure(400, 'Некорректный JSON в запросе');
   });
-  const fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const fields =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   const { login: name, password } = fields;
   if (typeof name !== 'string' || typeof password !== 'string' || name === '' || password === '') {
     throw loginFailure(400, 'Укажите логин и пароль');

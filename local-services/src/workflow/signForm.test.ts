@@ -18,14 +18,19 @@ const post = (body: FormData | string, contentType?: string): Promise<Response> 
 
 async function ownEntry(documentid: number): Promise<{ status?: string; rezolution?: string } | undefined> {
   const response = await fetch(`${services().url}/apimobile/docs/document?${documentQuery(tutor, { documentid })}`);
-  const detail = (await response.json()) as { signperson?: { personid: number | string; status?: string; rezolution?: string }[] };
+  const detail = (await response.json()) as {
+    signperson?: { personid: number | string; status?: string; rezolution?: string }[];
+  };
   return detail.signperson?.find((entry) => String(entry.personid) === tutor.personid);
 }
 
 const part = (name: string, value: string): string[] => [`Content-Disposition: form-data; name="${name}"`, '', value];
 /** The three fields of a signature of the document, each part opened by the boundary. */
 const fields = (boundary: string, documentid: number): string[] =>
-  [part('documentid', String(documentid)), part('sign', 'true'), part('rezolution', 'f')].flatMap((lines) => [`--${boundary}`, ...lines]);
+  [part('documentid', String(documentid)), part('sign', 'true'), part('rezolution', 'f')].flatMap((lines) => [
+    `--${boundary}`,
+    ...lines,
+  ]);
 const crlf = (lines: string[]): string => lines.join('\r\n');
 
 test('reads the text fields of a FormData body, blanks, line breaks and non-ASCII text included', async () => {
@@ -65,10 +70,26 @@ test.each([
   ['a body without the boundary', 'multipart/form-data; boundary=zz', ['documentid=5010&sign=true&rezolution=f']],
   ['no closing boundary', 'multipart/form-data; boundary=zz', fields('zz', 5010)],
   ['a part without headers', 'multipart/form-data; boundary=zz', ['--zz', '', '1', ...fields('zz', 5010), '--zz--']],
-  ['a part without a name', 'multipart/form-data; boundary=zz', ['--zz', 'Content-Disposition: form-data', '', '1', ...fields('zz', 5010), '--zz--']],
-  ['a part that is no form data', 'multipart/form-data; boundary=zz', ['--zz', 'Content-Disposition: attachment; name="x"', '', '1', ...fields('zz', 5010), '--zz--']],
-  ['a header line without colon', 'multipart/form-data; boundary=zz', ['--zz', 'Content-Disposition form-data', '', '1', ...fields('zz', 5010), '--zz--']],
-  ['garbage after the boundary', 'multipart/form-data; boundary=zz', ['--zzjunk', ...part('x', '1'), ...fields('zz', 5010), '--zz--']],
+  [
+    'a part without a name',
+    'multipart/form-data; boundary=zz',
+    ['--zz', 'Content-Disposition: form-data', '', '1', ...fields('zz', 5010), '--zz--'],
+  ],
+  [
+    'a part that is no form data',
+    'multipart/form-data; boundary=zz',
+    ['--zz', 'Content-Disposition: attachment; name="x"', '', '1', ...fields('zz', 5010), '--zz--'],
+  ],
+  [
+    'a header line without colon',
+    'multipart/form-data; boundary=zz',
+    ['--zz', 'Content-Disposition form-data', '', '1', ...fields('zz', 5010), '--zz--'],
+  ],
+  [
+    'garbage after the boundary',
+    'multipart/form-data; boundary=zz',
+    ['--zzjunk', ...part('x', '1'), ...fields('zz', 5010), '--zz--'],
+  ],
 ])('refuses %s with response false and changes nothing', async (_case, contentType, lines) => {
   const response = await post(crlf(lines), contentType);
   expect(response.status).toBe(400);

@@ -37,7 +37,9 @@ interface Signer {
 }
 
 async function inboxPage(session: Session, type: number, page: number) {
-  const { status, body } = await getJson(`/apimobile/docs/inbox?${documentQuery(session, { type, page, pageLimit: 5 })}`);
+  const { status, body } = await getJson(
+    `/apimobile/docs/inbox?${documentQuery(session, { type, page, pageLimit: 5 })}`,
+  );
   expect(status).toBe(200);
   return body as unknown as { data: Summary[]; recordsTotal: number };
 }
@@ -55,18 +57,21 @@ function signRequest(session: Session, fields: Record<string, string>): Promise<
 }
 
 describe('sign-in', () => {
-  test.each(demoAccounts.map((demo) => [demo.login, demo] as const))('%s signs in with the auth record members', async (_login, demo) => {
-    const response = await fetch(`${base()}/apimobile/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login: demo.login, password: demo.password }),
-    });
-    expect(response.status).toBe(200);
-    const record = (await response.json()) as Record<string, unknown>;
-    expect(record).toMatchObject({ ...demo.profile, status: 'success', person: demo.role });
-    expect(record.personid).toBe(demo.profile.personid);
-    expect(record.jwt).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{32}$/));
-  });
+  test.each(demoAccounts.map((demo) => [demo.login, demo] as const))(
+    '%s signs in with the auth record members',
+    async (_login, demo) => {
+      const response = await fetch(`${base()}/apimobile/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ login: demo.login, password: demo.password }),
+      });
+      expect(response.status).toBe(200);
+      const record = (await response.json()) as Record<string, unknown>;
+      expect(record).toMatchObject({ ...demo.profile, status: 'success', person: demo.role });
+      expect(record.personid).toBe(demo.profile.personid);
+      expect(record.jwt).toEqual(expect.stringMatching(/^[A-Za-z0-9_-]{32}$/));
+    },
+  );
 
   test('the accounts cover a numeric and a text personid and a record without family name, patronymic or birth date', () => {
     expect(demoAccounts.map((demo) => demo.role)).toEqual(expect.arrayContaining(['tutor', 'employee', 'student']));
@@ -81,18 +86,56 @@ describe('sign-in', () => {
     const first = await signInAs('tutor');
     const second = await signInAs('tutor');
     expect(first.jwt).not.toBe(second.jwt);
-    expect((await getJson(`/apimobile/docs/inbox?${documentQuery(first, { type: 1, page: 1, pageLimit: 5 })}`)).status).toBe(200);
+    expect(
+      (await getJson(`/apimobile/docs/inbox?${documentQuery(first, { type: 1, page: 1, pageLimit: 5 })}`)).status,
+    ).toBe(200);
   });
 
   test.each([
-    ['a wrong password', { 'Content-Type': 'application/json' }, JSON.stringify({ login: 'tutor', password: 'nope' }), 401, 'Неверный логин или пароль'],
-    ['an unknown login', { 'Content-Type': 'application/json' }, JSON.stringify({ login: 'nobody', password: 'tutor-2025' }), 401, 'Неверный логин или пароль'],
-    ['a login in other case', { 'Content-Type': 'application/json' }, JSON.stringify({ login: 'Tutor', password: 'tutor-2025' }), 401, 'Неверный логин или пароль'],
+    [
+      'a wrong password',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ login: 'tutor', password: 'nope' }),
+      401,
+      'Неверный логин или пароль',
+    ],
+    [
+      'an unknown login',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ login: 'nobody', password: 'tutor-2025' }),
+      401,
+      'Неверный логин или пароль',
+    ],
+    [
+      'a login in other case',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ login: 'Tutor', password: 'tutor-2025' }),
+      401,
+      'Неверный логин или пароль',
+    ],
     ['bad JSON', { 'Content-Type': 'application/json' }, '{"login": "tutor",', 400, 'Некорректный JSON в запросе'],
     ['a JSON array', { 'Content-Type': 'application/json' }, '["tutor", "tutor-2025"]', 400, 'Укажите логин и пароль'],
-    ['no password', { 'Content-Type': 'application/json' }, JSON.stringify({ login: 'tutor' }), 400, 'Укажите логин и пароль'],
-    ['a number as password', { 'Content-Type': 'application/json' }, JSON.stringify({ login: 'tutor', password: 2025 }), 400, 'Укажите логин и пароль'],
-    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'login=tutor&password=tutor-2025', 415, 'Ожидается тело application/json'],
+    [
+      'no password',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ login: 'tutor' }),
+      400,
+      'Укажите логин и пароль',
+    ],
+    [
+      'a number as password',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ login: 'tutor', password: 2025 }),
+      400,
+      'Укажите логин и пароль',
+    ],
+    [
+      'a form body',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'login=tutor&password=tutor-2025',
+      415,
+      'Ожидается тело application/json',
+    ],
   ])('%s is refused with a message to show', async (_case, headers, body, status, message) => {
     const response = await fetch(`${base()}/apimobile/auth/login`, { method: 'POST', headers, body });
     expect(response.status).toBe(status);
@@ -127,14 +170,18 @@ describe('the token check', () => {
   });
 
   test('a personid is matched as text, with blanks around it ignored', async () => {
-    const { status } = await getJson(`/apimobile/docs/inbox?${documentQuery({ ...tutor, personid: ` ${tutor.personid} ` }, { type: 1, page: 1, pageLimit: 5 })}`);
+    const { status } = await getJson(
+      `/apimobile/docs/inbox?${documentQuery({ ...tutor, personid: ` ${tutor.personid} ` }, { type: 1, page: 1, pageLimit: 5 })}`,
+    );
     expect(status).toBe(200);
   });
 
   test('"person" must be "tutor", whatever the role', async () => {
     const query = documentQuery(employee, { type: 1, page: 1, pageLimit: 5 });
     expect((await getJson(`/apimobile/docs/inbox?${query}`)).status).toBe(200);
-    expect((await getJson(`/apimobile/docs/inbox?${query.replace('person=tutor', 'person=employee')}`)).status).toBe(400);
+    expect((await getJson(`/apimobile/docs/inbox?${query.replace('person=tutor', 'person=employee')}`)).status).toBe(
+      400,
+    );
   });
 });
 
@@ -211,7 +258,11 @@ describe('document detail', () => {
   test('carries the download, the author and the signers with their states', async () => {
     const document = await detail(tutor, 5036);
     expect(document.download).toBe(`${base()}/files/documents/5036.pdf`);
-    expect(document.author).toEqual({ personid: expect.anything(), fio: expect.any(String), createdate: expect.any(String) });
+    expect(document.author).toEqual({
+      personid: expect.anything(),
+      fio: expect.any(String),
+      createdate: expect.any(String),
+    });
     const entries = document.signperson ?? [];
     expect(entries.filter((entry) => entry.type === '1')).toHaveLength(1);
     expect(entries.map((entry) => entry.status)).toEqual(['', undefined, '1', '0']);
@@ -219,11 +270,33 @@ describe('document detail', () => {
   });
 
   test.each([
-    ['a document without download', 5033, (document: Awaited<ReturnType<typeof detail>>) => expect(document).not.toHaveProperty('download')],
-    ['an author without fio', 5034, (document: Awaited<ReturnType<typeof detail>>) => expect(document.author).not.toHaveProperty('fio')],
-    ['a document without a signer list', 4102, (document: Awaited<ReturnType<typeof detail>>) => expect(document).not.toHaveProperty('signperson')],
-    ['the user with another status', 4105, (document: Awaited<ReturnType<typeof detail>>) => expect(document.signperson?.[1]).toMatchObject({ personid: '10245', status: '2' })],
-    ['the user as no signer', 4104, (document: Awaited<ReturnType<typeof detail>>) => expect(document.signperson?.some((entry) => String(entry.personid) === '10245')).toBe(false)],
+    [
+      'a document without download',
+      5033,
+      (document: Awaited<ReturnType<typeof detail>>) => expect(document).not.toHaveProperty('download'),
+    ],
+    [
+      'an author without fio',
+      5034,
+      (document: Awaited<ReturnType<typeof detail>>) => expect(document.author).not.toHaveProperty('fio'),
+    ],
+    [
+      'a document without a signer list',
+      4102,
+      (document: Awaited<ReturnType<typeof detail>>) => expect(document).not.toHaveProperty('signperson'),
+    ],
+    [
+      'the user with another status',
+      4105,
+      (document: Awaited<ReturnType<typeof detail>>) =>
+        expect(document.signperson?.[1]).toMatchObject({ personid: '10245', status: '2' }),
+    ],
+    [
+      'the user as no signer',
+      4104,
+      (document: Awaited<ReturnType<typeof detail>>) =>
+        expect(document.signperson?.some((entry) => String(entry.personid) === '10245')).toBe(false),
+    ],
   ])('%s', async (_case, documentid, check) => {
     check(await detail(tutor, documentid));
   });
@@ -249,7 +322,11 @@ describe('signing and rejecting', () => {
     expect(await response.json()).toEqual({ response: true, message: expect.any(String) });
 
     const own = (await detail(tutor, 5031)).signperson?.find((entry) => String(entry.personid) === '10245');
-    expect(own).toMatchObject({ status: '1', rezolution: 'f', signdate: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/) });
+    expect(own).toMatchObject({
+      status: '1',
+      rezolution: 'f',
+      signdate: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
+    });
     const summary = (await inboxPage(tutor, 1, 2)).data.find((item) => item.documentid === 5031);
     expect(summary?.persons.find((person) => person.fio === own?.fio)?.sign).toBe(1);
   });
@@ -299,15 +376,35 @@ describe('signing and rejecting', () => {
   });
 
   test.each([
-    ['a JSON body', { 'Content-Type': 'application/json' }, JSON.stringify({ documentid: '5029', sign: 'true', rezolution: 'f' })],
-    ['a urlencoded body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'documentid=5029&sign=true&rezolution=f'],
+    [
+      'a JSON body',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ documentid: '5029', sign: 'true', rezolution: 'f' }),
+    ],
+    [
+      'a urlencoded body',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'documentid=5029&sign=true&rezolution=f',
+    ],
     ['a multipart type without boundary', { 'Content-Type': 'multipart/form-data' }, 'documentid=5029'],
-    ['a multipart body cut short', { 'Content-Type': 'multipart/form-data; boundary=xyz' }, '--xyz\r\nContent-Disposition: form-data; name="documentid"\r\n\r\n5029'],
+    [
+      'a multipart body cut short',
+      { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      '--xyz\r\nContent-Disposition: form-data; name="documentid"\r\n\r\n5029',
+    ],
   ])('%s is not a sign request', async (_case, headers, body) => {
     const tutor = await signInAs('tutor');
-    const response = await fetch(`${base()}/apimobile/docs/sign?${documentQuery(tutor)}`, { method: 'POST', headers, body });
+    const response = await fetch(`${base()}/apimobile/docs/sign?${documentQuery(tutor)}`, {
+      method: 'POST',
+      headers,
+      body,
+    });
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ response: false, message: expect.any(String) });
-    expect((await detail(tutor, 5029)).signperson?.some((entry) => entry.status === '1' && String(entry.personid) === '10245')).toBe(false);
+    expect(
+      (await detail(tutor, 5029)).signperson?.some(
+        (entry) => entry.status === '1' && String(entry.personid) === '10245',
+      ),
+    ).toBe(false);
   });
 });

@@ -18,9 +18,30 @@ describe('parseDocumentDetail', () => {
       download: 'https://files.example/101.pdf',
       author: { fio: 'Ахметов Е. С.', createdate: '12.03.2025 10:15' },
       signers: [
-        { personid: 20417, fio: 'Сейтказиева А. Н.', type: '2', status: 'signed', rezolution: undefined, signdate: '13.03.2025' },
-        { personid: '10245', fio: 'Ахметов Е. С.', type: '1', status: 'undecided', rezolution: undefined, signdate: undefined },
-        { personid: 30981, fio: 'Ким А. В.', type: '1', status: 'rejected', rezolution: 'Нет подписи', signdate: '14.03.2025' },
+        {
+          personid: 20417,
+          fio: 'Сейтказиева А. Н.',
+          type: '2',
+          status: 'signed',
+          rezolution: undefined,
+          signdate: '13.03.2025',
+        },
+        {
+          personid: '10245',
+          fio: 'Ахметов Е. С.',
+          type: '1',
+          status: 'undecided',
+          rezolution: undefined,
+          signdate: undefined,
+        },
+        {
+          personid: 30981,
+          fio: 'Ким А. В.',
+          type: '1',
+          status: 'rejected',
+          rezolution: 'Нет подписи',
+          signdate: '14.03.2025',
+        },
       ],
       mainAddressee: expect.objectContaining({ personid: '10245' }),
     });
@@ -71,7 +92,16 @@ describe('parseDocumentDetail', () => {
     expect(detail).toEqual({
       download: undefined,
       author: { fio: undefined, createdate: undefined },
-      signers: [{ personid: undefined, fio: undefined, type: undefined, status: 'undecided', rezolution: undefined, signdate: undefined }],
+      signers: [
+        {
+          personid: undefined,
+          fio: undefined,
+          type: undefined,
+          status: 'undecided',
+          rezolution: undefined,
+          signdate: undefined,
+        },
+      ],
       mainAddressee: undefined,
     });
   });

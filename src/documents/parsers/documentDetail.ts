@@ -55,9 +55,7 @@ export function parseDocumentDetail(answer: unknown): DocumentDetail | undefined
   const signers = objectsOf(answer.signperson)?.map(parseSigner);
   return {
     download: nonEmptyTextOf(answer.download),
-    author: isJsonObject(author)
-      ? { fio: textOf(author.fio), createdate: textOf(author.createdate) }
-      : undefined,
+    author: isJsonObject(author) ? { fio: textOf(author.fio), createdate: textOf(author.createdate) } : undefined,
     signers,
     mainAddressee: signers?.find((signer) => signer.type === '1'),
   };

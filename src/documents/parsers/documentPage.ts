@@ -51,7 +51,11 @@ function parseSummary(summary: JsonObject): DocumentSummary {
 /** A whole number, from a number or a text of digits; anything else, or past exact integers, is 0. */
 function countOf(value: unknown): number {
   const count =
-    typeof value === 'number' ? Math.floor(value) : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : 0;
+    typeof value === 'number'
+      ? Math.floor(value)
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : 0;
   return Number.isSafeInteger(count) && count > 0 ? count : 0;
 }
 

@@ -16,7 +16,9 @@ const summary = memberwise({
   persons: fc.array(memberwise({ fio: text, sign: fc.integer({ min: 0, max: 3 }) }), { maxLength: 5 }),
   download: fc.webUrl(),
 });
-const page = answerOf(memberwise({ data: fc.array(summary, { maxLength: 6 }), recordsTotal: fc.oneof(fc.nat(), text) }));
+const page = answerOf(
+  memberwise({ data: fc.array(summary, { maxLength: 6 }), recordsTotal: fc.oneof(fc.nat(), text) }),
+);
 
 const signer = memberwise({
   personid: id,
@@ -65,7 +67,9 @@ describe('workflow answers, whatever the service sends', () => {
         if (parsed === undefined) return;
         expect(isOptionalText(parsed.download)).toBe(true);
         const signers = parsed.signers ?? [];
-        const statusesKnown = signers.every((entry) => ['signed', 'rejected', 'undecided', 'other'].includes(entry.status));
+        const statusesKnown = signers.every((entry) =>
+          ['signed', 'rejected', 'undecided', 'other'].includes(entry.status),
+        );
         const textsTyped = signers.every((entry) =>
           [entry.fio, entry.type, entry.rezolution, entry.signdate].every(isOptionalText),
         );

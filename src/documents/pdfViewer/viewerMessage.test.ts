@@ -16,8 +16,11 @@ describe('parseViewerMessage', () => {
 });
 
 describe('base64Of', () => {
-  test.each([[''], ['f'], ['fo'], ['foo'], ['foob'], ['%PDF-1.4\n\u00ff\u0000\u0080']])('encodes %p as Node does', (text) => {
-    const bytes = Buffer.from(text, 'latin1');
-    expect(base64Of(new Uint8Array(bytes))).toBe(bytes.toString('base64'));
-  });
+  test.each([[''], ['f'], ['fo'], ['foo'], ['foob'], ['%PDF-1.4\n\u00ff\u0000\u0080']])(
+    'encodes %p as Node does',
+    (text) => {
+      const bytes = Buffer.from(text, 'latin1');
+      expect(base64Of(new Uint8Array(bytes))).toBe(bytes.toString('base64'));
+    },
+  );
 });

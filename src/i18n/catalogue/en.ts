@@ -26,7 +26,8 @@ export const en: Catalogue = {
     too_many_wrong: 'Too many attempts. The PIN code will be reset.',
     forgot_pin: 'Forgot your PIN?',
     resetTopic: 'Reset PIN code',
-    resetText: 'If you forgot your PIN code, you will need to log out and log back in using your username and password.',
+    resetText:
+      'If you forgot your PIN code, you will need to log out and log back in using your username and password.',
   },
   CustomHeader: {
     welcome: 'Welcome',
@@ -64,16 +65,21 @@ export const en: Catalogue = {
     section1Title: 'Collection and Use of Information',
     section2Title: 'Data Security',
     section3Title: 'User Rights',
-    intro: 'This privacy policy describes how this app for the institution\'s staff collects, uses and protects the information that you provide while using it.',
-    section1Text: 'The app collects only the information it needs to work and to give you access to its functions. When you sign in, your username and password are sent to the institution\'s document-workflow service and are not kept in the app. In return the service sends your account record, which includes:',
+    intro:
+      "This privacy policy describes how this app for the institution's staff collects, uses and protects the information that you provide while using it.",
+    section1Text:
+      "The app collects only the information it needs to work and to give you access to its functions. When you sign in, your username and password are sent to the institution's document-workflow service and are not kept in the app. In return the service sends your account record, which includes:",
     list: {
       fullname: 'Full name',
       email: 'Email address',
       position: 'Organizational unit and position',
     },
-    section1Bottom: 'The record also holds your phone number, date of birth and staff ID. This information is used to identify you, to personalize your profile and to keep your account secure. The app talks only to the institution\'s own services: the document-workflow service receives your staff ID and access token with each request about documents; the institution\'s website receives the code of the chosen language to send news and announcements; the events service sends the events calendar; the photo server sends staff photos by staff ID. The app has no analytics or advertising and passes nothing to third parties.',
-    section2Text: 'We take the necessary measures to protect personal information against unauthorized access, alteration, disclosure or destruction. The app exchanges data with the institution\'s services over encrypted connections (HTTPS). On your device it keeps only your account record and a salted hash of your PIN, in the device\'s protected store (the Keychain on iOS; on Android, encrypted with a key held in the Android Keystore; in the web version, encrypted with AES-GCM under a non-extractable key kept in the browser\'s IndexedDB), and the chosen language in the app\'s settings. Neither your password nor the PIN itself is stored. Signing out removes the account record and the PIN hash from the device. Your personal data itself is kept on the institution\'s protected servers with restricted access.',
-    section3Text: 'You have the right to request access to your data, its correction or its deletion at any time. The data on your device is removed when you sign out (Logout in the profile). The data itself is kept in the institution\'s information systems, so for questions about your personal information, please contact the support service, the Department of Information Technology (see Help).',
+    section1Bottom:
+      "The record also holds your phone number, date of birth and staff ID. This information is used to identify you, to personalize your profile and to keep your account secure. The app talks only to the institution's own services: the document-workflow service receives your staff ID and access token with each request about documents; the institution's website receives the code of the chosen language to send news and announcements; the events service sends the events calendar; the photo server sends staff photos by staff ID. The app has no analytics or advertising and passes nothing to third parties.",
+    section2Text:
+      "We take the necessary measures to protect personal information against unauthorized access, alteration, disclosure or destruction. The app exchanges data with the institution's services over encrypted connections (HTTPS). On your device it keeps only your account record and a salted hash of your PIN, in the device's protected store (the Keychain on iOS; on Android, encrypted with a key held in the Android Keystore; in the web version, encrypted with AES-GCM under a non-extractable key kept in the browser's IndexedDB), and the chosen language in the app's settings. Neither your password nor the PIN itself is stored. Signing out removes the account record and the PIN hash from the device. Your personal data itself is kept on the institution's protected servers with restricted access.",
+    section3Text:
+      "You have the right to request access to your data, its correction or its deletion at any time. The data on your device is removed when you sign out (Logout in the profile). The data itself is kept in the institution's information systems, so for questions about your personal information, please contact the support service, the Department of Information Technology (see Help).",
   },
   HelpScreen: {
     title: 'Contact Us',

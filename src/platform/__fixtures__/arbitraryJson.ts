@@ -32,5 +32,9 @@ export function memberwise(realistic: Record<string, fc.Arbitrary<unknown>>): fc
 
 /** A top-level answer: usually of the expected shape, sometimes anything at all. */
 export function answerOf(shape: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> {
-  return fc.oneof({ arbitrary: shape, weight: 4 }, { arbitrary: anyJson, weight: 1 }, { arbitrary: extremeJson, weight: 1 });
+  return fc.oneof(
+    { arbitrary: shape, weight: 4 },
+    { arbitrary: anyJson, weight: 1 },
+    { arbitrary: extremeJson, weight: 1 },
+  );
 }

@@ -9,7 +9,10 @@ export type FixedAnswer = { status: number; contentType: string; body: string };
  * Serves one fixed answer to every request, for answers the local services never give.
  * Resolves the server's origin while `run` goes on, and stops the server afterwards.
  */
-export async function withFixedAnswerServer(answer: FixedAnswer, run: (origin: string) => Promise<void>): Promise<void> {
+export async function withFixedAnswerServer(
+  answer: FixedAnswer,
+  run: (origin: string) => Promise<void>,
+): Promise<void> {
   const server = createServer((_request, response) => {
     response.writeHead(answer.status, { 'Content-Type': answer.contentType });
     response.end(answer.body);
