@@ -28,7 +28,7 @@ function readJson(file) {
   }
 }
 
-// A step without test counts (tsc, eslint) counts as one failed test when it fails. So does a test
+// A step without test counts (prettier, tsc, eslint) counts as one failed test when it fails. So does a test
 // runner that exits with an error but reports no failed test (a config error, a broken global setup,
 // no tests found), so that such a run can never end in "0 failed".
 function counted(status, passed, failed) {
@@ -84,6 +84,10 @@ function chromiumForTests() {
 }
 
 const steps = [
+  {
+    name: 'prettier',
+    run: () => counted(run('npx', ['prettier', '--check', '.']), 0, 0),
+  },
   {
     name: 'tsc',
     run: () => counted(run('npx', ['tsc', '--noEmit']), 0, 0),
