@@ -44,6 +44,13 @@ test.each([
   ['http://172.32.1.1', false],
   ['http://192.168.1.20:4010', true],
   ['https://university.example', true],
+  ['http://[::1]:4010', true],
+  ['http://[fd12:3456::1]:4010', true],
+  ['http://[fc00::1]', true],
+  ['http://[fc::1]', false],
+  ['http://[2001:db8::1]', false],
+  ['http://fdexample.com', false],
+  ['http://fcbarcelona.example', false],
 ])('in a release build %s is accepted: %s', (url, accepted) => {
   expect(check({ siteBaseUrl: url }, true).ok).toBe(accepted);
   expect(check({ siteBaseUrl: url }, false).ok).toBe(true);

@@ -7,13 +7,15 @@ const BASE_URL = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
 const PHONE = /^\+?[0-9]{5,15}$/;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
+// Loopback and unique local addresses (fc00::/7): the first group is fcXX or fdXX, written in full.
+const LOCAL_IPV6 = /^\[(::1|f[cd][0-9a-f]{2}:[0-9a-f:.]*)\]$/;
+
 function isLocalNetworkHost(host: string): boolean {
-  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
-  if (bare === 'localhost' || bare === '::1' || bare.endsWith('.localhost')) return true;
+  const bare = host.toLowerCase();
+  if (bare.startsWith('[')) return LOCAL_IPV6.test(bare);
+  if (bare === 'localhost' || bare.endsWith('.localhost')) return true;
   const octets = bare.split('.').map(Number);
-  if (octets.length !== 4 || octets.some((part) => !Number.isInteger(part) || part < 0 || part > 255)) {
-    return bare.startsWith('fc') || bare.startsWith('fd');
-  }
+  if (octets.length !== 4 || octets.some((part) => !Number.isInteger(part) || part < 0 || part > 255)) return false;
   const [a = -1, b = -1] = octets;
   return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 }
