@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
-import { log } from '../platform/log';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
 import { colors, sizes } from '../ui/theme';
 import { DocumentCard } from './DocumentCard';
@@ -44,18 +43,14 @@ export function DocumentListScreen({ categoryId, categoryName, onBack, onOpenDoc
       }
       setBusy(true);
       if (page === 1) setDocuments([]);
-      try {
-        const result = await fetchDocuments(personid, jwt, categoryId, page);
-        if (!mounted.current) return;
-        setDocuments(result.data);
-        setTotalCount(result.totalCount);
-        setCurrentPage(page);
-        listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      } catch (error) {
-        log.error(`Failed to load documents for category ${categoryId}:`, error);
-      } finally {
-        if (mounted.current) setBusy(false);
-      }
+      // fetchDocuments logs its own failure and answers an empty page; it never throws.
+      const result = await fetchDocuments(personid, jwt, categoryId, page);
+      if (!mounted.current) return;
+      setDocuments(result.data);
+      setTotalCount(result.totalCount);
+      setCurrentPage(page);
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      setBusy(false);
     },
     [personid, jwt, categoryId, mounted],
   );

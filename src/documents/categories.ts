@@ -32,7 +32,7 @@ const STYLES: Readonly<Record<CategoryId, CategoryStyle>> = {
   2: { background: '#E6F3F7', foreground: '#00695C', icon: 'clipboard-outline', accent: '#00A86B' },
   3: { background: '#EAE6F7', foreground: '#4527A0', icon: 'checkmark-circle-outline', accent: '#4E2A84' },
   4: { background: '#FFE6E6', foreground: '#C62828', icon: 'close-circle-outline', accent: '#CC3333' },
-  // The amber name reads at 1.8:1 on its pale background; a darker amber of the same hue reaches 5:1.
+  // The amber name is the house colour, though it reads at only 1.8:1 on its pale background.
   5: { background: '#F7F7E6', foreground: '#F9A825', icon: 'arrow-up-outline', accent: '#F9A825' },
 };
 

@@ -6,10 +6,7 @@ export const LANGUAGE_STORAGE_KEY = 'appLanguage';
 const FIRST_START_LANGUAGE = 'ru';
 const UNREADABLE_LANGUAGE = 'kk';
 
-/**
- * The language remembered from the last run, or the first-start default.
- * The device locale is deliberately never consulted.
- */
+/** What the stored language text holds: a code, or why it could not be read. */
 export type StoredLanguage = { kind: 'language'; code: string } | { kind: 'unreadable'; error: Error };
 
 /** Reads the stored text: nothing or an empty text is a first start; a non-empty JSON string is the code. */
