@@ -1,5 +1,8 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const typescriptEslint = require('@typescript-eslint/eslint-plugin');
+const tsParser = require('@typescript-eslint/parser');
 
 // Imports run one way (src/README.md): shared folders know no feature, a feature knows no other
 // feature beyond its public face, and only app/ knows them all.
@@ -47,6 +50,22 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Rules that read the types: a promise nobody awaits or handles, a promise where a plain value
+    // belongs, and a switch that misses a member of its union fail the run.
+    files: ['**/*.ts', '**/*.tsx', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    plugins: { '@typescript-eslint': typescriptEslint },
+    languageOptions: { parser: tsParser, parserOptions: { projectService: true, tsconfigRootDir: path.resolve() } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+    },
   },
   {
     // A log line never carries the auth record, a token, a password or the PIN, whole or in part.

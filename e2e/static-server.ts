@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -49,7 +49,10 @@ function wantsPage(request: IncomingMessage): boolean {
 /** Serves a web export from root on a free loopback port. */
 export async function serveStatic(rootDir: string): Promise<StaticServer> {
   const root = path.resolve(rootDir);
-  const server = createServer(async (request, response) => {
+  const server = createServer((request, response) => {
+    answer(request, response).catch(() => response.destroy());
+  });
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
       return;
@@ -69,7 +72,7 @@ export async function serveStatic(rootDir: string): Promise<StaticServer> {
     createReadStream(file)
       .on('error', () => response.destroy())
       .pipe(response);
-  });
+  }
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -93,6 +93,10 @@ const steps = [
     run: () => counted(run('npx', ['tsc', '--noEmit']), 0, 0),
   },
   {
+    name: 'tsc app',
+    run: () => counted(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']), 0, 0),
+  },
+  {
     name: 'eslint',
     run: () => counted(run('npx', ['eslint', '.', '--max-warnings', '0']), 0, 0),
   },

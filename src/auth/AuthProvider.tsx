@@ -30,7 +30,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    (async () => {
+    // The read catches and logs its own failure; nothing waits on it but the loading flag.
+    void (async () => {
       try {
         const text = await protectedStore.getItem(AUTH_DATA_KEY);
         if (text && alive) {
@@ -66,11 +67,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const fullLogout = useCallback(() => {
     setSession(GUEST);
+    // Memory is already cleared; the stores follow and log their own failures.
     void forgetStoredUser('Полный выход выполнен.', 'Error removing authData:');
   }, []);
 
   const resetAndLogout = useCallback(() => {
     setSession(GUEST);
+    // As in fullLogout: memory first, the stores after, their failures logged.
     void forgetStoredUser('PIN-код сброшен и выполнен полный выход.', 'Error resetting PIN and logging out:');
   }, []);
 

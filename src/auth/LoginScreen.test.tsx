@@ -111,7 +111,7 @@ describe('LoginScreen', () => {
       'in "%s": the title is a header; the eye button names what a tap will do',
       async (language, title, show, hide) => {
         await renderLogin();
-        await act(() => changeLanguage(language));
+        await act(async () => changeLanguage(language));
         expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
 
         fireEvent.press(screen.getByRole('button', { name: show }));

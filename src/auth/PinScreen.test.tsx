@@ -377,7 +377,7 @@ describe('for a screen reader', () => {
   ])('in "%s": the title is a header and the delete key is named', async (language, title, deleteName) => {
     await storePin('1234');
     await showPinScreen();
-    await act(() => changeLanguage(language));
+    await act(async () => changeLanguage(language));
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: deleteName })).toBe(screen.getByTestId('pin-delete'));
   });
@@ -481,10 +481,10 @@ test('the row of dots tells screen readers how many digits are in, in the curren
       ['en', 'PIN digits entered: 2/4'],
       ['kk', 'Енгізілген PIN-код цифрлары: 2/4'],
     ] as const) {
-      await act(() => changeLanguage(language));
+      await act(async () => changeLanguage(language));
       expect(row()).toHaveAccessibleName(name);
     }
   } finally {
-    await act(() => changeLanguage('ru'));
+    await act(async () => changeLanguage('ru'));
   }
 });

@@ -61,6 +61,7 @@ function createPinLock(draw: (state: PinState) => void, initial: Surroundings) {
     const alert = (message: string) => {
       if (mounted) showAlert(translate('error'), message);
     };
+    // The two store handlers catch their own failures and report them to the state machine.
     switch (effect.kind) {
       case 'verify':
         void handlePinVerification(effect.pin);
@@ -123,6 +124,7 @@ function createPinLock(draw: (state: PinState) => void, initial: Surroundings) {
     open() {
       mounted = true;
       preparePinHashing();
+      // Catches its own failure; the answer arrives through perform().
       void checkPinSet();
       return () => {
         mounted = false;

@@ -37,14 +37,19 @@ export function useWeekEvents(
       const loadError = localeOf(query.language).errorText;
       setOutcome((previous) => ({ query, loadError, dayGroups: previous?.dayGroups ?? [] }));
     };
-    void requestEvents().then((answer) => {
-      if (!newest) return;
-      if (answer.kind === 'failure') return fail(answer.error);
-      const week = buildWeekEvents(answer.answer, query);
-      if (week.kind === 'failure') return fail(week.error);
-      for (const event of week.skipped) log.warn('Skipping event with invalid date format:', event);
-      setOutcome({ query, loadError: undefined, dayGroups: week.dayGroups });
-    });
+    requestEvents()
+      .then((answer) => {
+        if (!newest) return;
+        if (answer.kind === 'failure') return fail(answer.error);
+        const week = buildWeekEvents(answer.answer, query);
+        if (week.kind === 'failure') return fail(week.error);
+        for (const event of week.skipped) log.warn('Skipping event with invalid date format:', event);
+        setOutcome({ query, loadError: undefined, dayGroups: week.dayGroups });
+      })
+      .catch((error: unknown) => {
+        // A throw while building the week is a failed fetch too, not a spinner left up.
+        if (newest) fail(error instanceof Error ? error : new Error(String(error)));
+      });
     return () => {
       newest = false;
     };

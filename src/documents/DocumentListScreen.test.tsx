@@ -26,7 +26,7 @@ beforeEach(async () => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await act(() => changeLanguage('ru'));
+  await act(async () => changeLanguage('ru'));
 });
 
 type Props = Partial<Parameters<typeof DocumentListScreen>[0]>;
@@ -113,7 +113,7 @@ describe('DocumentListScreen', () => {
   test('the title keeps the name it was opened with after a change of language', async () => {
     renderList();
     await screen.findByText('№ 5036');
-    await act(() => changeLanguage('en'));
+    await act(async () => changeLanguage('en'));
     expect(screen.getAllByText('На подпись')).toHaveLength(2);
     expect(screen.getAllByText('Download')).toHaveLength(5);
   });

@@ -43,7 +43,7 @@ beforeEach(async () => {
   mockViewers.length = 0;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await act(() => changeLanguage('ru'));
+  await act(async () => changeLanguage('ru'));
 });
 
 const ru = {

@@ -12,7 +12,7 @@ jest.mock('../config/endpoints', () => ({
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
 beforeEach(async () => {
-  await act(() => changeLanguage('ru'));
+  await act(async () => changeLanguage('ru'));
 });
 
 async function renderGrid() {
@@ -55,7 +55,7 @@ describe('DocumentWorkflowScreen', () => {
 
   test('after a change of language the cards show, and hand over, the new names', async () => {
     const onOpenCategory = await renderGrid();
-    await act(() => changeLanguage('en'));
+    await act(async () => changeLanguage('en'));
     expect(screen.getByText('Document Workflow')).toBeOnTheScreen();
     for (const name of ['Outbox', 'In signature', 'In approval', 'Signed', 'Rejected']) {
       expect(screen.getByText(name)).toBeOnTheScreen();

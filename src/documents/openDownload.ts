@@ -12,5 +12,6 @@ export function openDownload(url: string | undefined): void {
     log.warn('Refused to open download URL:', url === undefined ? 'none' : withoutQuery(url));
     return;
   }
+  // The opener logs its own failure, which is not the user's concern.
   void openExternalUrl(url);
 }

@@ -31,7 +31,7 @@ async function renderDetails(record: Record<string, unknown> = item) {
 const imageUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 
 beforeEach(async () => {
-  await act(() => changeLanguage('en'));
+  await act(async () => changeLanguage('en'));
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -77,7 +77,9 @@ describe('the viewer', () => {
   test('closes with the system back action, which leaves the detail screen open', async () => {
     const { onBack } = await renderDetails();
     fireEvent.press(screen.getByTestId('details-image'));
-    act(() => viewer().props.onRequestClose());
+    act(() => {
+      viewer().props.onRequestClose();
+    });
     expect(viewer().props.visible).toBe(false);
     expect(onBack).not.toHaveBeenCalled();
   });

@@ -55,7 +55,7 @@ const idle = () => waitFor(() => expect(spinners().length).toBe(0));
 
 beforeEach(async () => {
   mockSiteBaseUrl = site.origin();
-  await act(() => changeLanguage('ru'));
+  await act(async () => changeLanguage('ru'));
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -145,14 +145,14 @@ test('an empty section shows its title with nothing under it', async () => {
 test('a switch of language fetches again in it, also when the same language is chosen again', async () => {
   renderMain();
   await idle();
-  await act(() => changeLanguage('en'));
+  await act(async () => changeLanguage('en'));
   await idle();
   expect(cardTitles()).toEqual(
     [...announcements, ...news].filter((_, index) => index % 7 < 5).map((entry) => entry.title.en),
   );
   expect(screen.getByText('Announcements')).toBeOnTheScreen();
 
-  await act(() => changeLanguage('en'));
+  await act(async () => changeLanguage('en'));
   await idle();
   expect(site.requests.map((request) => request.lang)).toEqual(['ru', 'ru', 'en', 'en', 'en', 'en']);
 });
@@ -161,7 +161,7 @@ test('a failure after a switch is shown in the new language and hides the earlie
   renderMain();
   await idle();
   site.answerWith((request) => (request.path === '/api/announcements' ? jsonAnswer(503, {}) : 'live'));
-  await act(() => changeLanguage('kk'));
+  await act(async () => changeLanguage('kk'));
   await idle();
   expect(screen.getByText('Жүктеу қатесі')).toBeOnTheScreen();
   expect(cardTitles()).toEqual(news.slice(0, 5).map((entry) => entry.title.kk));
@@ -178,7 +178,7 @@ test('a slow answer in the earlier language never replaces the answer in the new
   renderMain();
   await waitFor(() => expect(site.requests).toHaveLength(2));
 
-  await act(() => changeLanguage('en'));
+  await act(async () => changeLanguage('en'));
   await waitFor(() => expect(cardTitles()).toHaveLength(10));
   const english = cardTitles();
   expect(english[0]).toBe(announcements[0]?.title.en);

@@ -11,5 +11,6 @@ export function openFeedLink(href: string): void {
     log.warn('Refused to open feed link:', SCHEME.exec(href)?.[1]?.toLowerCase() ?? 'no scheme');
     return;
   }
+  // The opener logs its own failure, which is not the user's concern.
   void openExternalUrl(href);
 }

@@ -18,7 +18,7 @@ function Host() {
 }
 
 async function startIn(language: string) {
-  await act(() => changeLanguage(language));
+  await act(async () => changeLanguage(language));
   await AsyncStorage.clear();
   render(<Host />);
   // The icon font reports itself loaded after the first draw.

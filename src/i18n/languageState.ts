@@ -25,6 +25,7 @@ export function subscribeToLanguage(listener: () => void): () => void {
  */
 export function changeLanguage(code: string): void {
   current = code;
+  // The switch never waits on the store, which logs its own failure.
   void storeLanguage(code);
   setPageLanguage(catalogueLanguageOf(code));
   for (const listener of listeners) listener();

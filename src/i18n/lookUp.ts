@@ -7,7 +7,8 @@ const CATALOGUE_LANGUAGES: readonly string[] = ['kk', 'ru', 'en'];
 const FALLBACK_LANGUAGE = 'kk';
 
 // Keys are plain dotted paths; texts may hold ":" and must not be read as a namespace.
-// Resources are inline, so the instance is ready as soon as this returns.
+// Resources are inline and initAsync is off, so the instance is ready as soon as this returns and
+// the promise init also gives back carries nothing.
 const texts = createInstance();
 void texts.init({
   resources: {

@@ -32,7 +32,7 @@ const photoUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (imag
 // The panel animates on every draw; fake timers keep its frames inside the test.
 beforeEach(async () => {
   jest.useFakeTimers();
-  await act(() => changeLanguage('ru'));
+  await act(async () => changeLanguage('ru'));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,7 +59,7 @@ describe('CustomHeader row', () => {
     ['en', 'Welcome!', 'No notifications'],
     ['kk', 'Қош келдіңіз!', 'Хабарламалар жоқ'],
   ])('in "%s" reads %s and %s', async (language, greeting, panelText) => {
-    await act(() => changeLanguage(language));
+    await act(async () => changeLanguage(language));
     await renderHeader();
     expect(screen.getByText(greeting)).toBeOnTheScreen();
     tap();
@@ -139,7 +139,7 @@ describe('CustomHeader panel', () => {
     ['ru', 'Уведомления'],
     ['en', 'Notifications'],
   ])('in "%s" the row is the button %s, and says whether the panel is open', async (language, name) => {
-    await act(() => changeLanguage(language));
+    await act(async () => changeLanguage(language));
     await renderHeader();
     expect(screen.getByRole('button', { name, expanded: false })).toBe(screen.getByTestId('header-toggle'));
     tap();

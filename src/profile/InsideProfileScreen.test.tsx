@@ -38,7 +38,7 @@ const renderPersonalData = (authData: Record<string, unknown>) => renderSignedIn
 // The header strip animates; fake timers keep its frames inside the test.
 beforeEach(async () => {
   jest.useFakeTimers();
-  await act(() => changeLanguage('ru'));
+  await act(async () => changeLanguage('ru'));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -75,7 +75,7 @@ test.each<[string, unknown]>([
   ['empty', ''],
   ['0', 0],
 ])('%s fields show the no-data text of the language; the birth date its Russian one', async (_case, empty) => {
-  await act(() => changeLanguage('en'));
+  await act(async () => changeLanguage('en'));
   await renderPersonalData({
     ...employee,
     structural_unit: empty,
@@ -91,7 +91,7 @@ test.each<[string, unknown]>([
 });
 
 test('in Kazakh an empty phone reads Деректер жоқ', async () => {
-  await act(() => changeLanguage('kk'));
+  await act(async () => changeLanguage('kk'));
   await renderPersonalData({ ...employee, phone: '' });
   expect(valueOf('Телефон нөмірі')).toBe('Деректер жоқ');
 });
@@ -121,7 +121,9 @@ describe('the photo viewer', () => {
   test('the system back action closes it and leaves the screen as it was', async () => {
     await renderPersonalData(employee);
     fireEvent.press(screen.getByTestId('profile-photo'));
-    act(() => viewer().props.onRequestClose());
+    act(() => {
+      viewer().props.onRequestClose();
+    });
     expect(viewer().props.visible).toBe(false);
     expect(screen.getByText('Сейтказиева Айгерим Нурлановна')).toBeOnTheScreen();
   });

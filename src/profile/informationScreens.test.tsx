@@ -20,7 +20,7 @@ const user = { personid: 10245, lastname: 'Ахметов', firstname: 'Ержа
 // The header strip animates; fake timers keep its frames inside the test.
 beforeEach(async () => {
   jest.useFakeTimers();
-  await act(() => changeLanguage('ru'));
+  await act(async () => changeLanguage('ru'));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -28,7 +28,7 @@ describe('ConfidentialScreen', () => {
   test.each(['ru', 'en', 'kk'] as const)(
     'in "%s" shows the title and the card in order, under the header',
     async (language) => {
-      await act(() => changeLanguage(language));
+      await act(async () => changeLanguage(language));
       await renderSignedIn(<ConfidentialScreen />, user);
       const policy = catalogues[language].ConfidentialScreen;
       const expected = [
@@ -70,7 +70,7 @@ describe('HelpScreen', () => {
   });
 
   test('in Kazakh reads Байланысу, with the department in bold before the full stop', async () => {
-    await act(() => changeLanguage('kk'));
+    await act(async () => changeLanguage('kk'));
     await renderSignedIn(<HelpScreen />, user);
     expect(screen.getByText('Байланысу')).toBeOnTheScreen();
     const description = screen.getByText(/^Барлық сұрақтар/);
