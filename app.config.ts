@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
+import type { Settings } from './local-services/src/settings';
 import type { ServiceEndpoints } from './src/config/serviceEndpoints';
 
 // Expo loads this file on its own; the shared checks are TypeScript modules too.
@@ -13,18 +14,15 @@ const { endpointVariables } =
   require('./src/config/serviceEndpoints') as typeof import('./src/config/serviceEndpoints');
 const { validateEndpoints } =
   require('./src/config/validateEndpoints') as typeof import('./src/config/validateEndpoints');
+const { loadSettings } = require('./local-services/src/settings') as typeof import('./local-services/src/settings');
 /* eslint-enable @typescript-eslint/no-require-imports */
 unregister();
 
-type LocalServicesSettings = { host?: string; port?: number; eventsAccessKey?: string };
-
-// Development defaults point at the local stand-in services and use their key.
-function localServicesSettings(): LocalServicesSettings {
-  try {
-    return JSON.parse(fs.readFileSync(path.join(__dirname, 'local-services', 'settings.json'), 'utf8'));
-  } catch {
-    return {};
-  }
+// Development defaults point at the local stand-in services, read as they read their own settings
+// (LOCAL_SERVICES_PORT over the file), so one setting moves the services and the app's addresses.
+function localServicesSettings(): Partial<Settings> {
+  if (!fs.existsSync(path.join(__dirname, 'local-services', 'settings.json'))) return {};
+  return loadSettings();
 }
 
 function endpointsFromEnvironment(): Record<keyof ServiceEndpoints, string | undefined> {

@@ -1,9 +1,13 @@
 // `npm start`: the stand-in services on their settings port, then the Expo web dev server.
-// Ctrl-C stops both.
+// LOCAL_SERVICES_PORT moves the services and the addresses the app is built with; PORT moves the
+// web server. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+
+import { tsImport } from 'tsx/esm/api';
 
 const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -38,23 +42,35 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-async function answers(url) {
+/** The body of a GET, or undefined when nothing answers (in time, or with a success). */
+async function bodyAt(url) {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(1000) });
-    return response.ok;
+    return response.ok ? await response.text() : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-async function waitFor(url, what, seconds) {
+async function waitFor(url, what, seconds, isReady = () => true) {
   for (let waited = 0; waited < seconds * 4; waited += 1) {
     if (stopping) return;
-    if (await answers(url)) return;
+    const body = await bodyAt(url);
+    if (body !== undefined && isReady(body)) return;
     await sleep(250);
   }
   console.error(`${what} did not answer at ${url} within ${seconds} s; stopping.`);
   stop(1);
+}
+
+/** Whether nothing listens on the port, on any interface (Expo listens on all of them). */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+      .once('error', () => resolve(false))
+      .once('listening', () => probe.close(() => resolve(true)));
+    probe.listen(port);
+  });
 }
 
 async function startServices() {
@@ -62,10 +78,11 @@ async function startServices() {
     console.log('No local services in this checkout: the app runs alone.');
     return;
   }
-  const settings = JSON.parse(readFileSync(path.join(root, 'local-services', 'settings.json'), 'utf8'));
+  const { loadSettings } = await tsImport('../local-services/src/settings.ts', import.meta.url);
+  const settings = loadSettings();
   const host = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const probe = `http://${host}:${settings.port}/api/news?lang=ru`;
-  if (await answers(probe)) {
+  if ((await bodyAt(probe)) !== undefined) {
     console.log(`Local services already running at http://${host}:${settings.port}: reusing them.`);
     return;
   }
@@ -73,13 +90,25 @@ async function startServices() {
   await waitFor(probe, 'The local services', 30);
 }
 
-await startServices();
-if (!stopping) {
+async function startWebServer() {
+  if (!(await portIsFree(webPort))) {
+    console.error(
+      `Port ${webPort} is taken by another program: set PORT to move the web server (PORT=8082 npm start).`,
+    );
+    stop(1);
+    return;
+  }
   // --clear: Metro's cache would otherwise keep endpoint settings from an earlier start.
   start(bin('expo'), ['start', '--web', '--offline', '--clear', '--port', String(webPort)], {
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
   });
-  await waitFor(`http://127.0.0.1:${webPort}`, 'The Expo dev server', 120);
+  // Metro's own status page, so that another program on the port is never taken for it.
+  await waitFor(`http://127.0.0.1:${webPort}/status`, 'The Expo dev server', 120, (body) =>
+    body.includes('packager-status:running'),
+  );
   if (!stopping) console.log(`\nOpen http://localhost:${webPort}\n`);
 }
+
+await startServices();
+if (!stopping) await startWebServer();

@@ -32,7 +32,16 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
+type ListenError = Error & { code?: unknown; port?: unknown };
+
 main().catch((error: unknown) => {
-  console.error('The local services did not start:', error);
+  const listen = error instanceof Error ? (error as ListenError) : undefined;
+  if (listen?.code === 'EADDRINUSE') {
+    console.error(
+      `Port ${String(listen.port)} is taken by another program: set LOCAL_SERVICES_PORT (or "port" in local-services/settings.json) to move the local services.`,
+    );
+  } else {
+    console.error('The local services did not start:', error);
+  }
   process.exit(1);
 });
