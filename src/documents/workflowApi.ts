@@ -74,6 +74,12 @@ export async function requestSignDecision(session: WorkflowSession, decision: Si
     sign: decision.sign ? 'true' : 'false',
     rezolution: decision.rezolution,
   };
-  const result = await call('/apimobile/docs/sign', sessionQuery(session), { method: 'POST', form }, false);
+  // Never given up on: the service may have taken the decision, and the user could not tell.
+  const result = await call(
+    '/apimobile/docs/sign',
+    sessionQuery(session),
+    { method: 'POST', form, untimed: true },
+    false,
+  );
   return result.kind === 'answer' ? parseSignAnswer(result.answer) : result;
 }

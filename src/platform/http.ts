@@ -21,11 +21,18 @@ export type HttpResponse = {
   readJson(): Promise<unknown>;
 };
 
-export type HttpRequest =
-  { method: 'GET' } | { method: 'POST'; json: unknown } | { method: 'POST'; form: Readonly<Record<string, string>> };
+export type HttpRequest = (
+  { method: 'GET' } | { method: 'POST'; json: unknown } | { method: 'POST'; form: Readonly<Record<string, string>> }
+) & {
+  /**
+   * Waits for the answer however long it takes. For a request that changes something on the
+   * service: giving up would leave the user unable to tell whether the change was made.
+   */
+  untimed?: true;
+};
 
-// A request that hangs would leave its screen busy for good.
-const TIMEOUT_MS = 30_000;
+// A read that hangs would leave its screen busy for good.
+export const TIMEOUT_MS = 30_000;
 
 /** Joins a base URL, a path and query pairs, keeping the pairs in the order given. */
 export function buildUrl(
@@ -51,7 +58,8 @@ function bodyOf(request: HttpRequest): { body?: BodyInit; headers?: Record<strin
 }
 
 /** Aborts the request if the step that follows takes too long; call the result when it ends. */
-function startTimer(controller: AbortController): () => void {
+function startTimer(controller: AbortController, request: HttpRequest): () => void {
+  if (request.untimed) return () => {};
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   return () => clearTimeout(timer);
 }
@@ -59,7 +67,7 @@ function startTimer(controller: AbortController): () => void {
 export async function send(url: string, request: HttpRequest = { method: 'GET' }): Promise<HttpResponse> {
   const controller = new AbortController();
   let response: Response;
-  const stopConnecting = startTimer(controller);
+  const stopConnecting = startTimer(controller, request);
   try {
     response = await fetch(url, { method: request.method, signal: controller.signal, ...bodyOf(request) });
   } catch {
@@ -74,7 +82,7 @@ export async function send(url: string, request: HttpRequest = { method: 'GET' }
     ok: response.ok,
     async readJson() {
       let text: string;
-      const stopReading = startTimer(controller);
+      const stopReading = startTimer(controller, request);
       try {
         text = await response.text();
       } catch {
