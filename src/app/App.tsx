@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AuthProvider } from '../auth/AuthProvider';
 import { loadEndpoints } from '../config/endpoints';
 import { AlertHost } from '../platform/AlertHost';
+import { QueryProvider } from '../platform/queryClient';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { AppContent } from './AppContent';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -17,9 +18,11 @@ export default function App() {
       <View style={styles.root}>
         <SystemStatusBar backgroundColor={colors.screenBackground} />
         {config.ok ? (
-          <AuthProvider>
-            <AppContent />
-          </AuthProvider>
+          <QueryProvider>
+            <AuthProvider>
+              <AppContent />
+            </AuthProvider>
+          </QueryProvider>
         ) : (
           <ConfigErrorScreen problems={config.problems} />
         )}

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuth, type AuthState } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
 import { catalogues } from '../i18n/catalogue';
+import { QueryProvider } from '../platform/queryClient';
 import { AppContent } from './AppContent';
 
 jest.mock('../platform/protectedStore');
@@ -38,10 +39,12 @@ async function startApp() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AuthProvider>
-        <AuthProbe />
-        <AppContent />
-      </AuthProvider>
+      <QueryProvider>
+        <AuthProvider>
+          <AuthProbe />
+          <AppContent />
+        </AuthProvider>
+      </QueryProvider>
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(auth.loading).toBe(false));

@@ -8,6 +8,7 @@ import { AuthContext, type AuthState } from '../auth/AuthContext';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
 import { closedPortOrigin, withFixedAnswerServer } from '../platform/__fixtures__/httpTestServers';
+import { QueryProvider } from '../platform/queryClient';
 import { CalendarScreen } from './CalendarScreen';
 import { barColorOf } from './DayCard';
 
@@ -58,17 +59,15 @@ const authState = (authData?: AuthData): AuthState => ({
 });
 
 function renderCalendar(authData?: AuthData) {
-  const view = render(
-    <AuthContext.Provider value={authState(authData)}>
-      <CalendarScreen />
-    </AuthContext.Provider>,
-  );
-  const signIn = (next?: AuthData) =>
-    view.rerender(
-      <AuthContext.Provider value={authState(next)}>
+  const drawn = (record: AuthData | undefined) => (
+    <QueryProvider>
+      <AuthContext.Provider value={authState(record)}>
         <CalendarScreen />
-      </AuthContext.Provider>,
-    );
+      </AuthContext.Provider>
+    </QueryProvider>
+  );
+  const view = render(drawn(authData));
+  const signIn = (next?: AuthData) => view.rerender(drawn(next));
   return { signIn };
 }
 
@@ -317,6 +316,22 @@ describe('CalendarScreen failures', () => {
       await settled();
       expect(contentTexts()).toEqual(['Ошибка загрузки данных. Пожалуйста, попробуйте снова.']);
       expect(consoleLines).toContain(`Failed to fetch events: ${logged}`);
+    });
+  });
+
+  test('warnings for the events skipped before the failing one are written first', async () => {
+    const events = [
+      { id: 1, title: 'x', start: '', end: '2025-01-15 11:00' },
+      { id: 2, title: 'y', start: 5, end: '2025-01-15 11:00' },
+    ];
+    await withFixedAnswerServer(odd(JSON.stringify(events)), async (origin) => {
+      mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
+      renderCalendar(tutor);
+      await settled();
+      expect(consoleLines).toEqual([
+        `Skipping event with invalid date format: ${JSON.stringify(events[0])}`,
+        'Failed to fetch events: Error: Event start or end is not a date text',
+      ]);
     });
   });
 

@@ -8,7 +8,7 @@ import { CustomHeader } from '../profile/CustomHeader';
 import { colors, sizes } from '../ui/theme';
 import { localeOf } from './calendarLocales';
 import { DayCard } from './DayCard';
-import { useWeekEvents } from './useWeekEvents';
+import { useWeekEvents } from './weekEventsQuery';
 import { WeekBar } from './WeekBar';
 import { formatWeekRange, navigateWeek } from './weekDates';
 

@@ -196,9 +196,14 @@ describe('buildWeekEvents: answers it cannot use', () => {
     ['a "start" of true', [event(1, true, '2025-01-15 11:00')]],
     ['an object "end"', [event(1, '2025-01-15 10:00', { date: '2025-01-15' })]],
     ['an array "end" on an event of another week', [event(1, '2024-01-15 10:00', ['2024-01-15'])]],
-    ['a numeric "start" after an unreadable one', [event(1, '', '2025-01-15'), event(2, 5, '2025-01-15')]],
   ])('%s fails the whole build', (_case, answer) => {
-    expect(build(answer)).toEqual({ kind: 'failure', error: expect.any(Error) });
+    expect(build(answer)).toEqual({ kind: 'failure', error: expect.any(Error), skipped: [] });
+  });
+
+  test('a failure met after unreadable events hands those back, for their warnings', () => {
+    const unreadable = [event(1, '', '2025-01-15'), event(2, '2025-01-15T10:00', '2025-01-15')];
+    const answer = [...unreadable, event(3, 5, '2025-01-15'), event(4, '', '2025-01-15')];
+    expect(build(answer)).toEqual({ kind: 'failure', error: expect.any(Error), skipped: unreadable });
   });
 
   test('a numeric "start" of an event the guest filter drops is never read', () => {

@@ -42,9 +42,18 @@ export type WeekEvents =
       /** Events left out because a date could not be read, for the device log. */
       skipped: unknown[];
     }
-  | { kind: 'failure'; error: Error };
+  | {
+      kind: 'failure';
+      error: Error;
+      /** Events skipped before the failure was met: their warnings come before the failure's line. */
+      skipped: unknown[];
+    };
 
-const failure = (message: string): WeekEvents => ({ kind: 'failure', error: new Error(message) });
+const failure = (message: string, skipped: unknown[] = []): WeekEvents => ({
+  kind: 'failure',
+  error: new Error(message),
+  skipped,
+});
 
 /** Guests and students see only the events marked exactly "blue". */
 function seesOnlyBlue(authData: JsonObject | undefined): boolean {
@@ -134,7 +143,7 @@ export function buildWeekEvents(answer: unknown, { referenceDate, language, auth
     const startParts = readDateParts(event.start);
     const endParts = readDateParts(event.end);
     if (startParts === NOT_A_DATE_TEXT || endParts === NOT_A_DATE_TEXT) {
-      return failure('Event start or end is not a date text');
+      return failure('Event start or end is not a date text', skipped);
     }
     if (!startParts || !endParts) {
       skipped.push(item);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { ActivityIndicator, Image } from 'react-native';
 
 import { announcements } from '../../local-services/src/seed/announcements';
@@ -9,6 +10,7 @@ import type { AuthData } from '../auth/authRecord';
 import { fakeAuthState } from '../auth/__fixtures__/fakeAuthState';
 import { changeLanguage } from '../i18n/languageState';
 import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
+import { QueryProvider } from '../platform/queryClient';
 import * as feedApi from './feedApi';
 import { feedTestServer, jsonAnswer, type FeedReply } from './__fixtures__/feedTestServer';
 import { MainScreen } from './MainScreen';
@@ -31,18 +33,21 @@ const ruTitles = (entries: typeof announcements) => entries.slice(0, 5).map((ent
 
 function renderMain(authData?: AuthData) {
   const onOpenItem = jest.fn();
-  const view = render(
-    <AuthContext.Provider value={fakeAuthState(authData)}>
-      <MainScreen onOpenItem={onOpenItem} />
-    </AuthContext.Provider>,
+  const drawn = (record: AuthData | undefined, open = true) => (
+    <QueryProvider>
+      <AuthContext.Provider value={fakeAuthState(record)}>
+        {open ? <MainScreen onOpenItem={onOpenItem} /> : null}
+      </AuthContext.Provider>
+    </QueryProvider>
   );
-  const signOut = () =>
-    view.rerender(
-      <AuthContext.Provider value={fakeAuthState(undefined)}>
-        <MainScreen onOpenItem={onOpenItem} />
-      </AuthContext.Provider>,
-    );
-  return { onOpenItem, signOut };
+  const view = render(drawn(authData));
+  const signOut = () => view.rerender(drawn(undefined));
+  /** Closes the screen and opens it again under the same client, as the app's one client does. */
+  const reopen = () => {
+    view.rerender(drawn(authData, false));
+    view.rerender(drawn(authData));
+  };
+  return { onOpenItem, signOut, reopen };
 }
 
 /** The card titles in drawing order, announcements first. */
@@ -61,8 +66,14 @@ beforeEach(async () => {
 });
 
 test('a guest sees both sections fetched in the current language, five cards each, in order', async () => {
+  const fetches = jest.spyOn(feedApi, 'fetchFeedSection');
   renderMain();
   expect(spinners().length).toBe(2);
+  // Both start before either answers, announcements first.
+  expect(fetches.mock.calls).toEqual([
+    ['announcements', 'ru'],
+    ['news', 'ru'],
+  ]);
   await idle();
 
   expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Объявления', 'Новости']);
@@ -131,6 +142,65 @@ test('a site that cannot be reached gives both sections the network error and on
       'Failed to fetch news: HttpFailure: Network request failed',
     ]),
   );
+});
+
+test('an error stays: no retry, and neither focus, reconnection nor time fetches again', async () => {
+  site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(500, {}) : 'live'));
+  renderMain();
+  await idle();
+  expect(site.requests).toHaveLength(2);
+
+  await act(async () => {
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
+  expect(site.requests).toHaveLength(2);
+  expect(screen.getByText('Ошибка загрузки')).toBeOnTheScreen();
+  focusManager.setFocused(undefined);
+});
+
+test('requests go out while the platform reports no connection, rather than waiting for one', async () => {
+  onlineManager.setOnline(false);
+  try {
+    renderMain();
+    await idle();
+    expect(cardTitles()).toHaveLength(10);
+  } finally {
+    onlineManager.setOnline(true);
+  }
+});
+
+describe('a screen opened again fetches again and shows its spinners first', () => {
+  test('after its answers had arrived', async () => {
+    const { reopen } = renderMain();
+    await idle();
+    reopen();
+    expect(spinners().length).toBe(2);
+    expect(screen.queryAllByTestId(/^feed-card-/)).toHaveLength(0);
+    await idle();
+    expect(site.requests).toHaveLength(4);
+    expect(cardTitles()).toHaveLength(10);
+  });
+
+  test('while its first requests were still running', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    site.answerWith(async (): Promise<FeedReply> => {
+      await held;
+      return 'live';
+    });
+    const { reopen } = renderMain();
+    await waitFor(() => expect(site.requests).toHaveLength(2));
+    reopen();
+    await waitFor(() => expect(site.requests).toHaveLength(4));
+    expect(spinners().length).toBe(2);
+    release();
+    await idle();
+    expect(cardTitles()).toHaveLength(10);
+  });
 });
 
 test('an empty section shows its title with nothing under it', async () => {

@@ -9,7 +9,7 @@ import { CustomHeader } from '../profile/CustomHeader';
 import { colors, sizes } from '../ui/theme';
 import { FeedCard } from './FeedCard';
 import type { FeedItem } from './feedItem';
-import { useFeed, type FeedSectionState } from './useFeed';
+import { useFeed, type FeedSectionState } from './feedQueries';
 
 type MainScreenProps = {
   /** Opens the detail screen with the item's record as the feed delivered it. */

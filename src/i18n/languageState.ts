@@ -8,10 +8,16 @@ import { catalogueLanguageOf } from './lookUp';
  * "en-US" and treat "cimode" as a debugging switch.
  */
 let current: string | undefined;
+let switches = 0;
 const listeners = new Set<() => void>();
 
 export function currentLanguage(): string | undefined {
   return current;
+}
+
+/** How many times a language has been chosen, the current one again included. */
+export function languageSwitches(): number {
+  return switches;
 }
 
 export function subscribeToLanguage(listener: () => void): () => void {
@@ -25,6 +31,7 @@ export function subscribeToLanguage(listener: () => void): () => void {
  */
 export function changeLanguage(code: string): void {
   current = code;
+  switches += 1;
   // The switch never waits on the store, which logs its own failure.
   void storeLanguage(code);
   setPageLanguage(catalogueLanguageOf(code));
