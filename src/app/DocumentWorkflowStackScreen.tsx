@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { DocumentListScreen } from '../documents/DocumentListScreen';
@@ -21,10 +22,12 @@ function WorkflowRoute({ navigation }: Props<'DocumentWorkflow'>) {
 }
 
 function ListRoute({ navigation, route }: Props<'DocumentListScreen'>) {
+  const focused = useIsFocused();
   return (
     <DocumentListScreen
       categoryId={route.params?.categoryId}
       categoryName={route.params?.categoryName}
+      focused={focused}
       onBack={() => navigation.goBack()}
       onOpenDocument={(documentId, documentName) =>
         navigation.navigate('DocumentViewScreen', { documentId, documentName })

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
 import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
 import { renderForUser, signedInRecord } from './__fixtures__/documentScreens';
 import { DocumentListScreen } from './DocumentListScreen';
+import { DocumentViewScreen } from './DocumentViewScreen';
 
 let mockWorkflowBaseUrl = '';
 jest.mock('../config/endpoints', () => ({
@@ -191,5 +192,62 @@ describe('DocumentListScreen', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(consoleWarn).toHaveBeenCalledWith(`Refused to open download URL: ${logged}`);
     expect(screen.getByText('№ 7')).toBeOnTheScreen();
+  });
+});
+
+describe('DocumentListScreen, back from a document it opened', () => {
+  /** The list with, while `viewing`, the document view on top of it, as the stack draws them. */
+  function renderStack() {
+    const stack = (viewing: boolean) => (
+      <>
+        <DocumentListScreen
+          categoryId={1}
+          categoryName="На подпись"
+          focused={!viewing}
+          onBack={jest.fn()}
+          onOpenDocument={jest.fn()}
+        />
+        {/* 5033 has no PDF: the view draws no web view here. */}
+        {viewing ? <DocumentViewScreen documentId={5033} documentName="Приказ" onBack={jest.fn()} /> : null}
+      </>
+    );
+    const { redraw } = renderForUser(stack(false), tutor);
+    return { open: () => redraw(stack(true)), back: () => redraw(stack(false)) };
+  }
+
+  test.each([
+    ['loads its current page anew after a decision the service took', true, 2],
+    ['loads nothing when no decision was taken', false, 1],
+  ])('%s', async (_case, decide, page2Loads) => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { open, back } = renderStack();
+    await screen.findByText('№ 5036');
+    fireEvent.press(screen.getByTestId('page-2'));
+    await screen.findByText('№ 5031');
+
+    open();
+    fireEvent.press(await screen.findByTestId('document-tab-signing'));
+    if (decide) {
+      fireEvent.press(await screen.findByTestId('sign-button'));
+      await waitFor(() =>
+        expect(alertSpy).toHaveBeenCalledWith(
+          'Успешно',
+          'Документ успешно подписан.',
+          expect.anything(),
+          expect.anything(),
+        ),
+      );
+      await screen.findByText('Подписано');
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const page2 = () => inboxRequests().filter((line) => line.includes('&page=2&'));
+    expect(page2()).toHaveLength(1);
+
+    back();
+    await waitFor(() => expect(page2()).toHaveLength(page2Loads));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(page2()).toHaveLength(page2Loads);
+    expect(inboxRequests()).toHaveLength(page2Loads + 1);
+    expect(screen.getByText('№ 5031')).toBeOnTheScreen();
   });
 });

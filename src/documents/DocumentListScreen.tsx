@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,59 +7,43 @@ import { useLocalization } from '../i18n/useLocalization';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
 import { colors, sizes } from '../ui/theme';
 import { DocumentCard } from './DocumentCard';
-import { fetchDocuments } from './documentList';
+import { useDocumentPages } from './documentPageQuery';
 import { openDownload } from './openDownload';
 import { PageButtons } from './PageButtons';
 import type { DocumentSummary } from './parsers/documentPage';
 import { sessionOf } from './session';
-import { useMounted } from '../ui/useMounted';
 
 type DocumentListScreenProps = {
   categoryId: number | undefined;
   categoryName: string | undefined;
+  /** Whether the list is the screen on top of its stack; it loads its page anew on coming back there
+   * after a decision on a document. */
+  focused?: boolean;
   onBack(): void;
   onOpenDocument(documentId: DocumentSummary['documentid'], documentName: string | undefined): void;
 };
 
 /** One category's documents, five to a page, with page buttons after the last card. */
-export function DocumentListScreen({ categoryId, categoryName, onBack, onOpenDocument }: DocumentListScreenProps) {
+export function DocumentListScreen({
+  categoryId,
+  categoryName,
+  focused = true,
+  onBack,
+  onOpenDocument,
+}: DocumentListScreenProps) {
   const { authData } = useAuth();
   const { translate } = useLocalization();
   const session = sessionOf(authData);
-  const personid = session?.personid;
-  const jwt = session?.jwt;
-  const mounted = useMounted();
   const listRef = useRef<FlatList<DocumentSummary>>(null);
-  const [documents, setDocuments] = useState<readonly DocumentSummary[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [currentPage, setCurrentPage] = useState(1);
-  const [totalCount, setTotalCount] = useState(0);
-
-  const loadPage = useCallback(
-    async (page: number) => {
-      if (personid === undefined || jwt === undefined || categoryId === undefined) {
-        setBusy(false);
-        return;
-      }
-      setBusy(true);
-      if (page === 1) setDocuments([]);
-      // fetchDocuments logs its own failure and answers an empty page; it never throws.
-      const result = await fetchDocuments(personid, jwt, categoryId, page);
-      if (!mounted.current) return;
-      setDocuments(result.data);
-      setTotalCount(result.totalCount);
-      setCurrentPage(page);
-      listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      setBusy(false);
-    },
-    [personid, jwt, categoryId, mounted],
+  const { documents, currentPage, totalCount, busy, arrived, loadPage } = useDocumentPages(
+    session,
+    categoryId,
+    focused,
   );
 
   useEffect(() => {
-    // loadPage's first steps (busy flag, emptied list) belong to every load, this one included.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadPage(1);
-  }, [loadPage]);
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [arrived]);
 
   if (categoryId === undefined) {
     return (
@@ -82,12 +66,7 @@ export function DocumentListScreen({ categoryId, categoryName, onBack, onOpenDoc
   );
 
   const renderPagination = () => (
-    <PageButtons
-      totalCount={totalCount}
-      currentPage={currentPage}
-      disabled={busy}
-      onPage={(page) => void loadPage(page)}
-    />
+    <PageButtons totalCount={totalCount} currentPage={currentPage} disabled={busy} onPage={loadPage} />
   );
 
   let body;

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Alert, Modal } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
@@ -62,8 +64,11 @@ const ru = {
 
 function renderDocument(documentId: string | number | undefined, authData: AuthData | undefined) {
   const onBack = jest.fn();
-  renderForUser(<DocumentViewScreen documentId={documentId} documentName="Приказ" onBack={onBack} />, authData);
-  return { onBack };
+  const { redraw } = renderForUser(
+    <DocumentViewScreen documentId={documentId} documentName="Приказ" onBack={onBack} />,
+    authData,
+  );
+  return { onBack, redraw };
 }
 
 const tab = (name: 'document' | 'status' | 'signing' | 'add_signatories') =>
@@ -89,6 +94,25 @@ async function openOddDocument(detail: unknown, authData: AuthData = tutor) {
     renderDocument(1, authData);
     await waitFor(() => expect(screen.queryByTestId('pdf-view') ?? screen.queryByText(/\.$/)).toBeTruthy());
   });
+}
+
+/** A workflow service that answers every detail request with `detail` and every decision with `sign`. */
+async function withWorkflowServer(detail: FixedAnswer, sign: FixedAnswer, run: (paths: string[]) => Promise<void>) {
+  const paths: string[] = [];
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://workflow.test').pathname;
+    paths.push(path);
+    const answer = path === '/apimobile/docs/sign' ? sign : detail;
+    response.writeHead(answer.status, { 'Content-Type': answer.contentType });
+    response.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockWorkflowBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    await run(paths);
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
 }
 
 const signer = (personid: unknown, fio: string, extra: Record<string, unknown> = {}) => ({
@@ -194,13 +218,35 @@ describe('DocumentViewScreen: the status tab', () => {
       true,
       ['Ли О. С.'],
     ],
+    [
+      'the main addressee has no personid',
+      [{ ...main, personid: undefined }, signer(5, 'Ли О. С.')],
+      tutor,
+      true,
+      ['Ли О. С.'],
+    ],
+    ['the main addressee has no personid and signs alone', [{ ...main, personid: undefined }], tutor, false, []],
   ])('the others section when %s', async (_case, signperson, authData, shown, rows) => {
     await openOddDocument({ author: { fio: 'Автор А.', createdate: '01.02.2025' }, signperson }, authData);
     tab('status');
     expect(screen.queryByText(ru.others) !== null).toBe(shown);
     for (const fio of rows) expect(screen.getByText(fio)).toBeOnTheScreen();
+    // The main addressee's row is drawn once, under its own heading.
+    expect(screen.getAllByText('Жумабаев К. Е.')).toHaveLength(1);
     expect(screen.queryByText('Жумабаев (копия)')).toBeNull();
   });
+
+  test.each([
+    ['missing', { fio: 'Автор А.' }],
+    ['empty', { fio: 'Автор А.', createdate: '' }],
+  ])(
+    'an author whose "createdate" is %s keeps the created line, with nothing after the label',
+    async (_case, author) => {
+      await openOddDocument({ author, signperson: [signer(5, 'Ли О. С.', { type: '1' })] });
+      tab('status');
+      expect(screen.getByText('Создан: ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeOnTheScreen();
+    },
+  );
 
   test.each([
     ['a rejection without a reason', { status: '0', rezolution: '', signdate: '' }, 'Отказано', []],
@@ -288,8 +334,10 @@ describe('DocumentViewScreen: the signing tab', () => {
     expect(screen.getByText(ru.notASigner)).toBeOnTheScreen();
   });
 
-  test('Sign sends "f" once, shows the success alert and keeps the stored document', async () => {
+  test('Sign sends "f" once, then loads the document again: the badge and the new status show', async () => {
     await openDocument(5031);
+    tab('status');
+    expect(screen.getAllByText('Ожидание')).toHaveLength(1);
     tab('signing');
     const sign = screen.getByTestId('sign-button');
     // Two taps before the screen redraws: the second, with the first request in flight, does nothing.
@@ -300,9 +348,28 @@ describe('DocumentViewScreen: the signing tab', () => {
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
     );
+    expect(await screen.findByText('Подписано')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sign-button')).toBeNull();
     expect(signRequests()).toHaveLength(1);
-    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
+    expect(detailRequests()).toHaveLength(2);
     expect(await storedDecision(5031)).toEqual({ status: '1', rezolution: 'f' });
+
+    tab('status');
+    expect(screen.queryByText('Ожидание')).toBeNull();
+    expect(screen.getAllByText('Подписано')).toHaveLength(2);
+  });
+
+  test('a decision whose answer comes after the screen closed still shows its alert, and loads nothing', async () => {
+    const { redraw } = renderDocument(5035, tutor);
+    await screen.findByTestId('document-tab-document');
+    tab('signing');
+    fireEvent.press(await screen.findByTestId('sign-button'));
+    redraw(<></>);
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(detailRequests()).toHaveLength(1);
   });
 
   test('the tabs answer while a request is in flight; every tab shows the spinner', async () => {
@@ -332,6 +399,7 @@ describe('DocumentViewScreen: the signing tab', () => {
       expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()),
     );
     expect(screen.queryByTestId('resolution-input')).toBeNull();
+    expect(await screen.findByText('Отказано')).toBeOnTheScreen();
     expect(await storedDecision(5034)).toEqual({ status: '0', rezolution: '  Нет визы  ' });
   });
 
@@ -354,19 +422,34 @@ describe('DocumentViewScreen: the signing tab', () => {
     expect(screen.getByTestId('resolution-input').props.value).toBe('');
   });
 
-  test.each([
-    ['a refusal with a message', { response: false, message: 'Нет доступа' }, ru.error, 'Нет доступа'],
-    ['a refusal without a message', { response: 0 }, ru.error, ru.signError],
-    ['"OK отказано" without a response', { message: 'OK отказано' }, ru.success, ru.signSuccess],
-    ['a true response whatever its message', { response: true, message: 'Ошибка' }, ru.success, ru.signSuccess],
-  ])('signing answered by %s', async (_case, answer, title, message) => {
-    await openOddDocument({ signperson: [signer(10245, 'Свой')] });
-    tab('signing');
-    await withOddServer(json(answer), async () => {
-      fireEvent.press(screen.getByTestId('sign-button'));
+  test.each<[string, FixedAnswer, string, string, number]>([
+    ['a refusal with a message', json({ response: false, message: 'Нет доступа' }), ru.error, 'Нет доступа', 1],
+    ['a refusal without a message', json({ response: 0 }), ru.error, ru.signError, 1],
+    [
+      'an answer that is not JSON',
+      { status: 200, contentType: 'text/html', body: '<html>' },
+      ru.error,
+      ru.networkError,
+      1,
+    ],
+    ['"OK отказано" without a response', json({ message: 'OK отказано' }), ru.success, ru.signSuccess, 2],
+    [
+      'a true response whatever its message',
+      json({ response: true, message: 'Ошибка' }),
+      ru.success,
+      ru.signSuccess,
+      2,
+    ],
+  ])('signing answered by %s', async (_case, signAnswer, title, message, detailLoads) => {
+    await withWorkflowServer(json({ signperson: [signer(10245, 'Свой')] }), signAnswer, async (paths) => {
+      renderDocument(1, tutor);
+      await screen.findByTestId('document-tab-document');
+      tab('signing');
+      fireEvent.press(await screen.findByTestId('sign-button'));
       await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()));
+      expect(await screen.findByTestId('sign-button')).toBeOnTheScreen();
+      expect(paths.filter((path) => path === '/apimobile/docs/document')).toHaveLength(detailLoads);
     });
-    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
   });
 
   test.each([

@@ -24,8 +24,8 @@ export function StatusTab({ document, userPersonid }: StatusTabProps) {
       ) : (
         <Text style={styles.missing}>{translate('DocumentViewScreen.no_author')}</Text>
       )}
-      {author?.createdate ? (
-        <Text style={styles.created}>{`${translate('DocumentViewScreen.created')}: ${author.createdate}`}</Text>
+      {author ? (
+        <Text style={styles.created}>{`${translate('DocumentViewScreen.created')}: ${author.createdate ?? ''}`}</Text>
       ) : null}
 
       <Text accessibilityRole="header" style={[styles.label, styles.section]}>

@@ -3,15 +3,15 @@ import type { DocumentDetail, SignerEntry } from './parsers/documentDetail';
 import { samePersonId, type PersonId } from './personId';
 import { requestDocumentDetail, type WorkflowSession } from './workflowApi';
 
-/** The document's detail, or undefined after a failure, which is logged. */
+/** The document's detail; a failure is logged and thrown. */
 export async function fetchDocumentData(
   session: WorkflowSession,
   documentId: string | number,
-): Promise<DocumentDetail | undefined> {
+): Promise<DocumentDetail> {
   const outcome = await requestDocumentDetail(session, documentId);
   if (outcome.kind !== 'document') {
     log.error('Failed to fetch document data:', outcome.error);
-    return undefined;
+    throw outcome.error;
   }
   // Kept all the same: only the main addressee is missing then.
   if (outcome.document.signers === undefined) {
@@ -30,8 +30,9 @@ export function otherSigners(
 ): readonly SignerEntry[] | undefined {
   const signers = document.signers;
   if (signers === undefined) return undefined;
-  const mainId = document.mainAddressee?.personid;
-  const isMain = (signer: SignerEntry) => samePersonId(signer.personid, mainId);
+  const main = document.mainAddressee;
+  // The main addressee's own entry stays out also when it carries no id, which matches nobody.
+  const isMain = (signer: SignerEntry) => signer === main || samePersonId(signer.personid, main?.personid);
   const someoneElse = signers.some((signer) => !samePersonId(signer.personid, userPersonid));
   const notMain = signers.filter((signer) => !isMain(signer));
   return someoneElse && notMain.length > 0 ? notMain : undefined;

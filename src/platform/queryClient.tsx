@@ -19,6 +19,8 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchInterval: false,
+        // Each answer is shown as its parser built it, never merged with an earlier one.
+        structuralSharing: false,
         // Requests go out whatever the platform says about the connection: a request that
         // cannot reach its service fails at once and says so, rather than waiting, paused, for
         // the device to report it is back online.

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext, type AuthState } from '../../auth/AuthContext';
 import type { AuthData } from '../../auth/authRecord';
 import { demoAccounts } from '../../../local-services/src/seed/accounts';
+import { QueryProvider } from '../../platform/queryClient';
 
 /** The auth record of a demo account, exactly as the stand-ins' sign-in answer gives it. */
 export async function signedInRecord(base: string, login: string): Promise<AuthData> {
@@ -31,11 +32,17 @@ function authStateOf(authData: AuthData | undefined): AuthState {
   };
 }
 
-/** Draws a documents screen for a signed-in user (or a user without a record). */
+/** Draws a documents screen for a signed-in user (or a user without a record), with the app's data layer. */
 export function renderForUser(screen: ReactElement, authData: AuthData | undefined) {
-  return render(
+  const drawn = (shown: ReactElement) => (
     <SafeAreaProvider>
-      <AuthContext.Provider value={authStateOf(authData)}>{screen}</AuthContext.Provider>
-    </SafeAreaProvider>,
+      <QueryProvider>
+        <AuthContext.Provider value={authStateOf(authData)}>{shown}</AuthContext.Provider>
+      </QueryProvider>
+    </SafeAreaProvider>
   );
+  const view = render(drawn(screen));
+  /** Draws other screens in place of the first, under the same client. */
+  const redraw = (next: ReactElement) => view.rerender(drawn(next));
+  return { ...view, redraw };
 }

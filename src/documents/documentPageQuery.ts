@@ -1,0 +1,76 @@
+import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { fetchDocuments } from './documentList';
+import type { DocumentSummary } from './parsers/documentPage';
+import type { WorkflowSession } from './workflowApi';
+
+/** Every page query of the document list: a decision on a document marks them out of date. */
+export const DOCUMENT_PAGES = ['documents', 'page'] as const;
+
+type PageResult = { page: number; documents: readonly DocumentSummary[]; totalCount: number };
+
+/** A load asked for: its page, and its place in the line of loads, so asking again is a load of its own. */
+type PageRequest = { page: number; serial: number; inputs: readonly unknown[] };
+
+const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+/** fetchDocuments logs its own failure and answers an empty page; it never throws. */
+async function loadPage(session: WorkflowSession, categoryId: number, page: number): Promise<PageResult> {
+  const result = await fetchDocuments(session.personid, session.jwt, categoryId, page);
+  return { page, documents: result.data, totalCount: result.totalCount };
+}
+
+export type DocumentPages = {
+  documents: readonly DocumentSummary[];
+  /** The page whose documents are shown; the one asked for once its result is in. */
+  currentPage: number;
+  totalCount: number;
+  busy: boolean;
+  /** The newest result once it is in, not while it stands in for a page still loading: the list
+   * scrolls to its top when it changes. */
+  arrived: PageResult | undefined;
+  loadPage(page: number): void;
+};
+
+/**
+ * The list's pages: page 1 when the screen opens and whenever the category or the user changes,
+ * then each page asked for, the current one again included. Page 1 empties the list first; a
+ * later page keeps the cards before it on screen until it arrives. When the screen is on top of
+ * its stack again after a decision was taken on a document, its page is loaded anew.
+ */
+export function useDocumentPages(
+  session: WorkflowSession | undefined,
+  categoryId: number | undefined,
+  focused: boolean,
+): DocumentPages {
+  const inputs = [categoryId, session?.personid, session?.jwt];
+  const [request, setRequest] = useState<PageRequest>({ page: 1, serial: 0, inputs });
+  const page = sameInputs(request.inputs, inputs) ? request.page : 1;
+  const query = useQuery({
+    queryKey: [...DOCUMENT_PAGES, ...inputs.map((input) => input ?? null), page, request.serial],
+    // Without a user or a category nothing is sent, and the list stays empty.
+    queryFn: session && categoryId !== undefined ? () => loadPage(session, categoryId, page) : skipToken,
+    placeholderData: (previous) => (page === 1 ? undefined : previous),
+  });
+
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    if (!focused) return;
+    // Only a page that was shown and then marked out of date: a failed one stays until asked for.
+    void queryClient.refetchQueries({
+      queryKey: DOCUMENT_PAGES,
+      predicate: (candidate) => candidate.state.isInvalidated && candidate.state.status === 'success',
+    });
+  }, [focused, queryClient]);
+
+  return {
+    documents: query.data?.documents ?? [],
+    currentPage: query.data?.page ?? 1,
+    totalCount: query.data?.totalCount ?? 0,
+    busy: query.isFetching,
+    arrived: query.isPlaceholderData ? undefined : query.data,
+    loadPage: (next) => setRequest((previous) => ({ page: next, serial: previous.serial + 1, inputs })),
+  };
+}
