@@ -19,6 +19,8 @@ const ru = {
   networkError: 'Ошибка сети. Проверьте подключение.',
   resolutionRequired: 'Необходимо указать причину отклонения.',
   documentTo: 'Кому документ:',
+  signed: 'Подписано',
+  waiting: 'Ожидание',
   others: 'Согласующие и подписанты:',
 } as const;
 
@@ -65,6 +67,18 @@ function watchSignRequests(page: Page, answer?: (request: Request) => Promise<vo
     else await route.continue();
   });
   return requests;
+}
+
+/** Counts the document pages and details the app asks the service for. */
+function watchReads(page: Page): { pages: number; detail: number } {
+  const reads = { pages: 0, detail: 0 };
+  page.on('request', (request) => {
+    if (request.method() !== 'GET') return;
+    const path = new URL(request.url()).pathname;
+    if (path === '/apimobile/docs/inbox') reads.pages += 1;
+    if (path === '/apimobile/docs/document') reads.detail += 1;
+  });
+  return reads;
 }
 
 /** The multipart form's text fields, read back from the request body. */
@@ -218,11 +232,12 @@ test('the status tab shows the author, the main addressee and the others', async
   rows.forEach((row, index) => expect(lines[index]).toMatch(row));
 });
 
-test('signing sends one multipart request with the resolution "f" and shows the success alert', async ({
+test('signing sends one multipart request with the resolution "f"; the document and the list then show the signature', async ({
   page,
   services,
 }) => {
   const requests = watchSignRequests(page);
+  const reads = watchReads(page);
   await openDocuments(page, services);
   await openCategory(page, 1);
   await openDocument(page, 5033);
@@ -232,8 +247,19 @@ test('signing sends one multipart request with the resolution "f" and shows the 
   await expectAlertAndDismiss(page, ru.success, ru.signSuccess);
   expect(requests).toHaveLength(1);
   expect(formFields(requests[0] as Request)).toEqual({ documentid: '5033', sign: 'true', rezolution: 'f' });
-  // The stored document is not reloaded: the buttons are back.
-  await expect(page.getByTestId('sign-button')).toBeVisible();
+  // The document is loaded again: the badge replaces the buttons without opening it anew.
+  await expect(page.getByText(ru.signed).locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('sign-button')).toHaveCount(0);
+  expect(reads.detail).toBe(2);
+  await page.getByTestId('document-tab-status').click();
+  await expect(page.getByText(ru.waiting).locator('visible=true')).toHaveCount(0);
+  await expect(page.getByText(ru.signed).locator('visible=true')).toBeVisible();
+
+  // Back in the list, its page is loaded anew.
+  const pagesBefore = reads.pages;
+  await pressBack(page);
+  await expect.poll(() => reads.pages).toBe(pagesBefore + 1);
+  await expect(page.getByTestId('document-view-5033')).toBeVisible();
 });
 
 test('rejecting: a blank reason is refused without a request; a reason is sent as typed', async ({

@@ -31,6 +31,7 @@ const ru = {
   signNetworkError: texts.DocumentViewScreen.networkError,
   success: texts.success,
   signSuccess: texts.DocumentViewScreen.signSuccess,
+  signed: texts.DocumentViewScreen.signed,
   feedError: texts.MainScreen.error_loading,
   feedNetworkError: texts.MainScreen.network_error,
   eventsError: calendarLocales.ru.errorText,
@@ -157,6 +158,19 @@ const documentShows = (documentTab: string | 'pdf-view') => async (page: Page) =
 const signSays = (title: string, message: string | 'long text') => async (page: Page) => {
   await (message === 'long text' ? alertSaysLongText(page) : expectAlertAndDismiss(page, title, message));
   await expect(visible(page.getByTestId('sign-button'))).toBeVisible();
+};
+
+/** A decision is never given up on: the spinner stays, with no alert; the document opened anew can be signed. */
+const signWaits = async (page: Page) => {
+  await page.clock.fastForward(120_000);
+  // Long enough, in real time, for an alert that was going to come.
+  await page.waitForTimeout(500);
+  await expect(visible(page.getByRole('progressbar'))).toBeVisible();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await pressBack(page);
+  await openDocument(page, SIGNED_DOCUMENT);
+  await showTab(page, 'signing');
+  await expect(visible(page.getByTestId('sign-button'))).toBeEnabled();
 };
 
 const sectionShows = (own: 'announcements' | 'news', error: string | undefined) => async (page: Page) => {
@@ -335,7 +349,7 @@ const endpoints: Endpoint[] = [
       json: { response: false, message: 'Документ уже подписан' },
       contentType: 'application/json',
     },
-    givesUpAfterMs: 30_000,
+    givesUpAfterMs: 0,
     open: async (page, services) => {
       await signInAsTutor(page, services);
       await openDocumentList(page);
@@ -354,11 +368,14 @@ const endpoints: Endpoint[] = [
       'an array of 10,000 elements': signSays(authRu.error, ru.signError),
       'the answer cut off halfway': signSays(authRu.error, ru.signNetworkError),
       'an HTML error page': signSays(authRu.error, ru.signNetworkError),
-      'a 30-second silence': signSays(authRu.error, ru.signNetworkError),
+      'a 30-second silence': signWaits,
     },
     recovers: async (page) => {
       await visible(page.getByTestId('sign-button')).click();
-      await signSays(ru.success, ru.signSuccess)(page);
+      await expectAlertAndDismiss(page, ru.success, ru.signSuccess);
+      // The service took it: the document loaded again shows the badge.
+      await expect(text(page, ru.signed)).toBeVisible();
+      await expect(page.getByTestId('sign-button').filter({ visible: true })).toHaveCount(0);
     },
     recoversOnce: true,
   },

@@ -1,5 +1,5 @@
 import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { showAlert } from '../platform/alert';
@@ -62,7 +62,10 @@ export function useSignDecision(
   reloadDetail: () => Promise<void>,
 ) {
   const queryClient = useQueryClient();
-  const mutationKey = ['documents', 'sign', documentId];
+  const screen = useId();
+  // One decision at a time on this screen; one still on its way from a screen closed meanwhile
+  // does not hold up a new opening of the document.
+  const mutationKey = ['documents', 'sign', documentId, screen];
   const failed = (error: Error) => {
     log.error('Sign API Error:', error);
     showAlert(translate('error'), translate('DocumentViewScreen.networkError'));
