@@ -141,6 +141,8 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     act(() => mockViewers[1]?.onError());
     expect(screen.queryByText(ru.loadingPdf)).toBeNull();
     expect(screen.getByText('Не удалось открыть PDF-документ.')).toBeOnTheScreen();
+    // The detail was loaded once, whatever the tabs did.
+    expect(detailRequests()).toHaveLength(1);
   });
 
   test('a document without "download" says so in the document tab; the other tabs work', async () => {
