@@ -58,7 +58,8 @@ export function useDocumentPages(
   const queryClient = useQueryClient();
   useEffect(() => {
     if (!focused) return;
-    // Only a page that was shown and then marked out of date: a failed one stays until asked for.
+    // Only a page that was shown and then marked out of date by a decision.
+    // Nothing waits for the reload: the query's own state shows it, and it never rejects.
     void queryClient.refetchQueries({
       queryKey: DOCUMENT_PAGES,
       predicate: (candidate) => candidate.state.isInvalidated && candidate.state.status === 'success',
