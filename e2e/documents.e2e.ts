@@ -158,10 +158,11 @@ test('a document shows the loading overlay, then its first page drawn; back retu
   await expect(page.getByTestId('pdf-loading')).toContainText(ru.loadingPdf);
   await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
   await expect.poll(() => firstPageDrawn(page)).toBe(true);
-  // Fifty pages, drawn only near the visible area.
+  // Fifty pages, of which only those near the visible area have a frame.
   const frame = page.frames().find((candidate) => candidate.url().includes('/pdf-viewer/'));
-  expect(await frame?.evaluate(() => document.querySelectorAll('.page').length)).toBe(50);
-  expect(await frame?.evaluate(() => document.querySelectorAll('canvas').length)).toBeLessThan(6);
+  expect(await frame?.evaluate(() => document.getElementById('pages')?.dataset.pages)).toBe('50');
+  expect(await frame?.evaluate(() => document.querySelectorAll('.page').length)).toBeLessThan(8);
+  expect(await frame?.evaluate(() => document.querySelectorAll('canvas').length)).toBeLessThan(8);
 
   // Another tab and back: the viewer is built anew and loads again.
   await page.getByTestId('document-tab-status').click();

@@ -2,19 +2,20 @@
 // build, which phones' older web views can run). Run after every install (postinstall) and before
 // the browser tests' web export; the outputs are not committed, as they are pdf.js itself.
 //
-// - public/pdf-viewer/: the page for web, loaded by an iframe from the app's own origin; pdf.js
-//   and its worker are files beside it, so they never enter the app's JS bundle.
-// - src/documents/pdfViewer/viewerPage.generated.ts: the same page as one text for phones, with
-//   pdf.js, its worker code and the viewer inlined; the phone's web view loads it from memory.
+// One self-contained page, with pdf.js, its worker's code and the viewer inlined, each script
+// allowed by its hash and no connection allowed at all. It is written twice, byte for byte the
+// same: public/pdf-viewer/index.html, served beside the web app, and
+// src/documents/pdfViewer/viewerPage.generated.html, the asset that phones read when the document
+// tab opens. Neither enters the app's JS bundle.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const pageDir = path.join(root, 'src', 'documents', 'pdfViewer', 'page');
 const webDir = path.join(root, 'public', 'pdf-viewer');
-const nativeModule = path.join(root, 'src', 'documents', 'pdfViewer', 'viewerPage.generated.ts');
+const phoneAsset = path.join(root, 'src', 'documents', 'pdfViewer', 'viewerPage.generated.html');
 
 const require = createRequire(import.meta.url);
 const pdfjsDir = path.dirname(require.resolve('pdfjs-dist/package.json'));
@@ -24,49 +25,43 @@ const worker = read(path.join(pdfjsDir, 'legacy', 'build', 'pdf.worker.min.mjs')
 const viewer = read(path.join(pageDir, 'viewer.js'));
 const template = read(path.join(pageDir, 'viewer.html'));
 
-// Nothing but pdf.js and the viewer may run; the document's own scripts never do (pdf.js is
-// told not to evaluate code either). Styles stay open because pdf.js writes its font rules.
-const commonPolicy = [
+// Inside <script>, "</script" would end the element early and "<!--" can change how the rest is read.
+for (const code of [pdfjs, worker, viewer]) {
+  if (/<\/script|<!--/i.test(code)) throw new Error('An inline script contains "</script" or "<!--"');
+}
+
+const hash = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
+// Nothing but pdf.js and the viewer may run; the document's own scripts never do (pdf.js is told
+// not to evaluate code either). The worker's code is carried as data and started as a blob worker;
+// its hash is listed as well for web views where it has to run in the page. Styles stay open
+// because pdf.js writes its font rules. No fetch, frame, form or base address.
+const policy = [
   "default-src 'none'",
+  `script-src ${[pdfjs, viewer, worker].map(hash).join(' ')}`,
+  'worker-src blob:',
   "style-src 'unsafe-inline'",
   'img-src data: blob:',
   'font-src data: blob:',
+  "connect-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",
-];
+].join('; ');
 
-function page(policy, scripts) {
-  // Replacer functions: a replacement text would read "$&" and the like inside pdf.js.
-  return template.replace('%CSP%', () => policy.join('; ')).replace('%SCRIPTS%', () => scripts);
-}
+const scripts = [
+  `<script type="text/x-pdf-worker" id="pdf-worker">${worker}</script>`,
+  `<script type="module">${pdfjs}</script>`,
+  `<script type="module">${viewer}</script>`,
+].join('\n    ');
+// Replacer functions: a replacement text would read "$&" and the like inside pdf.js.
+const page = template.replace('%CSP%', () => policy).replace('%SCRIPTS%', () => scripts);
 
-// Web: the page fetches the file itself, from the services' origin.
-const webPolicy = [...commonPolicy, "script-src 'self'", "worker-src 'self'", 'connect-src http: https:'];
-const webPage = page(
-  webPolicy,
-  '<script type="module" src="pdf.min.js"></script>\n    <script type="module" src="viewer.js"></script>',
-);
+rmSync(webDir, { recursive: true, force: true });
 mkdirSync(webDir, { recursive: true });
-writeFileSync(path.join(webDir, 'index.html'), webPage);
-// Named .js so that any static server sends them as JavaScript.
-writeFileSync(path.join(webDir, 'pdf.min.js'), pdfjs);
-writeFileSync(path.join(webDir, 'pdf.worker.min.js'), worker);
-writeFileSync(path.join(webDir, 'viewer.js'), viewer);
+writeFileSync(path.join(webDir, 'index.html'), page);
+writeFileSync(phoneAsset, page);
 
-// Phones: the worker's code runs in the page itself (pdf.js picks it up from globalThis), and
-// each inline script is allowed by its hash alone; the app hands the file's bytes over.
-const inline = [worker, pdfjs, viewer].map((code) => {
-  if (/<\/script/i.test(code)) throw new Error('An inline script contains "</script"');
-  return code;
-});
-const hashes = inline.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
-const nativePolicy = [...commonPolicy, `script-src ${hashes.join(' ')}`, "connect-src 'none'"];
-const nativePage = page(nativePolicy, inline.map((code) => `<script type="module">${code}</script>`).join('\n    '));
-writeFileSync(
-  nativeModule,
-  '// Generated by scripts/build-pdf-viewer.mjs; not committed.\n' +
-    `export const PDF_VIEWER_HTML: string = ${JSON.stringify(nativePage)};\n`,
+const kb = Math.round(Buffer.byteLength(page) / 1024);
+console.log(
+  `PDF viewer: one page of ${kb} KB, in ${path.relative(root, webDir)} and ${path.relative(root, phoneAsset)}`,
 );
-
-const kb = (text) => `${Math.round(new TextEncoder().encode(text).length / 1024)} KB`;
-console.log(`PDF viewer: web page in ${path.relative(root, webDir)}, phone page ${kb(nativePage)}`);

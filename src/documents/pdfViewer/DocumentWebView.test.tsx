@@ -17,66 +17,109 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
-jest.mock('./viewerPage.generated', () => ({ PDF_VIEWER_HTML: '<html>viewer</html>' }));
+jest.mock('./viewerPage', () => ({ readViewerPage: () => Promise.resolve('<html>viewer</html>') }));
 
 const services = withLocalServices();
+const PAGE_URL = 'https://pdf-viewer.invalid/';
 
 beforeEach(() => {
   mockWebView.props = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-function post(data: string) {
-  const event = { nativeEvent: { data } } as Parameters<NonNullable<WebViewProps['onMessage']>>[0];
+function post(data: string, url: string | undefined = PAGE_URL) {
+  const event = { nativeEvent: { data, url } } as Parameters<NonNullable<WebViewProps['onMessage']>>[0];
   mockWebView.props?.onMessage?.(event);
 }
 
-function renderViewer(url: string) {
+async function renderViewer(url: string) {
   const onLoad = jest.fn();
   const onError = jest.fn();
-  render(<DocumentWebView url={url} label="PDF" onLoad={onLoad} onError={onError} />);
-  return { onLoad, onError };
+  const view = render(<DocumentWebView url={url} label="PDF" onLoad={onLoad} onError={onError} />);
+  await act(async () => undefined);
+  return { onLoad, onError, view };
+}
+
+/** Lets the fetch started on opening finish. */
+async function settle() {
+  for (let round = 0; round < 5; round += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 const ready = '{"source":"pdf-viewer","event":"ready"}';
+const loaded = '{"source":"pdf-viewer","event":"loaded"}';
 
 describe('DocumentWebView on phones', () => {
-  test('loads the viewer page from memory and hands it the fetched file, then reports the page loaded', async () => {
+  test('shows the page read from the assets, hands it the file fetched once, and passes on its reports', async () => {
     const url = `${services().url}/files/documents/5036.pdf`;
-    const { onLoad, onError } = renderViewer(url);
-    expect(mockWebView.props?.source).toEqual({ html: '<html>viewer</html>' });
-
-    await act(async () => post(ready));
-    await act(async () => undefined);
     const expected = Buffer.from(await (await fetch(url)).arrayBuffer()).toString('base64');
-    expect(mockWebView.injectJavaScript).toHaveBeenCalledWith(`window.pdfViewer.open("${expected}");true;`);
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const { onLoad, onError } = await renderViewer(url);
+    expect(mockWebView.props?.source).toEqual({ html: '<html>viewer</html>', baseUrl: PAGE_URL });
+    await settle();
 
-    act(() => post('{"source":"pdf-viewer","event":"loaded"}'));
+    // A page that reloads says "ready" again: it gets the same bytes, the file is not fetched anew.
+    act(() => post(ready));
+    act(() => post(ready));
+    await settle();
+    expect(mockWebView.injectJavaScript).toHaveBeenCalledTimes(2);
+    expect(mockWebView.injectJavaScript).toHaveBeenCalledWith(`window.pdfViewer.open("${expected}");true;`);
+    expect(fetchSpy.mock.calls.filter(([input]) => input === url)).toHaveLength(1);
+
+    act(() => post(loaded));
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['another frame', 'https://evil.example/'],
+    ['a frame without an address', 'about:blank'],
+    ['no address at all', ''],
+  ])('a message from %s is ignored', async (_case, from) => {
+    const { onLoad, onError } = await renderViewer(`${services().url}/files/documents/5036.pdf`);
+    await settle();
+    const fromFrame = (data: string) => act(() => post(data, from));
+    fromFrame(ready);
+    fromFrame(loaded);
+    fromFrame('{"source":"pdf-viewer","event":"failed"}');
+    await settle();
+    expect(mockWebView.injectJavaScript).not.toHaveBeenCalled();
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   test('a file that answers 404 is reported as failed, nothing handed over', async () => {
-    const { onError } = renderViewer(`${services().url}/files/documents/5035.pdf`);
-    await act(async () => post(ready));
-    await act(async () => undefined);
+    const { onError } = await renderViewer(`${services().url}/files/documents/5035.pdf`);
+    await settle();
+    act(() => post(ready));
+    await settle();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(mockWebView.injectJavaScript).not.toHaveBeenCalled();
   });
 
-  test('the page reporting a failure (not a PDF) is passed on', () => {
-    const { onError } = renderViewer('https://files.example/1.pdf');
-    act(() => post('{"source":"pdf-viewer","event":"failed"}'));
+  test('closing the tab stops the fetch, and reports nothing', async () => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const { onError, view } = await renderViewer(`${services().url}/files/documents/5031.pdf`);
+    const signal = fetchSpy.mock.calls[0]?.[1]?.signal;
+    view.unmount();
+    expect(signal?.aborted).toBe(true);
+    await settle();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  test('an address of another scheme is never fetched and shows the failure', async () => {
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const { onError } = await renderViewer('file:///data/data/app/secret.pdf');
     expect(onError).toHaveBeenCalledTimes(1);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['the page itself', 'about:blank', true],
+    ['the page itself', PAGE_URL, true],
     ['a link in the document', 'https://evil.example/', false],
     ['an app link', 'intent://scan#Intent;end', false],
     ['a file', 'file:///data/data/app/secret', false],
-  ])('%s: may load %p', (_case, url, allowed) => {
-    renderViewer('https://files.example/1.pdf');
+  ])('%s: may load %p', async (_case, url, allowed) => {
+    await renderViewer('https://files.example/1.pdf');
     const request = { url, navigationType: 'click' } as ShouldStartLoadRequest;
     expect(mockWebView.props?.onShouldStartLoadWithRequest?.(request)).toBe(allowed);
   });

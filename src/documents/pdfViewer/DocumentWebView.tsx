@@ -1,58 +1,75 @@
-import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { log } from '../../platform/log';
 import { base64Of } from './base64';
 import type { DocumentWebViewProps } from './documentWebViewProps';
-import { parseViewerMessage } from './viewerMessage';
-import { PDF_VIEWER_HTML } from './viewerPage.generated';
+import { fetchPdfBytes } from './fetchPdf';
+import { isFromViewerPage, parseViewerMessage, VIEWER_PAGE_URL } from './viewerMessage';
+import { readViewerPage } from './viewerPage';
 
-const FETCH_TIMEOUT_MS = 60_000;
-
-/** The file's bytes, fetched by the app: the page, loaded from memory, could not fetch across origins. */
-async function fetchPdfBase64(url: string): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
-    return base64Of(new Uint8Array(await response.arrayBuffer()));
-  } finally {
-    clearTimeout(timer);
-  }
-}
+/**
+ * The largest file handed to the page. It crosses as base64 text, copied on its way from the JS
+ * engine through the native side into the web view (several times its size at once), and is
+ * decoded on the page's main thread; `npm run bench:pdf` measures that hand-over at this size.
+ */
+export const PHONE_MAX_PDF_BYTES = 20 * 1024 * 1024;
 
 /** Only the viewer page itself loads; links and redirects never open, here or outside the app. */
 function allowLoad(request: ShouldStartLoadRequest): boolean {
-  return request.url.startsWith('about:');
+  return request.url === VIEWER_PAGE_URL || request.url === 'about:blank';
 }
 
-/** The viewer page in the phone's web view, handed the PDF's bytes once it is ready. */
+/**
+ * The viewer page, read from the app's assets, in the phone's web view. The app fetches the file
+ * once per opening, stops when the tab closes, and hands the bytes to the page when it is ready.
+ */
 export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebViewProps) {
   const web = useRef<WebView>(null);
+  const file = useRef<Promise<string> | undefined>(undefined);
+  const [page, setPage] = useState<string | undefined>(undefined);
+  const reportError = useEffectEvent(onError);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const fail = (error: unknown) => {
+      if (controller.signal.aborted) return;
+      log.warn('Failed to load PDF:', error);
+      reportError();
+    };
+    const fetched = fetchPdfBytes(url, { maxBytes: PHONE_MAX_PDF_BYTES, signal: controller.signal }).then((bytes) =>
+      base64Of(new Uint8Array(bytes)),
+    );
+    file.current = fetched;
+    fetched.catch(fail);
+    readViewerPage().then((html) => {
+      if (!controller.signal.aborted) setPage(html);
+    }, fail);
+    return () => controller.abort();
+  }, [url]);
 
   const handleMessage = (event: WebViewMessageEvent) => {
+    if (!isFromViewerPage(event.nativeEvent.url)) return;
     const report = parseViewerMessage(event.nativeEvent.data);
     if (report === 'ready') {
-      fetchPdfBase64(url).then(
+      // A failed fetch was reported where it was started.
+      file.current?.then(
         (base64) => web.current?.injectJavaScript(`window.pdfViewer.open(${JSON.stringify(base64)});true;`),
-        (error: unknown) => {
-          log.warn('Failed to load PDF:', error);
-          onError();
-        },
+        () => undefined,
       );
     } else if (report === 'loaded') onLoad();
     else if (report === 'failed') onError();
   };
 
+  if (page === undefined) return <View testID="pdf-view" accessibilityLabel={label} style={styles.fill} />;
   return (
     <WebView
       ref={web}
       testID="pdf-view"
       accessibilityLabel={label}
-      source={{ html: PDF_VIEWER_HTML }}
+      source={{ html: page, baseUrl: VIEWER_PAGE_URL }}
       // Every address reaches allowLoad, which refuses all but the page: none is handed to the system.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={allowLoad}
@@ -62,6 +79,8 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowsLinkPreview={false}
+      cacheEnabled={false}
+      incognito
       nestedScrollEnabled
       style={styles.fill}
     />

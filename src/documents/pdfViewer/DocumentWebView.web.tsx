@@ -1,37 +1,66 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../../platform/log';
 import type { DocumentWebViewProps } from './documentWebViewProps';
+import { fetchPdfBytes } from './fetchPdf';
 import { parseViewerMessage } from './viewerMessage';
 
 // Served beside the app from public/, so pdf.js stays out of the app's bundle.
 const VIEWER_PAGE = '/pdf-viewer/index.html';
 
-/** The viewer page in an iframe of the app's own origin; it fetches the PDF itself. */
+/** The largest file fetched for the page; the bytes are transferred, not copied, but held by the tab. */
+const WEB_MAX_PDF_BYTES = 100 * 1024 * 1024;
+
+/**
+ * The viewer page in a sandboxed frame: scripts run, but with an opaque origin, so the page reaches
+ * neither this window nor the app's storage. The app fetches the file and transfers its bytes.
+ */
 export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const reportLoad = useEffectEvent(onLoad);
   const reportError = useEffectEvent(onError);
 
   useEffect(() => {
+    const controller = new AbortController();
+    const file = fetchPdfBytes(url, { maxBytes: WEB_MAX_PDF_BYTES, signal: controller.signal });
+    file.catch((error: unknown) => {
+      if (controller.signal.aborted) return;
+      log.warn('Failed to load PDF:', error);
+      reportError();
+    });
+    let handedOver = false;
+    const handOver = (bytes: ArrayBuffer) => {
+      // An opaque origin cannot be named as the target; the frame is the one this view made.
+      frame.current?.contentWindow?.postMessage({ source: 'pdf-app', bytes }, '*', [bytes]);
+    };
+
     const handleMessage = (event: MessageEvent) => {
-      if (event.origin !== window.location.origin || event.source !== frame.current?.contentWindow) return;
+      // The sandboxed page's messages carry the origin "null"; any other frame's are not its.
+      if (event.source !== frame.current?.contentWindow || event.origin !== 'null') return;
       const report = parseViewerMessage(event.data);
-      if (report === 'loaded') reportLoad();
+      if (report === 'ready' && !handedOver) {
+        handedOver = true;
+        // A failed fetch was reported where it was started.
+        file.then(handOver, () => undefined);
+      } else if (report === 'loaded') reportLoad();
       else if (report === 'failed') reportError();
     };
     window.addEventListener('message', handleMessage);
-    return () => window.removeEventListener('message', handleMessage);
-  }, []);
+    return () => {
+      controller.abort();
+      window.removeEventListener('message', handleMessage);
+    };
+  }, [url]);
 
   return (
     <View testID="pdf-view" style={styles.fill}>
       <iframe
         ref={frame}
         title={label}
-        src={`${VIEWER_PAGE}#${encodeURIComponent(url)}`}
-        // Scripts for pdf.js only: no forms, pop-ups or navigation of the app's window.
-        sandbox="allow-scripts allow-same-origin"
+        src={VIEWER_PAGE}
+        // Scripts only: no same origin, forms, pop-ups, downloads or navigation of the app's window.
+        sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../platform/json';
 
-/** What the viewer page reports: ready for the file's bytes (phones), first page drawn, or failed. */
+/** What the viewer page reports: ready for the file's bytes, first page drawn, or failed. */
 export type ViewerEvent = 'ready' | 'loaded' | 'failed';
 
 const EVENTS: readonly ViewerEvent[] = ['ready', 'loaded', 'failed'];
@@ -17,4 +17,17 @@ export function parseViewerMessage(data: unknown): ViewerEvent | undefined {
   }
   if (!isJsonObject(message) || message.source !== 'pdf-viewer') return undefined;
   return EVENTS.find((event) => event === message.event);
+}
+
+/**
+ * The address the phones' web view gives the viewer page. The name can never resolve, so the
+ * page's origin is its own: it shares nothing with any site, and a message from another frame
+ * shows another address.
+ */
+export const VIEWER_PAGE_URL = 'https://pdf-viewer.invalid/';
+const VIEWER_PAGE_ORIGIN = 'https://pdf-viewer.invalid';
+
+/** Whether a phone's web-view message came from the viewer page's own top frame (iOS gives its address, Android its origin). */
+export function isFromViewerPage(messageUrl: string | undefined): boolean {
+  return messageUrl === VIEWER_PAGE_URL || messageUrl === VIEWER_PAGE_ORIGIN;
 }

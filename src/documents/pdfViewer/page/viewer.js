@@ -1,202 +1,357 @@
-// The PDF viewer page: draws every page of one PDF with pdf.js, one under another at the page's
-// width, each page only while it is near the visible area. It tells its host (the app's web view
-// on phones, the parent window on web) when the first page is drawn or the file cannot be shown.
-// On phones the host fetches the file and hands over its bytes; on web the page fetches the URL
-// given after "#". No annotation layer is drawn, so the document brings no links and no script.
+// The PDF viewer page: draws one PDF with pdf.js, its pages one under another at the view's width.
+// It fetches nothing (its policy allows no connection): the host hands the file's bytes over, on
+// phones by calling pdfViewer.open with base64 text, on web by a message from the parent window.
+// It tells the host "ready", then "loaded" once the first page is drawn, or "failed". No
+// annotation layer is drawn, so the document brings no links and no script.
+//
+// A file of any length opens at the same cost: the pages are laid out from the first page's size
+// and the view's width, read once; only the pages near the visible area get a frame, and a page's
+// own size is read when it comes near.
 
 const pdfjs = globalThis.pdfjsLib;
-const container = document.getElementById('pages');
 const nativeHost = globalThis.ReactNativeWebView;
-// Pages this far above or below the visible area are drawn ahead and kept; beyond it they are
-// released, so a long file never holds more than a few canvases.
-const NEAR = '150% 0px';
+const container = document.getElementById('pages');
+// Framed without allow-same-origin on web, the page's own origin is opaque; its address still
+// names the origin that served it, which is the app's.
+const appOrigin = new URL(window.location.href).origin;
+const GAP = 8;
+// Pages within this many view heights above or below the visible area get a frame.
+const NEAR_VIEWS = 1.5;
+const WORKER_START_MS = 10_000;
 
 function tell(event) {
   const message = { source: 'pdf-viewer', event };
   if (nativeHost) nativeHost.postMessage(JSON.stringify(message));
-  else if (window.parent !== window) window.parent.postMessage(message, window.location.origin);
+  else if (window.parent !== window) window.parent.postMessage(message, appOrigin);
 }
 
 let finished = false;
-function fail() {
+function finish(event) {
   if (finished) return;
   finished = true;
-  tell('failed');
+  tell(event);
+}
+const fail = () => finish('failed');
+
+function workerCode() {
+  return document.getElementById('pdf-worker')?.textContent ?? '';
 }
 
-function loaded() {
-  if (finished) return;
-  finished = true;
-  tell('loaded');
+/** pdf.js's worker, made from the code carried in the page; undefined where the platform refuses one. */
+function startWorker() {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    let url;
+    let worker;
+    const listening = new AbortController();
+    const done = (value) => {
+      listening.abort();
+      clearTimeout(timer);
+      if (url) URL.revokeObjectURL(url);
+      if (!value) worker?.terminate();
+      resolve(value);
+    };
+    const timer = setTimeout(() => done(undefined), WORKER_START_MS);
+    try {
+      url = URL.createObjectURL(new Blob([workerCode()], { type: 'text/javascript' }));
+      worker = new Worker(url, { type: 'module' });
+      // pdf.js's worker says "ready" first; an error instead means it cannot run here.
+      worker.addEventListener('message', () => done(worker), { signal: listening.signal });
+      worker.addEventListener('error', () => done(undefined), { signal: listening.signal });
+    } catch {
+      done(undefined);
+    }
+  });
 }
 
-function pageWidth() {
-  return Math.max(1, document.documentElement.clientWidth);
+/** Where no worker runs, the worker code runs in the page itself (its hash is allowed as well). */
+function runWorkerCodeHere() {
+  const script = document.createElement('script');
+  script.type = 'module';
+  script.textContent = workerCode();
+  document.body.appendChild(script);
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const check = () => {
+      if (globalThis.pdfjsWorker) resolve();
+      else if (Date.now() - started > WORKER_START_MS) reject(new Error('pdf.js worker code did not run'));
+      else setTimeout(check, 20);
+    };
+    check();
+  });
 }
 
-/** One page's frame: sized from the page's shape before it is drawn, so scrolling stays steady. */
+// Started at once, while the host is still fetching the file.
+const workerReady = pdfjs
+  ? startWorker().then((worker) => {
+      if (worker) pdfjs.GlobalWorkerOptions.workerPort = worker;
+      else return runWorkerCodeHere();
+    })
+  : Promise.reject(new Error('pdf.js is missing'));
+workerReady.catch(() => {});
+
+/** Where each page sits: heights from the pages' shapes (height / width) at one width. */
+class Layout {
+  constructor(count, ratio) {
+    this.count = count;
+    this.ratios = new Float64Array(count).fill(ratio);
+    this.tops = new Float64Array(count + 1);
+    this.width = 1;
+  }
+
+  setWidth(width) {
+    this.width = width;
+    this.recompute(0);
+  }
+
+  setRatio(index, ratio) {
+    this.ratios[index] = ratio;
+    this.recompute(index);
+  }
+
+  recompute(from) {
+    for (let index = from; index < this.count; index += 1) {
+      this.tops[index + 1] = this.tops[index] + this.height(index) + GAP;
+    }
+  }
+
+  height(index) {
+    return Math.round(this.width * this.ratios[index]);
+  }
+
+  get total() {
+    return this.tops[this.count];
+  }
+
+  /** The page at height y (clamped to the first and last page). */
+  indexAt(y) {
+    let low = 0;
+    let high = this.count - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this.tops[middle] <= y) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+}
+
+/** One page's frame while it is near the visible area; its canvas once drawn. */
 class PageView {
-  constructor(pdf, number, ratio) {
-    this.pdf = pdf;
-    this.number = number;
-    this.ratio = ratio;
-    this.pending = undefined;
+  constructor(index) {
+    this.index = index;
+    this.released = false;
     this.task = undefined;
     this.canvas = undefined;
-    this.drawnWidth = 0;
-    // Counts releases, so a drawing that was overtaken by one is dropped.
-    this.generation = 0;
     this.element = document.createElement('div');
     this.element.className = 'page';
-    this.element.dataset.page = String(number);
-    this.resize();
+    this.element.dataset.page = String(index + 1);
   }
 
-  resize() {
-    this.element.style.width = `${pageWidth()}px`;
-    this.element.style.height = `${Math.round(pageWidth() * this.ratio)}px`;
+  place(layout) {
+    const style = this.element.style;
+    style.top = `${layout.tops[this.index]}px`;
+    style.width = `${layout.width}px`;
+    style.height = `${layout.height(this.index)}px`;
   }
 
-  draw() {
-    if (this.drawnWidth === pageWidth()) return Promise.resolve();
-    if (!this.pending) {
-      this.pending = this.paint().finally(() => {
-        this.pending = undefined;
-      });
-    }
-    return this.pending;
-  }
-
-  async paint() {
-    const generation = this.generation;
-    const width = pageWidth();
-    const page = await this.pdf.getPage(this.number);
-    if (generation !== this.generation) return;
+  async draw(pdf, viewer) {
+    const page = await pdf.getPage(this.index + 1);
+    if (this.released) return;
     const natural = page.getViewport({ scale: 1 });
-    this.ratio = natural.height / natural.width;
-    this.resize();
+    viewer.sizeKnown(this.index, natural.height / natural.width);
+    const { layout } = viewer;
     // Drawn at the screen's density, so text stays sharp on high-density phones.
     const density = Math.min(window.devicePixelRatio || 1, 3);
-    const viewport = page.getViewport({ scale: (width / natural.width) * density });
+    const viewport = page.getViewport({ scale: (layout.width / natural.width) * density });
     const canvas = document.createElement('canvas');
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
-    canvas.style.width = `${width}px`;
-    canvas.style.height = `${Math.round(width * this.ratio)}px`;
+    canvas.style.width = `${layout.width}px`;
+    canvas.style.height = `${layout.height(this.index)}px`;
     this.task = page.render({ canvas, viewport });
     try {
       await this.task.promise;
     } catch (error) {
-      if (error && error.name === 'RenderingCancelledException') return;
+      if (error?.name === 'RenderingCancelledException') return;
       throw error;
     } finally {
       this.task = undefined;
+      page.cleanup();
     }
-    if (generation !== this.generation) return;
-    this.dropCanvas();
+    if (this.released) {
+      freeCanvas(canvas);
+      return;
+    }
     this.canvas = canvas;
-    this.drawnWidth = width;
     this.element.appendChild(canvas);
-    page.cleanup();
   }
 
   release() {
-    this.generation += 1;
-    if (this.task) this.task.cancel();
-    this.dropCanvas();
+    this.released = true;
+    this.task?.cancel();
+    this.element.remove();
+    if (this.canvas) freeCanvas(this.canvas);
+    this.canvas = undefined;
+  }
+}
+
+// Frees the bitmap at once; a removed canvas would otherwise wait for collection.
+function freeCanvas(canvas) {
+  canvas.remove();
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
+/** The frames near the visible area, drawn one at a time, the one nearest the view first. */
+class Viewer {
+  constructor(pdf, firstRatio) {
+    this.pdf = pdf;
+    this.layout = new Layout(pdf.numPages, firstRatio);
+    this.sized = new Set([0]);
+    this.views = new Map();
+    this.waiting = [];
+    this.drawing = false;
+    this.scheduled = false;
+    this.viewHeight = 1;
+    container.dataset.pages = String(pdf.numPages);
+    this.measure();
+    window.addEventListener('scroll', () => this.schedule(), { passive: true });
+    window.addEventListener('resize', () => this.resized());
   }
 
-  dropCanvas() {
-    if (this.canvas) {
-      this.canvas.remove();
-      // Frees the bitmap at once; a removed canvas would otherwise wait for collection.
-      this.canvas.width = 0;
-      this.canvas.height = 0;
-      this.canvas = undefined;
+  measure() {
+    this.viewHeight = Math.max(1, window.innerHeight);
+    this.layout.setWidth(Math.max(1, document.documentElement.clientWidth));
+    container.style.height = `${this.layout.total}px`;
+  }
+
+  resized() {
+    const { width, total } = this.layout;
+    const scrolled = total > 0 ? window.scrollY / total : 0;
+    this.measure();
+    if (this.layout.width !== width) {
+      // Drawn anew at the new width, at the same place in the file.
+      for (const view of this.views.values()) view.release();
+      this.views.clear();
+      this.waiting = [];
+      window.scrollTo(0, scrolled * this.layout.total);
     }
-    this.drawnWidth = 0;
+    this.update();
+  }
+
+  schedule() {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    requestAnimationFrame(() => {
+      this.scheduled = false;
+      this.update();
+    });
+  }
+
+  update() {
+    const near = this.viewHeight * NEAR_VIEWS;
+    const top = window.scrollY;
+    const from = this.layout.indexAt(top - near);
+    const to = this.layout.indexAt(top + this.viewHeight + near);
+    for (const [index, view] of this.views) {
+      if (index >= from && index <= to) continue;
+      view.release();
+      this.views.delete(index);
+    }
+    for (let index = from; index <= to; index += 1) {
+      if (this.views.has(index)) continue;
+      const view = new PageView(index);
+      view.place(this.layout);
+      container.appendChild(view.element);
+      this.views.set(index, view);
+      this.waiting.push(view);
+    }
+    this.waiting = this.waiting.filter((view) => !view.released);
+    this.pump();
+  }
+
+  /** Draws the waiting frame nearest the view, then the next; one page at a time. */
+  pump() {
+    if (this.drawing || this.waiting.length === 0) return;
+    const top = window.scrollY;
+    const distance = (view) => Math.abs(this.layout.tops[view.index] - top);
+    this.waiting.sort((a, b) => distance(a) - distance(b));
+    const view = this.waiting.shift();
+    this.drawing = true;
+    const drawn = view.draw(this.pdf, this);
+    if (view.index === 0) this.firstDrawn = drawn;
+    drawn
+      .catch(() => {})
+      .finally(() => {
+        this.drawing = false;
+        this.pump();
+      });
+  }
+
+  /** A page's own shape, read when it comes near; pages of another shape than the first move the rest. */
+  sizeKnown(index, ratio) {
+    if (this.sized.has(index)) return;
+    this.sized.add(index);
+    if (Math.abs(ratio - this.layout.ratios[index]) < 1e-3) return;
+    const bottom = this.layout.tops[index + 1];
+    this.layout.setRatio(index, ratio);
+    container.style.height = `${this.layout.total}px`;
+    for (const view of this.views.values()) view.place(this.layout);
+    // A page above the visible area changed: what is on screen stays where it was.
+    const moved = this.layout.tops[index + 1] - bottom;
+    if (moved !== 0 && this.layout.tops[index] < window.scrollY) window.scrollBy(0, moved);
+    this.schedule();
   }
 }
 
 async function show(data) {
+  await workerReady;
   // No code compiled from the document's fonts, and no XFA forms (which carry their own scripts).
   const pdf = await pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
   const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
-  const ratio = first.height / first.width;
-  const views = [];
-  for (let number = 1; number <= pdf.numPages; number += 1) {
-    const view = new PageView(pdf, number, ratio);
-    views.push(view);
-    container.appendChild(view.element);
-  }
+  const viewer = new Viewer(pdf, first.height / first.width);
+  viewer.update();
+  await viewer.firstDrawn;
+}
 
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        const view = views[Number(entry.target.dataset.page) - 1];
-        if (!view) continue;
-        if (entry.isIntersecting) view.draw().catch(() => {});
-        else view.release();
-      }
-    },
-    { rootMargin: NEAR },
-  );
-  views.forEach((view) => observer.observe(view.element));
-
-  let lastWidth = pageWidth();
-  window.addEventListener('resize', () => {
-    if (pageWidth() === lastWidth) return;
-    lastWidth = pageWidth();
-    // Drawn anew at the new width as the pages come back into sight.
-    views.forEach((view) => {
-      view.release();
-      view.resize();
-      observer.unobserve(view.element);
-      observer.observe(view.element);
-    });
-  });
-
-  const firstView = views[0];
-  if (firstView) await firstView.draw();
-  loaded();
+let opened = false;
+function open(bytes) {
+  if (opened) return;
+  opened = true;
+  show(bytes).then(() => finish('loaded'), fail);
 }
 
 function bytesOfBase64(text) {
+  if (typeof Uint8Array.fromBase64 === 'function') return Uint8Array.fromBase64(text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
   return bytes;
 }
 
-async function fetchOwn() {
-  let url;
-  try {
-    url = new URL(decodeURIComponent(window.location.hash.slice(1)));
-  } catch {
-    return fail();
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return fail();
-  try {
-    const response = await fetch(url.href, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-    if (!response.ok) return fail();
-    await show(new Uint8Array(await response.arrayBuffer()));
-  } catch {
-    fail();
-  }
-}
-
 if (!pdfjs) {
   fail();
 } else if (nativeHost) {
-  // The worker's code runs in this page (it was loaded before pdf.js); no separate worker file.
   globalThis.pdfViewer = {
     open(base64) {
-      show(bytesOfBase64(base64)).catch(fail);
+      let bytes;
+      try {
+        bytes = bytesOfBase64(base64);
+      } catch {
+        return fail();
+      }
+      open(bytes);
     },
-    fail,
   };
   tell('ready');
 } else {
-  pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdf.worker.min.js', window.location.href).href;
-  fetchOwn();
+  // Bytes only from the window that framed the page, and only when that window is the app.
+  window.addEventListener('message', (event) => {
+    if (event.source !== window.parent || event.origin !== appOrigin) return;
+    const message = event.data;
+    if (message?.source !== 'pdf-app' || !(message.bytes instanceof ArrayBuffer)) return;
+    open(new Uint8Array(message.bytes));
+  });
+  tell('ready');
 }

@@ -1,0 +1,72 @@
+/** Why a PDF could not be fetched for the viewer; the message never quotes the address. */
+export class PdfFetchError extends Error {
+  constructor(
+    readonly reason: 'not-http' | 'http-status' | 'too-large' | 'network' | 'timeout',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PdfFetchError';
+  }
+}
+
+export type PdfFetchOptions = {
+  /** The largest file the viewer takes; a larger one is refused before it is read, where its size is sent. */
+  maxBytes: number;
+  /** Stops the fetch: the screen that wanted the file has closed. */
+  signal: AbortSignal;
+};
+
+// A server that hangs would keep the overlay up until the viewer gives up.
+const TIMEOUT_MS = 60_000;
+
+/** Only web addresses are fetched: another scheme could reach the device's files or another app. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function tooLarge(size: number, maxBytes: number): PdfFetchError {
+  return new PdfFetchError('too-large', `PDF of ${size} bytes is over the limit of ${maxBytes}`);
+}
+
+/** The file's bytes, fetched by the app for the viewer page, which may fetch nothing itself. */
+export async function fetchPdfBytes(url: string, { maxBytes, signal }: PdfFetchOptions): Promise<ArrayBuffer> {
+  if (!isWebAddress(url)) throw new PdfFetchError('not-http', 'PDF address is not http(s)');
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  if (signal.aborted) stop();
+  signal.addEventListener('abort', stop);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    stop();
+  }, TIMEOUT_MS);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, { signal: controller.signal, credentials: 'omit', referrerPolicy: 'no-referrer' });
+    } catch {
+      throw new PdfFetchError(timedOut ? 'timeout' : 'network', 'PDF request failed');
+    }
+    if (!response.ok) throw new PdfFetchError('http-status', `HTTP error! status: ${response.status}`);
+    const declared = Number(response.headers.get('content-length'));
+    if (declared > maxBytes) throw tooLarge(declared, maxBytes);
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch {
+      throw new PdfFetchError(timedOut ? 'timeout' : 'network', 'PDF could not be read');
+    }
+    if (bytes.byteLength > maxBytes) throw tooLarge(bytes.byteLength, maxBytes);
+    return bytes;
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', stop);
+    // Releases a body left unread after a refusal.
+    stop();
+  }
+}
