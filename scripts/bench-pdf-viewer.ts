@@ -1,129 +1,239 @@
-// `npm run bench:pdf`: how the PDF viewer page copes with the stand-ins' 50-page file in Chromium
-// at a phone's size and density, with the CPU slowed fourfold to stand in for a phone. Prints, for
-// the phone page (pdf.js and its worker in the page, bytes handed over) and the web page (separate
-// worker, the page fetches): the time to the first page drawn, the longest main-thread task while
-// opening, the time to scroll through every page, and the most canvases alive at once; and how
-// long the phone page itself takes to load.
+// `npm run bench:pdf`: how opening a PDF weighs on the app, in Chromium at a phone's size and
+// density with the CPU slowed fourfold to stand in for a phone.
+//
+// - The web app (its export, against the local services) opens the stand-ins' 50-page file and a
+//   5,000-page one: the time from the tap to the first page drawn, the app page's longest task and
+//   longest gap between its animation frames (from the tap until a while after the first page),
+//   the most canvases alive (opening, paging through the first 50 pages, jumping to the end), and
+//   how long Back then takes to show the list again.
+// - The phone page alone (the viewer page with the host's bytes handed over as base64, as the
+//   phones' web view does): the same files, and a file of the largest size the phones hand over,
+//   with the time its hand-over (decoding) holds the page's main thread.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { findChromium, quietChromiumArgs } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
+import { buildPdfViewer, endpointEnv, exportWeb } from '../e2e/webExport';
 import { startLocalServices } from '../local-services/src/server';
+import { longPdf } from '../local-services/src/testing/longPdf';
+import { PHONE_MAX_PDF_BYTES } from '../src/documents/pdfViewer/phoneLimit';
 
 const root = path.resolve(__dirname, '..');
+const outputDir = path.join(root, '.bench', 'pdf-web');
+const phonePage = path.join(root, 'src', 'documents', 'pdfViewer', 'viewerPage.generated.html');
 const DOCUMENT = 5031;
 const CPU_SLOWDOWN = 4;
+// After the first page, the app keeps being watched this long: the rest of the opening work.
+const SETTLE_MS = 3_000;
+const viewport = { width: 390, height: 844 };
 
-type Figures = {
-  firstPageMs: number;
-  longestTaskMs: number;
-  scrollThroughMs: number;
-  mostCanvases: number;
-  pages: number;
-};
-
-// Runs in the page before its scripts: records long tasks and the viewer's reports.
+// Runs in every frame before its scripts. The app's frame records its long tasks and the gaps
+// between its animation frames while `recording`; the viewer's frame when its first canvas
+// appeared and the most canvases alive at once.
 const probe = `
-  window.__bench = { longest: 0, loadedAt: 0, mostCanvases: 0 };
+  window.__bench = { recording: false, longest: 0, longestGap: 0, firstCanvasAt: 0, mostCanvases: 0 };
+  const bench = window.__bench;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.longest = Math.max(window.__bench.longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  // The first canvas in the page is the first page drawn.
-  new MutationObserver(() => {
-    if (!window.__bench.loadedAt && document.querySelector('canvas')) window.__bench.loadedAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+    for (const entry of list.getEntries()) if (bench.recording) bench.longest = Math.max(bench.longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  let last = 0;
+  const frame = (now) => {
+    if (bench.recording && last) bench.longestGap = Math.max(bench.longestGap, now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const count = () => {
+    const canvases = document.querySelectorAll('canvas').length;
+    if (canvases && !bench.firstCanvasAt) bench.firstCanvasAt = Date.now();
+    bench.mostCanvases = Math.max(bench.mostCanvases, canvases);
+  };
+  new MutationObserver(count).observe(document, { childList: true, subtree: true });
   if (window.__nativeHost) window.ReactNativeWebView = { postMessage: () => {} };
-  setInterval(() => {
-    window.__bench.mostCanvases = Math.max(window.__bench.mostCanvases, document.querySelectorAll('canvas').length);
-  }, 20);
 `;
 
-async function scrollThrough(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const started = performance.now();
-    const pages = [...document.querySelectorAll<HTMLElement>('.page')];
-    for (const element of pages) {
-      element.scrollIntoView();
-      while (!element.querySelector('canvas')) await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    return performance.now() - started;
-  });
-}
+type Bench = { recording: boolean; longest: number; longestGap: number; firstCanvasAt: number; mostCanvases: number };
+const readBench = (target: Page | Frame) => target.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
 
-async function measure(page: Page, open: () => Promise<number>): Promise<Figures> {
+async function throttle(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const startedAt = await open();
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { loadedAt: number } }).__bench.loadedAt > 0,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
-  const opened = await page.evaluate(
-    () => (window as unknown as { __bench: { loadedAt: number; longest: number } }).__bench,
-  );
-  const scrollThroughMs = await scrollThrough(page);
-  const bench = await page.evaluate(() => (window as unknown as { __bench: { mostCanvases: number } }).__bench);
-  return {
-    firstPageMs: opened.loadedAt - startedAt,
-    longestTaskMs: opened.longest,
-    scrollThroughMs,
-    mostCanvases: bench.mostCanvases,
-    pages: await page.evaluate(() => document.querySelectorAll('.page').length),
-  };
 }
 
-async function main(): Promise<void> {
-  const { PDF_VIEWER_HTML } = await import('../src/documents/pdfViewer/viewerPage.generated');
-  const services = await startLocalServices({ host: '127.0.0.1', port: 0, log: () => {} });
-  const site = await serveStatic(path.join(root, 'public'));
-  const browser = await chromium.launch({ executablePath: findChromium()?.file, args: quietChromiumArgs });
-  const fileUrl = `${services.url}/files/documents/${DOCUMENT}.pdf`;
-  const newPage = () => browser.newPage({ viewport: { width: 390, height: 700 }, deviceScaleFactor: 3 });
+/** Waits until the frame's visible area shows a drawn page. */
+async function visiblePageDrawn(frame: Frame): Promise<void> {
+  await frame.waitForFunction(
+    () =>
+      [...document.querySelectorAll('canvas')].some((canvas) => {
+        const box = canvas.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }),
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+/** Pages through the first 50 pages a view at a time, then jumps to the end. */
+async function pageThrough(frame: Frame): Promise<void> {
+  const fiftiethPage = await frame.evaluate(() => {
+    const pages = Number(document.getElementById('pages')?.dataset.pages) || document.querySelectorAll('.page').length;
+    return (document.documentElement.scrollHeight / pages) * Math.min(50, pages);
+  });
+  while ((await frame.evaluate(() => window.scrollY + window.innerHeight)) < fiftiethPage) {
+    await frame.evaluate(() => window.scrollBy(0, window.innerHeight));
+    await visiblePageDrawn(frame);
+  }
+  await frame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await visiblePageDrawn(frame);
+}
+
+async function signInAndOpenList(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page.getByTestId('tab-documents').click();
+  await page.getByTestId('login-username').fill('tutor');
+  await page.getByTestId('login-password').fill('tutor-2025');
+  await page.getByTestId('login-submit').click();
+  for (let round = 0; round < 2; round += 1) {
+    await page.getByTestId('pin-key-0').waitFor();
+    for (const digit of '2580') await page.getByTestId(`pin-key-${digit}`).click();
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('tab-documents').click();
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('page-2').click();
+  await page.getByTestId(`document-view-${DOCUMENT}`).waitFor();
+}
+
+type AppFigures = {
+  firstPageMs: number;
+  longestTaskMs: number;
+  longestFrameGapMs: number;
+  mostCanvases: number;
+  backMs: number;
+};
+
+async function measureApp(browser: Browser, baseUrl: string, file: Buffer | undefined): Promise<AppFigures> {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: 3 });
   try {
-    const phone = await newPage();
-    await phone.addInitScript(`window.__nativeHost = true; ${probe}`);
-    await phone.route('http://viewer.test/', (route) =>
-      route.fulfill({ contentType: 'text/html', body: PDF_VIEWER_HTML }),
-    );
-    await phone.goto('http://viewer.test/');
-    await phone.waitForFunction(() => 'pdfViewer' in window);
-    // From the start of loading the page (1.7 MB of inline pdf.js) until it is ready for bytes.
-    const readyMs = await phone.evaluate(() => performance.now());
-    const bytes = Buffer.from(await (await fetch(fileUrl)).arrayBuffer()).toString('base64');
-    const phoneFigures = await measure(phone, () =>
-      phone.evaluate((base64) => {
-        const startedAt = performance.now();
-        (window as unknown as { pdfViewer: { open(text: string): void } }).pdfViewer.open(base64);
-        return startedAt;
-      }, bytes),
-    );
-
-    const web = await newPage();
-    await web.addInitScript(probe);
-    const webFigures = await measure(web, async () => {
-      await web.goto(`${site.url}/pdf-viewer/index.html#${encodeURIComponent(fileUrl)}`);
-      return 0;
+    await page.addInitScript(probe);
+    if (file) {
+      await page.route(`**/files/documents/${DOCUMENT}.pdf`, (route) =>
+        route.fulfill({ contentType: 'application/pdf', headers: { 'Access-Control-Allow-Origin': '*' }, body: file }),
+      );
+    }
+    await signInAndOpenList(page, baseUrl);
+    await throttle(page);
+    await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.recording = true));
+    const attached = page.waitForEvent('frameattached', { timeout: 60_000 });
+    const tappedAt = Date.now();
+    await page.getByTestId(`document-view-${DOCUMENT}`).click();
+    const frame = await attached;
+    await frame.waitForFunction(() => document.querySelector('canvas') !== null, null, {
+      timeout: 120_000,
+      polling: 50,
     });
+    const { firstCanvasAt } = await readBench(frame);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.recording = false));
+    const app = await readBench(page);
+    await pageThrough(frame);
+    const { mostCanvases } = await readBench(frame);
 
-    const size = readFileSync(path.join(root, 'public', 'pdf-viewer', 'pdf.worker.min.js')).length;
+    const backAt = Date.now();
+    await page.getByTestId('back-button').locator('visible=true').click();
+    await page.getByTestId(`document-view-${DOCUMENT}`).waitFor({ state: 'visible' });
+    return {
+      firstPageMs: firstCanvasAt - tappedAt,
+      longestTaskMs: app.longest,
+      longestFrameGapMs: app.longestGap,
+      mostCanvases,
+      backMs: Date.now() - backAt,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+type PhoneFigures = { handOverMs: number; firstPageMs: number; longestTaskMs: number; mostCanvases: number };
+
+/** The phone page in a top-level tab, handed the file as base64 the way the phones' host does it. */
+async function measurePhonePage(browser: Browser, html: string, file: Buffer): Promise<PhoneFigures> {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: 3 });
+  try {
+    await page.addInitScript(`window.__nativeHost = true; ${probe}`);
+    await page.route('https://pdf-viewer.invalid/', (route) => route.fulfill({ contentType: 'text/html', body: html }));
+    await page.goto('https://pdf-viewer.invalid/');
+    await page.waitForFunction(() => 'pdfViewer' in window);
+    await throttle(page);
+    const { startedAt, handOverMs } = await page.evaluate((base64) => {
+      (window as unknown as { __bench: Bench }).__bench.recording = true;
+      const started = performance.now();
+      (window as unknown as { pdfViewer: { open(text: string): void } }).pdfViewer.open(base64);
+      return { startedAt: Date.now() - (performance.now() - started), handOverMs: performance.now() - started };
+    }, file.toString('base64'));
+    await page.waitForFunction(() => document.querySelector('canvas') !== null, null, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    const bench = await readBench(page);
+    return {
+      handOverMs,
+      firstPageMs: bench.firstCanvasAt - startedAt,
+      longestTaskMs: bench.longest,
+      mostCanvases: bench.mostCanvases,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** A file as close under the phones' limit as whole pages of text allow. */
+function fileAtPhoneLimit(): Buffer {
+  const perPage = longPdf(100, 60).length / 100;
+  return longPdf(Math.floor((PHONE_MAX_PDF_BYTES * 0.99) / perPage), 60);
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function main(): Promise<void> {
+  const services = await startLocalServices({ host: '127.0.0.1', port: 0, log: () => {} });
+  buildPdfViewer(root);
+  await exportWeb({ projectDir: root, outputDir, env: endpointEnv(services.url) });
+  const site = await serveStatic(outputDir);
+  const browser = await chromium.launch({ executablePath: findChromium()?.file, args: quietChromiumArgs });
+  const fiftyPages = Buffer.from(await (await fetch(`${services.url}/files/documents/${DOCUMENT}.pdf`)).arrayBuffer());
+  const files = [
+    { name: '50 pages', file: fiftyPages, route: undefined },
+    { name: '5,000 pages', file: longPdf(5000), route: true },
+  ];
+  try {
     console.log(
-      `PDF viewer, document ${DOCUMENT}, 390 px at density 3, CPU slowed ${CPU_SLOWDOWN}x (worker file ${Math.round(size / 1024)} KB)`,
+      `PDF viewer at ${viewport.width}x${viewport.height} px, density 3, CPU slowed ${CPU_SLOWDOWN}x; ` +
+        `the app watched from the tap until ${SETTLE_MS / 1000} s after the first page`,
     );
-    console.log(`  phone page ready for the file ${readyMs.toFixed(0)} ms after it started loading (unthrottled)`);
-    for (const [name, figures] of [
-      ['phone page', phoneFigures],
-      ['web page', webFigures],
-    ] as const) {
+    for (const { name, file, route } of files) {
+      const figures = await measureApp(browser, site.url, route ? file : undefined);
       console.log(
-        `  ${name.padEnd(10)} ${figures.pages} pages: first page ${figures.firstPageMs.toFixed(0)} ms, ` +
-          `longest task ${figures.longestTaskMs.toFixed(0)} ms, every page drawn in turn ${figures.scrollThroughMs.toFixed(0)} ms, ` +
-          `at most ${figures.mostCanvases} canvases at once`,
+        `  web app, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)}, ` +
+          `app's longest task ${ms(figures.longestTaskMs)}, longest gap between frames ${ms(figures.longestFrameGapMs)}, ` +
+          `at most ${figures.mostCanvases} canvases, Back shows the list in ${ms(figures.backMs)}`,
+      );
+    }
+    const html = readFileSync(phonePage, 'utf8');
+    const atLimit = fileAtPhoneLimit();
+    for (const { name, file } of [
+      ...files,
+      { name: `the phones' limit of ${mb(PHONE_MAX_PDF_BYTES)}`, file: atLimit },
+    ]) {
+      const figures = await measurePhonePage(browser, html, file);
+      console.log(
+        `  phone page, ${name} (${mb(file.length)}): hand-over ${ms(figures.handOverMs)}, ` +
+          `first page ${ms(figures.firstPageMs)}, longest task ${ms(figures.longestTaskMs)}, ` +
+          `at most ${figures.mostCanvases} canvases`,
       );
     }
   } finally {

@@ -61,7 +61,7 @@ mkdirSync(webDir, { recursive: true });
 writeFileSync(path.join(webDir, 'index.html'), page);
 writeFileSync(phoneAsset, page);
 
-const kb = Math.round(Buffer.byteLength(page) / 1024);
+const kb = Math.round(new TextEncoder().encode(page).length / 1024);
 console.log(
   `PDF viewer: one page of ${kb} KB, in ${path.relative(root, webDir)} and ${path.relative(root, phoneAsset)}`,
 );

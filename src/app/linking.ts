@@ -23,7 +23,8 @@ export const linking: LinkingOptions<MainStackParamList> = {
             screens: {
               DocumentWorkflow: 'documents',
               DocumentListScreen: 'documents/list',
-              DocumentViewScreen: 'documents/view',
+              // The name stays out of the address, and so out of the browser's history.
+              DocumentViewScreen: { path: 'documents/view', stringify: { documentName: leftOut } },
             },
           },
           [TabRoutes.profile]: {
@@ -40,6 +41,11 @@ export const linking: LinkingOptions<MainStackParamList> = {
     },
   },
 };
+
+// getPathFromState drops a parameter whose text is undefined; its type says the text is a string.
+function leftOut(): string {
+  return undefined as unknown as string;
+}
 
 // The whole feed item travels as a parameter; the address shows only its id.
 function itemId(item: unknown): string {

@@ -62,10 +62,14 @@ const ru = {
   notASigner: 'Вы не участвуете в подписании этого документа.',
 };
 
-function renderDocument(documentId: string | number | undefined, authData: AuthData | undefined) {
+function renderDocument(
+  documentId: string | number | undefined,
+  authData: AuthData | undefined,
+  { documentName }: { documentName?: string } = { documentName: 'Приказ' },
+) {
   const onBack = jest.fn();
   const { redraw } = renderForUser(
-    <DocumentViewScreen documentId={documentId} documentName="Приказ" onBack={onBack} />,
+    <DocumentViewScreen documentId={documentId} documentName={documentName} onBack={onBack} />,
     authData,
   );
   return { onBack, redraw };
@@ -143,6 +147,15 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     expect(screen.getByText('Не удалось открыть PDF-документ.')).toBeOnTheScreen();
     // The detail was loaded once, whatever the tabs did.
     expect(detailRequests()).toHaveLength(1);
+  });
+
+  test('the title is the name handed over; opened by its address alone, the "name" of the detail', async () => {
+    renderDocument(5036, tutor);
+    expect(screen.getByText('Приказ')).toBeOnTheScreen();
+    screen.unmount();
+
+    renderDocument('5036', tutor, {});
+    expect(await screen.findByText('Приказ о проведении зимней экзаменационной сессии')).toBeOnTheScreen();
   });
 
   test('a document without "download" says so in the document tab; the other tabs work', async () => {

@@ -78,7 +78,8 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <BackHeaderRow title={documentName ?? ''} onBack={onBack} titleAlign="left" />
+      {/* Opened from an address alone, the screen has no name: the detail's own stands in. */}
+      <BackHeaderRow title={documentName ?? document?.name ?? ''} onBack={onBack} titleAlign="left" />
       <DocumentTabs selected={tab} onSelect={setTab} />
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {renderDocumentContent()}

@@ -2,6 +2,7 @@ import { parseDocumentDetail, type SignerStatus } from './documentDetail';
 
 const answer = {
   documentid: 101,
+  name: 'Приказ о практике',
   download: 'https://files.example/101.pdf',
   author: { fio: 'Ахметов Е. С.', createdate: '12.03.2025 10:15' },
   signperson: [
@@ -15,6 +16,7 @@ describe('parseDocumentDetail', () => {
   it('reads the document, its signers in order and the first main addressee', () => {
     const detail = parseDocumentDetail(answer);
     expect(detail).toEqual({
+      name: 'Приказ о практике',
       download: 'https://files.example/101.pdf',
       author: { fio: 'Ахметов Е. С.', createdate: '12.03.2025 10:15' },
       signers: [
@@ -85,11 +87,13 @@ describe('parseDocumentDetail', () => {
 
   it('reads members of the wrong type as absent', () => {
     const detail = parseDocumentDetail({
+      name: ['Приказ'],
       download: 7,
       author: { fio: null, createdate: 20250312 },
       signperson: [{ personid: {}, fio: 1, type: null, rezolution: false, signdate: 3 }],
     });
     expect(detail).toEqual({
+      name: undefined,
       download: undefined,
       author: { fio: undefined, createdate: undefined },
       signers: [

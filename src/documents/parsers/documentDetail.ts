@@ -20,6 +20,8 @@ export type SignerEntry = {
 };
 
 export type DocumentDetail = {
+  /** The document's name; the title when the screen was opened without one. */
+  name: string | undefined;
   /** The PDF's URL; absent when missing or empty. */
   download: string | undefined;
   /** Absent when the answer has no "author" object. */
@@ -54,6 +56,7 @@ export function parseDocumentDetail(answer: unknown): DocumentDetail | undefined
   const author = answer.author;
   const signers = objectsOf(answer.signperson)?.map(parseSigner);
   return {
+    name: nonEmptyTextOf(answer.name),
     download: nonEmptyTextOf(answer.download),
     author: isJsonObject(author) ? { fio: textOf(author.fio), createdate: textOf(author.createdate) } : undefined,
     signers,

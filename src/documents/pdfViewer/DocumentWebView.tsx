@@ -7,15 +7,9 @@ import { log } from '../../platform/log';
 import { base64Of } from './base64';
 import type { DocumentWebViewProps } from './documentWebViewProps';
 import { fetchPdfBytes } from './fetchPdf';
+import { PHONE_MAX_PDF_BYTES } from './phoneLimit';
 import { isFromViewerPage, parseViewerMessage, VIEWER_PAGE_URL } from './viewerMessage';
 import { readViewerPage } from './viewerPage';
-
-/**
- * The largest file handed to the page. It crosses as base64 text, copied on its way from the JS
- * engine through the native side into the web view (several times its size at once), and is
- * decoded on the page's main thread; `npm run bench:pdf` measures that hand-over at this size.
- */
-export const PHONE_MAX_PDF_BYTES = 20 * 1024 * 1024;
 
 /** Only the viewer page itself loads; links and redirects never open, here or outside the app. */
 function allowLoad(request: ShouldStartLoadRequest): boolean {
