@@ -21,7 +21,13 @@ const require = createRequire(import.meta.url);
 const pdfjsDir = path.dirname(require.resolve('pdfjs-dist/package.json'));
 const read = (file) => readFileSync(file, 'utf8');
 const pdfjs = read(path.join(pdfjsDir, 'legacy', 'build', 'pdf.min.mjs'));
-const worker = read(path.join(pdfjsDir, 'legacy', 'build', 'pdf.worker.min.mjs'));
+// A blob worker of an opaque origin (the sandboxed frame on web) starts only as a classic script,
+// so the worker's two module-only pieces go: its export, and import.meta.url, which only serves as
+// the base address of wasm decoders that the policy would never let it fetch.
+const worker = read(path.join(pdfjsDir, 'legacy', 'build', 'pdf.worker.min.mjs'))
+  .replace(/import\.meta\.url/g, 'self.location.href')
+  .replace(/export\{WorkerMessageHandler\};?\s*$/, '');
+if (/import\.meta|export\{/.test(worker)) throw new Error("pdf.js's worker no longer reads as a classic script");
 const viewer = read(path.join(pageDir, 'viewer.js'));
 const template = read(path.join(pageDir, 'viewer.html'));
 

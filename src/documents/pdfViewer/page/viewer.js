@@ -54,7 +54,8 @@ function startWorker() {
     const timer = setTimeout(() => done(undefined), WORKER_START_MS);
     try {
       url = URL.createObjectURL(new Blob([workerCode()], { type: 'text/javascript' }));
-      worker = new Worker(url, { type: 'module' });
+      // Classic: a module worker from a blob does not start in an opaque origin.
+      worker = new Worker(url);
       // pdf.js's worker says "ready" first; an error instead means it cannot run here.
       worker.addEventListener('message', () => done(worker), { signal: listening.signal });
       worker.addEventListener('error', () => done(undefined), { signal: listening.signal });
@@ -67,7 +68,6 @@ function startWorker() {
 /** Where no worker runs, the worker code runs in the page itself (its hash is allowed as well). */
 function runWorkerCodeHere() {
   const script = document.createElement('script');
-  script.type = 'module';
   script.textContent = workerCode();
   document.body.appendChild(script);
   return new Promise((resolve, reject) => {
