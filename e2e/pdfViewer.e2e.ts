@@ -93,6 +93,19 @@ test('script in the viewer frame reaches neither the app nor its storage, and ca
   await expect(page.locator('[data-testid="pdf-view"] iframe')).toHaveAttribute('sandbox', 'allow-scripts');
 });
 
+test('where no worker can start, pdf.js parses in the page itself and the file is still drawn', async ({
+  page,
+  services,
+}) => {
+  // Runs in every frame before its scripts: this browser then has no workers at all.
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(window, 'Worker');
+  });
+  await openList(page, services);
+  const frame = await openDrawnDocument(page, 5036);
+  expect(await frame.evaluate(() => 'pdfjsWorker' in globalThis)).toBe(true);
+});
+
 test.describe('a page of another origin that frames the viewer', () => {
   for (const sandbox of ['', ' sandbox="allow-scripts"']) {
     test(`feeds it nothing and hears nothing from it (frame${sandbox || ' not sandboxed'})`, async ({

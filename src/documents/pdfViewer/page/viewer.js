@@ -16,7 +16,7 @@ const container = document.getElementById('pages');
 const appOrigin = new URL(window.location.href).origin;
 const GAP = 8;
 // Pages within this many view heights above or below the visible area get a frame.
-const NEAR_VIEWS = 1.5;
+const NEAR_VIEWS = 0.25;
 const WORKER_START_MS = 10_000;
 
 function tell(event) {
