@@ -97,6 +97,10 @@ const steps = [
     run: () => counted(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']), 0, 0),
   },
   {
+    name: 'tsc viewer',
+    run: () => counted(run('npx', ['tsc', '-p', 'src/documents/pdfViewer/page']), 0, 0),
+  },
+  {
     name: 'eslint',
     run: () => counted(run('npx', ['eslint', '.', '--max-warnings', '0']), 0, 0),
   },

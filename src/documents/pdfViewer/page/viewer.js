@@ -1,3 +1,4 @@
+// @ts-check
 // The PDF viewer page: draws one PDF with pdf.js, its pages one under another at the view's width.
 // It fetches nothing (its policy allows no connection): the host hands the file's bytes over, on
 // phones by calling pdfViewer.open with base64 text, on web by a message from the parent window.
@@ -10,7 +11,7 @@
 
 const pdfjs = globalThis.pdfjsLib;
 const nativeHost = globalThis.ReactNativeWebView;
-const container = document.getElementById('pages');
+const container = /** @type {HTMLElement} */ (document.getElementById('pages'));
 // Framed without allow-same-origin on web, the page's own origin is opaque; its address still
 // names the origin that served it, which is the app's.
 const appOrigin = new URL(window.location.href).origin;
@@ -19,6 +20,10 @@ const GAP = 8;
 const NEAR_VIEWS = 0.25;
 const WORKER_START_MS = 10_000;
 
+/** @typedef {'ready' | 'loaded' | 'failed'} ViewerEvent */
+/** @typedef {import('pdfjs-dist').PDFDocumentProxy} PdfDocument */
+
+/** @param {ViewerEvent} event */
 function tell(event) {
   const message = { source: 'pdf-viewer', event };
   if (nativeHost) nativeHost.postMessage(JSON.stringify(message));
@@ -26,6 +31,7 @@ function tell(event) {
 }
 
 let finished = false;
+/** @param {ViewerEvent} event */
 function finish(event) {
   if (finished) return;
   finished = true;
@@ -37,13 +43,19 @@ function workerCode() {
   return document.getElementById('pdf-worker')?.textContent ?? '';
 }
 
-/** pdf.js's worker, made from the code carried in the page; undefined where the platform refuses one. */
+/**
+ * pdf.js's worker, made from the code carried in the page; undefined where the platform refuses one.
+ * @returns {Promise<Worker | undefined>}
+ */
 function startWorker() {
   if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return Promise.resolve(undefined);
   return new Promise((resolve) => {
+    /** @type {string | undefined} */
     let url;
+    /** @type {Worker | undefined} */
     let worker;
     const listening = new AbortController();
+    /** @param {Worker | undefined} value */
     const done = (value) => {
       listening.abort();
       clearTimeout(timer);
@@ -70,15 +82,17 @@ function runWorkerCodeHere() {
   const script = document.createElement('script');
   script.textContent = workerCode();
   document.body.appendChild(script);
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const check = () => {
-      if (globalThis.pdfjsWorker) resolve();
-      else if (Date.now() - started > WORKER_START_MS) reject(new Error('pdf.js worker code did not run'));
-      else setTimeout(check, 20);
-    };
-    check();
-  });
+  return /** @type {Promise<void>} */ (
+    new Promise((resolve, reject) => {
+      const started = Date.now();
+      const check = () => {
+        if (globalThis.pdfjsWorker) resolve();
+        else if (Date.now() - started > WORKER_START_MS) reject(new Error('pdf.js worker code did not run'));
+        else setTimeout(check, 20);
+      };
+      check();
+    })
+  );
 }
 
 // Started at once, while the host is still fetching the file.
@@ -92,6 +106,10 @@ workerReady.catch(() => {});
 
 /** Where each page sits: heights from the pages' shapes (height / width) at one width. */
 class Layout {
+  /**
+   * @param {number} count
+   * @param {number} ratio the first page's height over its width, for every page until read
+   */
   constructor(count, ratio) {
     this.count = count;
     this.ratios = new Float64Array(count).fill(ratio);
@@ -99,22 +117,29 @@ class Layout {
     this.width = 1;
   }
 
+  /** @param {number} width */
   setWidth(width) {
     this.width = width;
     this.recompute(0);
   }
 
+  /**
+   * @param {number} index
+   * @param {number} ratio
+   */
   setRatio(index, ratio) {
     this.ratios[index] = ratio;
     this.recompute(index);
   }
 
+  /** @param {number} from */
   recompute(from) {
     for (let index = from; index < this.count; index += 1) {
       this.tops[index + 1] = this.tops[index] + this.height(index) + GAP;
     }
   }
 
+  /** @param {number} index */
   height(index) {
     return Math.round(this.width * this.ratios[index]);
   }
@@ -123,7 +148,10 @@ class Layout {
     return this.tops[this.count];
   }
 
-  /** The page at height y (clamped to the first and last page). */
+  /**
+   * The page at height y (clamped to the first and last page).
+   * @param {number} y
+   */
   indexAt(y) {
     let low = 0;
     let high = this.count - 1;
@@ -138,16 +166,20 @@ class Layout {
 
 /** One page's frame while it is near the visible area; its canvas once drawn. */
 class PageView {
+  /** @param {number} index */
   constructor(index) {
     this.index = index;
     this.released = false;
+    /** @type {import('pdfjs-dist').RenderTask | undefined} */
     this.task = undefined;
+    /** @type {HTMLCanvasElement | undefined} */
     this.canvas = undefined;
     this.element = document.createElement('div');
     this.element.className = 'page';
     this.element.dataset.page = String(index + 1);
   }
 
+  /** @param {Layout} layout */
   place(layout) {
     const style = this.element.style;
     style.top = `${layout.tops[this.index]}px`;
@@ -155,6 +187,10 @@ class PageView {
     style.height = `${layout.height(this.index)}px`;
   }
 
+  /**
+   * @param {PdfDocument} pdf
+   * @param {Viewer} viewer
+   */
   async draw(pdf, viewer) {
     const page = await pdf.getPage(this.index + 1);
     if (this.released) return;
@@ -173,7 +209,7 @@ class PageView {
     try {
       await this.task.promise;
     } catch (error) {
-      if (error?.name === 'RenderingCancelledException') return;
+      if (error instanceof Error && error.name === 'RenderingCancelledException') return;
       throw error;
     } finally {
       this.task = undefined;
@@ -196,7 +232,10 @@ class PageView {
   }
 }
 
-// Frees the bitmap at once; a removed canvas would otherwise wait for collection.
+/**
+ * Frees the bitmap at once; a removed canvas would otherwise wait for collection.
+ * @param {HTMLCanvasElement} canvas
+ */
 function freeCanvas(canvas) {
   canvas.remove();
   canvas.width = 0;
@@ -205,12 +244,20 @@ function freeCanvas(canvas) {
 
 /** The frames near the visible area, drawn one at a time, the one nearest the view first. */
 class Viewer {
+  /**
+   * @param {PdfDocument} pdf
+   * @param {number} firstRatio
+   */
   constructor(pdf, firstRatio) {
     this.pdf = pdf;
     this.layout = new Layout(pdf.numPages, firstRatio);
     this.sized = new Set([0]);
+    /** @type {Map<number, PageView>} */
     this.views = new Map();
+    /** @type {PageView[]} */
     this.waiting = [];
+    /** @type {Promise<void> | undefined} */
+    this.firstDrawn = undefined;
     this.drawing = false;
     this.scheduled = false;
     this.viewHeight = 1;
@@ -273,11 +320,12 @@ class Viewer {
 
   /** Draws the waiting frame nearest the view, then the next; one page at a time. */
   pump() {
-    if (this.drawing || this.waiting.length === 0) return;
+    if (this.drawing) return;
     const top = window.scrollY;
-    const distance = (view) => Math.abs(this.layout.tops[view.index] - top);
+    const distance = (/** @type {PageView} */ view) => Math.abs(this.layout.tops[view.index] - top);
     this.waiting.sort((a, b) => distance(a) - distance(b));
     const view = this.waiting.shift();
+    if (!view) return;
     this.drawing = true;
     const drawn = view.draw(this.pdf, this);
     if (view.index === 0) this.firstDrawn = drawn;
@@ -289,7 +337,11 @@ class Viewer {
       });
   }
 
-  /** A page's own shape, read when it comes near; pages of another shape than the first move the rest. */
+  /**
+   * A page's own shape, read when it comes near; pages of another shape than the first move the rest.
+   * @param {number} index
+   * @param {number} ratio
+   */
   sizeKnown(index, ratio) {
     if (this.sized.has(index)) return;
     this.sized.add(index);
@@ -305,7 +357,9 @@ class Viewer {
   }
 }
 
+/** @param {Uint8Array} data */
 async function show(data) {
+  if (!pdfjs) throw new Error('pdf.js is missing');
   await workerReady;
   // No code compiled from the document's fonts, and no XFA forms (which carry their own scripts).
   const pdf = await pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
@@ -316,12 +370,14 @@ async function show(data) {
 }
 
 let opened = false;
+/** @param {Uint8Array} bytes */
 function open(bytes) {
   if (opened) return;
   opened = true;
   show(bytes).then(() => finish('loaded'), fail);
 }
 
+/** @param {string} text */
 function bytesOfBase64(text) {
   if (typeof Uint8Array.fromBase64 === 'function') return Uint8Array.fromBase64(text);
   const binary = atob(text);
