@@ -3,6 +3,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { announcements } from '../local-services/src/seed/announcements';
 import { news } from '../local-services/src/seed/news';
 import { expectTabTitles, expectToStayHidden } from './app';
+import { hostileItems } from '../src/home/__fixtures__/hostileItems';
 import { expect, test } from './fixtures';
 
 const ANNOUNCEMENTS = '**/api/announcements?*';
@@ -175,18 +176,42 @@ test('the HTML of an item runs nothing, and its links leave the app only through
 
   expect(page.url()).toMatch(/\/details/);
   expect(await page.evaluate(() => (window as { feedScriptRan?: boolean }).feedScriptRan)).toBeUndefined();
-  // The fragment became native views: no element of it reached the page as HTML.
+  // Sanitised and drawn as elements of its own: nothing of the item's markup reached the page as HTML.
   expect(await page.locator('#root script, #root img[src="x"], #root a[href^="javascript"]').count()).toBe(0);
 });
 
-test('when the HTML renderer cannot be fetched the cards still show their titles and open', async ({
+test('the four items that once took the app down draw as cards, open, and leave the tab bar', async ({
   page,
   consoleWatch,
 }) => {
-  await page.route('**/_expo/static/js/web/FeedHtmlRenderer-*.js', (route) => route.abort());
-  await openHome(page);
-  await expect(page.getByTestId(/^feed-card-/)).toHaveCount(10);
-  await page.getByTestId('feed-card-118').click();
+  const hostile = hostileItems.map(([title, content], index) => ({ id: `h${index}`, title, content }));
+  const ordinary = { id: 'ok', title: 'Ordinary', content: '<p>Its preview</p>' };
+  await page.route(ANNOUNCEMENTS, fulfillJson(200, { data: [...hostile, ordinary] }));
+  await page.goto('/');
+  await expect(page.getByText('Its preview', { exact: true })).toBeVisible();
+  expect((await cardIds(page)).slice(0, 5)).toEqual(['h0', 'h1', 'h2', 'h3', 'ok']);
+
+  for (const [index, [title]] of hostileItems.entries()) {
+    await page.getByTestId(`feed-card-h${index}`).click();
+    await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('tab-calendar')).toBeVisible();
+  }
+  consoleWatch.expectNoneContain(['failed to draw', 'Maximum call stack']);
+});
+
+test('a link in a card is plain text: a tap opens the item', async ({ page }) => {
+  const linked = {
+    id: 'l1',
+    title: 'Linked',
+    content: '<p>See <a/href="https://university.example/x">the page</a></p>',
+  };
+  await page.route(ANNOUNCEMENTS, fulfillJson(200, { data: [linked] }));
+  await page.goto('/');
+  const card = page.getByTestId('feed-card-l1');
+  await expect(card.getByText('the page')).toBeVisible();
+  expect(await card.locator('a').count()).toBe(0);
+  await card.getByText('the page').click();
   await expect(page.getByTestId('details-image')).toBeVisible();
-  expect(consoleWatch.lines).toContainEqual(expect.stringMatching(/^\[error\] Failed to load the HTML renderer:/));
+  await expect(detailText(page, 'the page').and(page.getByRole('link'))).toBeVisible();
 });

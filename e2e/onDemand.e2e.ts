@@ -25,7 +25,8 @@ test('a first start fetches none of the other tabs or the PIN hashing; each come
   const scripts = watchScripts(page);
   await page.goto('/');
   await expect(page.getByTestId(/^feed-card-/).first()).toBeVisible();
-  expect(scripts).toEqual(expect.arrayContaining(['index', 'FeedHtmlRenderer']));
+  // The feed's HTML is drawn by the entry chunk's own code: no chunk holds up the first card.
+  expect(scripts.filter((name) => name !== '__common' && name !== '__expo-metro-runtime')).toEqual(['index']);
   const onDemand = ['CalendarScreen', 'DocumentWorkflowStackScreen', 'ProfileStackScreen', 'scrypt'];
   expect(scripts.filter((name) => onDemand.includes(name))).toEqual([]);
 

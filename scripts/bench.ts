@@ -1,7 +1,8 @@
 // `npm run bench`: what a first start costs, beside a blank Expo app built the same way in the same
-// run. Prints the initial JavaScript (raw and gzip -9) and what the app's entry chunk holds, the
-// time to the first drawn content in headless Chromium against the local services, and the
-// calendar model's figure. Figures only: the goals are printed beside them, never enforced.
+// run. Prints the initial JavaScript (raw and gzip -9) and what the app's entry chunk holds; in
+// headless Chromium against the local services, the time until the first feed card is complete and
+// until its title is drawn, each against the blank app's one text, the JavaScript fetched by then,
+// and where the start's time goes; and the calendar model's figure. Figures only: the goals are printed beside them, never enforced.
 // BENCH_RUNS sets the number of timed starts of each app (at least 5, 7 unless set).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -14,23 +15,21 @@ import { serveStatic } from '../e2e/static-server';
 import { buildPdfViewer, endpointEnv, exportWeb } from '../e2e/webExport';
 import { startLocalServices } from '../local-services/src/server';
 import { blankTextTestId, writeBlankApp } from './bench/blankApp';
-import { measureFirstContent, type FirstContent } from './bench/firstContent';
-import { total, webChunks, type Chunk } from './bench/entryChunks';
+import { measureStart, type Milestones } from './bench/startMilestones';
+import { chunkAt, total, webChunks, type Chunk } from './bench/entryChunks';
 import { kb, median, ms, section, table } from './bench/format';
 import { bytesPerOwner, bytesPerSource, type SourceMap } from './bench/sourceMapSizes';
 
-/**
- * What "the first feed card" is in the app. Until the feed screen lands, Home draws only a
- * placeholder, and the Home tab's button (drawn in the same frame as the Home screen) stands in.
- * Once the feed lands, switch to '[data-testid^="feed-card-"]'.
- */
-const FIRST_CONTENT_SELECTOR = '[data-testid^="feed-card-"]';
+/** The first feed card of Home: complete once its title and the first line of its preview are drawn. */
+const FIRST_CARD_SELECTOR = '[data-testid^="feed-card-"]';
 
 const BLANK_SELECTOR = `[data-testid="${blankTextTestId}"]`;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const LARGEST_OWNERS = 20;
 const GOAL_INITIAL_GZIP_KB = 300;
-const GOAL_FIRST_CONTENT_RATIO = 1.5;
+const GOAL_COMPLETE_RATIO = 2;
+const GOAL_FETCHED_GZIP_KB = 300;
+const GOAL_TITLE_RATIO = 1.5;
 
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(root, '.bench');
@@ -92,71 +91,101 @@ function printEntryContents(distDir: string, entry: Chunk[]): void {
   );
 }
 
-async function firstContentRuns(browser: Browser, appUrl: string, blankUrl: string) {
-  const app: FirstContent[] = [];
-  const blank: FirstContent[] = [];
+async function startRuns(browser: Browser, appUrl: string, blankUrl: string) {
+  const app: Milestones[] = [];
+  const blank: Milestones[] = [];
+  const appWatch = { selector: FIRST_CARD_SELECTOR, until: 'complete' } as const;
+  const blankWatch = { selector: BLANK_SELECTOR, until: 'firstText' } as const;
   // One start of each first, not counted: it warms the disk cache and the servers.
-  await measureFirstContent(browser, appUrl, FIRST_CONTENT_SELECTOR);
-  await measureFirstContent(browser, blankUrl, BLANK_SELECTOR);
+  await measureStart(browser, appUrl, appWatch);
+  await measureStart(browser, blankUrl, blankWatch);
   // Alternating, so that a slow spell of the machine falls on both.
   for (let run = 0; run < RUNS; run++) {
-    app.push(await measureFirstContent(browser, appUrl, FIRST_CONTENT_SELECTOR));
-    blank.push(await measureFirstContent(browser, blankUrl, BLANK_SELECTOR));
+    app.push(await measureStart(browser, appUrl, appWatch));
+    blank.push(await measureStart(browser, blankUrl, blankWatch));
   }
   return { app, blank };
 }
 
-function printFirstContent(runs: { app: FirstContent[]; blank: FirstContent[] }, browserVersion: string): void {
-  section(`First drawn content, headless Chromium ${browserVersion}, 390x844, cold context; median of ${RUNS}`);
+/** The gzip -9 bytes of the scripts a start had fetched, read from the export by their paths. */
+function fetchedGzip(distDir: string, run: Milestones): number {
+  const paths = new Set(run.scripts.map((script) => script.path.replace(/^\//, '')));
+  return [...paths].reduce((sum, file) => sum + chunkAt(distDir, file).gzip, 0);
+}
+
+function printStart(runs: { app: Milestones[]; blank: Milestones[] }, browserVersion: string): void {
+  section(`The first feed card, headless Chromium ${browserVersion}, 390x844, cold context; median of ${RUNS}`);
   // Timings stretch on a busy machine: the load says how far to trust them.
   const load = loadavg()[0]?.toFixed(1) ?? '?';
   console.log(`  machine: load average ${load} over the last minute, ${availableParallelism()} cores\n`);
-  const row = (name: string, values: number[]) => [
-    name,
-    ms(median(values)),
-    `${ms(Math.min(...values))} - ${ms(Math.max(...values))}`,
-  ];
+  const blankText = median(runs.blank.map((run) => run.firstTextMs));
+  const complete = median(runs.app.map((run) => run.completeMs));
+  const title = median(runs.app.map((run) => run.firstTextMs));
+  const fetched = median(runs.app.map((run) => fetchedGzip(appDist, run)));
+  const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
   console.log(
     table(
       [
-        ['', 'median', 'range'],
-        row(
-          `app: first content ${FIRST_CONTENT_SELECTOR}`,
-          runs.app.map((run) => run.contentMs),
-        ),
-        row(
-          'app: first contentful paint',
-          runs.app.map((run) => run.fcpMs),
-        ),
-        row(
-          'app: entry scripts loaded and run',
-          runs.app.map((run) => run.scriptsMs),
-        ),
-        row(
-          'blank: first contentful paint',
-          runs.blank.map((run) => run.fcpMs),
-        ),
-        row(
-          'blank: its <Text> drawn',
-          runs.blank.map((run) => run.contentMs),
-        ),
-        row(
-          'blank: entry scripts loaded and run',
-          runs.blank.map((run) => run.scriptsMs),
-        ),
+        ['', 'app', 'blank app', 'figure', 'goal', ''],
+        [
+          'first feed card complete (title and first preview line)',
+          ms(complete),
+          ms(blankText),
+          `${(complete / blankText).toFixed(2)}x`,
+          `<= ${GOAL_COMPLETE_RATIO}x`,
+          verdict(complete / blankText <= GOAL_COMPLETE_RATIO),
+        ],
+        [
+          'JavaScript fetched by then, gzip -9',
+          '',
+          '',
+          kb(fetched),
+          `<= ${GOAL_FETCHED_GZIP_KB} kB`,
+          verdict(fetched / 1000 <= GOAL_FETCHED_GZIP_KB),
+        ],
+        [
+          'first feed card, title only',
+          ms(title),
+          ms(blankText),
+          `${(title / blankText).toFixed(2)}x`,
+          `<= ${GOAL_TITLE_RATIO}x`,
+          verdict(title / blankText <= GOAL_TITLE_RATIO),
+        ],
       ],
-      [false, true, true],
+      [false, true, true, true, false, false],
     ),
   );
-  const appContent = median(runs.app.map((run) => run.contentMs));
-  const ratio = appContent / median(runs.blank.map((run) => run.fcpMs));
-  const sameWay = appContent / median(runs.blank.map((run) => run.contentMs));
-  const verdict = ratio <= GOAL_FIRST_CONTENT_RATIO ? 'within' : 'OVER';
+  console.log("  blank app: its one <Text> drawn, timed the same way as the app's card");
+  printTrace(runs.app);
+}
+
+/** Where the app's start spends its time: each step's median, from navigation start. */
+function printTrace(app: Milestones[]): void {
+  section('Where the start goes (medians, ms from navigation start)');
+  const at = (pick: (run: Milestones) => number | undefined) => ms(median(app.map((run) => pick(run) ?? NaN)));
+  const request = (run: Milestones, name: string) => run.requests.find((entry) => entry.path === `/api/${name}`);
+  const entryScripts = (run: Milestones) =>
+    Math.max(...run.scripts.filter((script) => /\/index-[^/]*\.js$/.test(script.path)).map((script) => script.endMs));
+  const lastScript = (run: Milestones) => Math.max(...run.scripts.map((script) => script.endMs));
+  const scriptNames = [...new Set(app.flatMap((run) => run.scripts.map((script) => path.basename(script.path))))];
   console.log(
-    `  app's first content: ${ratio.toFixed(2)}x the blank app's first paint ` +
-      `(goal at most ${GOAL_FIRST_CONTENT_RATIO}x: ${verdict});\n` +
-      `  ${sameWay.toFixed(2)}x the blank app's <Text> drawn, timed the same way as the app`,
+    table(
+      [
+        ['entry scripts fetched', at(entryScripts)],
+        ['entry scripts run (DOMContentLoaded)', at((run) => run.scriptsMs)],
+        ['first contentful paint', at((run) => run.fcpMs)],
+        ['tab bar drawn', at((run) => run.tabBarMs)],
+        ['announcements request sent', at((run) => request(run, 'announcements')?.startMs)],
+        ['announcements answered', at((run) => request(run, 'announcements')?.endMs)],
+        ['news answered', at((run) => request(run, 'news')?.endMs)],
+        ['first card: title drawn', at((run) => run.firstTextMs)],
+        ['last script fetched before the card was complete', at(lastScript)],
+        ['first card: complete', at((run) => run.completeMs)],
+      ],
+      [false, true],
+    ),
   );
+  console.log(`  scripts fetched by then: ${scriptNames.join(', ')}`);
 }
 
 /**
@@ -200,7 +229,7 @@ async function main(): Promise<void> {
     const blankSite = await serveStatic(blankDist);
     const browser = await chromium.launch({ executablePath: chromiumFile, args: quietChromiumArgs });
     try {
-      printFirstContent(await firstContentRuns(browser, appSite.url, blankSite.url), browser.version());
+      printStart(await startRuns(browser, appSite.url, blankSite.url), browser.version());
     } finally {
       await browser.close();
       await appSite.close();

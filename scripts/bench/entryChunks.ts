@@ -19,7 +19,8 @@ export function scriptSources(html: string): string[] {
 // --source-maps only appends these comments; without them the code is what a plain export ships.
 const mapComments = /\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g;
 
-function chunk(distDir: string, file: string): Chunk {
+/** One script of an export, by its path under distDir. */
+export function chunkAt(distDir: string, file: string): Chunk {
   const code = readFileSync(path.join(distDir, file), 'utf8').replace(mapComments, '');
   return { file, code, raw: Buffer.byteLength(code), gzip: gzipSync(code, { level: 9 }).length };
 }
@@ -33,8 +34,8 @@ export function webChunks(distDir: string): WebChunks {
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(jsDir, name));
   return {
-    entry: entryFiles.map((file) => chunk(distDir, file)),
-    lazy: allFiles.filter((file) => !entryFiles.includes(file)).map((file) => chunk(distDir, file)),
+    entry: entryFiles.map((file) => chunkAt(distDir, file)),
+    lazy: allFiles.filter((file) => !entryFiles.includes(file)).map((file) => chunkAt(distDir, file)),
   };
 }
 

@@ -5,6 +5,7 @@ import { DocumentListScreen } from '../documents/DocumentListScreen';
 import { DocumentViewScreen } from '../documents/DocumentViewScreen';
 import { DocumentWorkflowScreen } from '../documents/DocumentWorkflowScreen';
 import type { DocumentsStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<DocumentsStackParamList>();
@@ -48,7 +49,7 @@ function ViewRoute({ navigation, route }: Props<'DocumentViewScreen'>) {
 
 export function DocumentWorkflowStackScreen() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="DocumentWorkflow" component={WorkflowRoute} />
       <Stack.Screen name="DocumentListScreen" component={ListRoute} />
       <Stack.Screen name="DocumentViewScreen" component={ViewRoute} />

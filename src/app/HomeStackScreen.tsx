@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { DetailsScreen } from '../home/DetailsScreen';
 import { MainScreen } from '../home/MainScreen';
 import type { HomeStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -17,7 +18,7 @@ function DetailsRoute({ navigation, route }: NativeStackScreenProps<HomeStackPar
 
 export function HomeStackScreen() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="Main" component={MainRoute} />
       <Stack.Screen name="Details" component={DetailsRoute} />
     </Stack.Navigator>

@@ -9,6 +9,7 @@ import { AuthGuard } from './AuthGuard';
 import { HomeStackScreen } from './HomeStackScreen';
 import { CalendarScreen, DocumentWorkflowStackScreen, ProfileStackScreen } from './onDemandScreens';
 import { TabRoutes, type MainTabsParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { TabLabel, lineHeightOf } from './TabLabel';
 import { TAB_LABEL_LINES, TAB_LABEL_SIZE } from './tabLabelFit';
 import { colors } from '../ui/theme';
@@ -73,7 +74,7 @@ export function MainTabs() {
     paddingBottom: BOTTOM_SPACING + bottom,
   };
   return (
-    <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }}>
+    <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }} screenLayout={screenLayout}>
       <Tabs.Screen
         name={TabRoutes.home}
         component={HomeStackScreen}

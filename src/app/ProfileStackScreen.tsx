@@ -5,6 +5,7 @@ import { HelpScreen } from '../profile/HelpScreen';
 import { InsideProfileScreen } from '../profile/InsideProfileScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import type { ProfileStackParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -15,7 +16,7 @@ function ProfileMainScreen({ navigation }: NativeStackScreenProps<ProfileStackPa
 
 export function ProfileStackScreen() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <Stack.Screen name="ProfileMain" component={ProfileMainScreen} />
       <Stack.Screen name="InsideProfile" component={InsideProfileScreen} />
       <Stack.Screen name="Confidential" component={ConfidentialScreen} />

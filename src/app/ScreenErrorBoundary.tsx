@@ -4,13 +4,17 @@ import { log } from '../platform/log';
 import { CrashedScreen } from './CrashedScreen';
 import { startAtRoot } from './startAtRoot';
 
-type Props = { children: ReactNode };
+type Props = {
+  children: ReactNode;
+  /** Where "back to Home" leads; by default the navigation starts afresh, as a new start would. */
+  onBackHome?: () => void;
+};
 type State = { crashed: boolean; generation: number };
 
 /**
  * Catches a screen that throws while drawing: the user sees a short message
- * with a way back to Home instead of a blank app. Going back starts the
- * navigation afresh at the first screen, as a new start would.
+ * with a way back to Home instead of a blank app. Around the whole navigation,
+ * going back starts it afresh at the first screen; around one screen, it opens Home.
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
   state: State = { crashed: false, generation: 0 };
@@ -25,7 +29,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   private readonly handleBackHome = () => {
-    startAtRoot();
+    (this.props.onBackHome ?? startAtRoot)();
     this.setState(({ generation }) => ({ crashed: false, generation: generation + 1 }));
   };
 

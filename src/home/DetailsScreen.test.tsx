@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, Modal } from 'react-native';
+import { Image, Linking, Modal, StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
+import { hostileItems } from './__fixtures__/feedHtmlCases';
 import { DetailsScreen } from './DetailsScreen';
 
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
@@ -103,11 +104,11 @@ describe('links in the body', () => {
     'whatsapp://send?phone=1',
     'intent://x#Intent;end',
     '/relative',
-  ])('%s is refused', async (href) => {
+  ])('%s is drawn as plain text that opens nothing', async (href) => {
     await renderDetails(withLink(href));
-    fireEvent.press(screen.getByRole('link', { name: 'the page' }));
+    expect(screen.queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByText(/the page/));
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Refused to open/));
   });
 });
 
@@ -126,4 +127,26 @@ test('a script or style in the body is not drawn as text', async () => {
   expect(screen.getByText('Before')).toBeOnTheScreen();
   expect(screen.getByText('After')).toBeOnTheScreen();
   expect(screen.queryByText(/alert|color/)).toBeNull();
+});
+
+describe('the HTML renderer', () => {
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
+
+  test("draws with the library's own defaults for tags the screen gives no style", async () => {
+    await renderDetails({
+      ...item,
+      content:
+        '<h2>Heading</h2><p>Plain <em>slanted</em> <b>heavy</b> <small>fine</small> <a href="https://x.example">link</a></p>',
+    });
+    // Sizes in em count from the library's em size of 14, the body's own size from the screen's style.
+    expect(styleOf('Heading')).toMatchObject({ fontSize: 21, fontWeight: 'bold' });
+    expect(styleOf('slanted')).toMatchObject({ fontStyle: 'italic', fontSize: 16 });
+    expect(styleOf('heavy')).toMatchObject({ fontWeight: 'bold' });
+    expect(styleOf('link')).toMatchObject({ color: '#007BFF', textDecorationLine: 'underline' });
+  });
+
+  test.each(hostileItems)('an item of %s draws its title and a bounded body', async (_case, content) => {
+    await renderDetails({ ...item, content });
+    expect(screen.getAllByRole('header', { name: item.title })).toHaveLength(2);
+  });
 });

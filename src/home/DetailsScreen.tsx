@@ -9,18 +9,19 @@ import { BackHeaderRow } from '../ui/BackHeaderRow';
 import { ImageViewer } from '../ui/ImageViewer';
 import { colors, sizes } from '../ui/theme';
 import { FeedHtml } from './FeedHtml';
+import type { FeedTagStyles } from './feedHtmlProps';
+import { FeedItemBoundary } from './FeedItemBoundary';
 import { readFeedItem } from './feedItem';
-import { removeImageOnlyParagraphs } from './imageParagraphs';
 
 const PICTURE_HEIGHT = 250;
 const LINK_COLOR = '#007BFF';
 
-const bodyTagsStyles = {
+const bodyTagsStyles: FeedTagStyles = {
   body: { fontSize: 16, lineHeight: 24, color: colors.text },
   p: { marginTop: 0, marginBottom: 15 },
   a: { color: LINK_COLOR, textDecorationLine: 'underline' },
   strong: { fontWeight: 'bold' },
-} as const;
+};
 
 type DetailsScreenProps = {
   /** The item's record as the feed delivered it; the screen never fetches. */
@@ -51,7 +52,10 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
-          <FeedHtml html={removeImageOnlyParagraphs(content)} tagsStyles={bodyTagsStyles} linksActive />
+          {/* A body that fails to draw leaves the rest of the screen as it is. */}
+          <FeedItemBoundary>
+            <FeedHtml html={content} tagsStyles={bodyTagsStyles} variant="body" />
+          </FeedItemBoundary>
         </View>
       </ScrollView>
       <ImageViewer visible={viewerOpen} uri={pictureUrl} onClose={() => setViewerOpen(false)} />

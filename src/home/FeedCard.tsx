@@ -4,15 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { colors, sizes } from '../ui/theme';
 import { FeedHtml } from './FeedHtml';
+import type { FeedTagStyles } from './feedHtmlProps';
 import type { FeedItem } from './feedItem';
 
 const PICTURE_SIZE = 100;
 const PREVIEW_HEIGHT = 60;
 
-const previewStyles = {
+const previewStyles: FeedTagStyles = {
   p: { fontSize: 14, lineHeight: 20, marginTop: 0, marginBottom: 0, color: colors.text },
   strong: { fontWeight: 'bold' },
-} as const;
+};
 
 type FeedCardProps = {
   item: FeedItem;
@@ -34,7 +35,7 @@ export function FeedCard({ item, placeholderUrl, onPress }: FeedCardProps) {
         <Text style={styles.title}>{item.title}</Text>
         {/* A tap anywhere on the card opens the item, links in the preview included. */}
         <View style={styles.preview}>
-          <FeedHtml html={item.content} tagsStyles={previewStyles} linksActive={false} />
+          <FeedHtml html={item.content} tagsStyles={previewStyles} variant="preview" />
         </View>
       </View>
     </Pressable>

@@ -13,7 +13,9 @@ import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
 import { QueryProvider } from '../platform/queryClient';
 import * as feedApi from './feedApi';
 import { feedTestServer, jsonAnswer, type FeedReply } from './__fixtures__/feedTestServer';
+import { hostileItems } from './__fixtures__/feedHtmlCases';
 import { MainScreen } from './MainScreen';
+import * as parser from './parseFeedHtml';
 
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
 let mockSiteBaseUrl = '';
@@ -321,4 +323,39 @@ test('items with members of the wrong type are drawn without crashing', async ()
   fireEvent.press(screen.getByText('still a card'));
   expect(onOpenItem).toHaveBeenCalledWith(odd[2]);
   expect(screen.getByText('last')).toBeOnTheScreen();
+});
+
+describe('hostile items', () => {
+  const hostile = hostileItems.map(([title, content], index) => ({ id: `h${index}`, title, content }));
+
+  test('the four items that once took the app down draw as cards beside an ordinary one', async () => {
+    const ordinary = { id: 'ok', title: 'Ordinary', content: '<p>Its preview</p>' };
+    site.answerWith((request) =>
+      request.path === '/api/announcements' ? jsonAnswer(200, { data: [...hostile, ordinary] }) : 'live',
+    );
+    renderMain();
+    await idle();
+    expect(cardTitles().slice(0, 5)).toEqual([...hostileItems.map(([title]) => title), 'Ordinary']);
+    expect(screen.getByText('Its preview')).toBeOnTheScreen();
+    expect(cardTitles().slice(5)).toEqual(ruTitles(news));
+  });
+
+  test('an item that fails to draw leaves its place empty and the other cards stay', async () => {
+    const actual = parser.parseFeedHtml;
+    const parse = jest.spyOn(parser, 'parseFeedHtml').mockImplementation((html, options) => {
+      if (html.includes('Breaks')) throw new RangeError('Maximum call stack size exceeded');
+      return actual(html, options);
+    });
+    const breaking = { id: 'b', title: 'Breaking', content: '<p>Breaks</p>' };
+    const ordinary = { id: 'ok', title: 'Ordinary', content: '<p>Fine</p>' };
+    site.answerWith((request) =>
+      request.path === '/api/announcements' ? jsonAnswer(200, { data: [breaking, ordinary] }) : 'live',
+    );
+    renderMain();
+    await idle();
+    expect(screen.queryByText('Breaking')).toBeNull();
+    expect(cardTitles()).toEqual(['Ordinary', ...ruTitles(news)]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Feed item failed to draw: RangeError/));
+    parse.mockRestore();
+  });
 });

@@ -8,6 +8,7 @@ import type { JsonObject } from '../platform/json';
 import { CustomHeader } from '../profile/CustomHeader';
 import { colors, sizes } from '../ui/theme';
 import { FeedCard } from './FeedCard';
+import { FeedItemBoundary } from './FeedItemBoundary';
 import type { FeedItem } from './feedItem';
 import { useFeed, type FeedSectionState } from './feedQueries';
 
@@ -23,13 +24,11 @@ export function MainScreen({ onOpenItem }: MainScreenProps) {
   const { announcements, news } = useFeed();
   const { placeholderImageUrl } = getEndpoints();
 
+  // An item that fails to draw leaves a gap, never the screen without its other cards.
   const renderFeedItem = (item: FeedItem, index: number) => (
-    <FeedCard
-      key={`${index}:${item.id ?? ''}`}
-      item={item}
-      placeholderUrl={placeholderImageUrl}
-      onPress={() => onOpenItem(item.record)}
-    />
+    <FeedItemBoundary key={`${index}:${item.id ?? ''}`}>
+      <FeedCard item={item} placeholderUrl={placeholderImageUrl} onPress={() => onOpenItem(item.record)} />
+    </FeedItemBoundary>
   );
 
   const renderSection = (section: FeedSectionState) => {

@@ -1,7 +1,11 @@
 import * as fc from 'fast-check';
 
 import { answerOf, memberwise, RUNS } from '../platform/__fixtures__/arbitraryJson';
-import { removeImageOnlyParagraphs } from './imageParagraphs';
+import { depthOf } from './__fixtures__/feedHtmlCases';
+import { BODY_LIMITS } from './feedHtmlTree';
+import { treeOptions } from './feedHtmlProps';
+import { feedTreeToHtml } from './feedTreeHtml';
+import { parseFeedHtml } from './parseFeedHtml';
 import { FEED_SECTION_SIZE, parseFeedAnswer } from './feedItem';
 
 const item = memberwise({
@@ -33,18 +37,33 @@ describe('feed answers, whatever the website sends', () => {
     );
   });
 
-  test('the clean-up of picture-only paragraphs takes any text and never lengthens it', () => {
+  test('any content becomes a tree within its depth bound, written back with no attribute but a link address', () => {
     const html = fc.oneof(
       fc.string(),
       fc
-        .array(fc.constantFrom('<p>', '</p>', '<img src="a.png">', '<IMG/>', ' ', 'text', '<p class="x">'), {
-          maxLength: 40,
-        })
+        .array(
+          fc.constantFrom(
+            '<p>',
+            '</p>',
+            '<img src="a.png">',
+            '<IMG/>',
+            ' ',
+            'text',
+            '<a href="https://x">',
+            '<b>',
+            '<div',
+          ),
+          {
+            maxLength: 40,
+          },
+        )
         .map((parts) => parts.join('')),
     );
     fc.assert(
       fc.property(html, (text) => {
-        expect(removeImageOnlyParagraphs(text).length).toBeLessThanOrEqual(text.length);
+        const tree = parseFeedHtml(text, treeOptions.body);
+        expect(depthOf(tree)).toBeLessThanOrEqual(BODY_LIMITS.maxDepth + 1);
+        expect(feedTreeToHtml(tree, true)).not.toMatch(/<(?!a href="https:)[a-z0-9]+\s/);
       }),
       { numRuns: RUNS },
     );

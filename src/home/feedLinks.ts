@@ -1,13 +1,13 @@
 import { log } from '../platform/log';
 import { openExternalUrl } from '../platform/openUrl';
+import { isFeedLink } from './feedHtmlTree';
 
-// The feed is written outside the institution's apps: its links may open a web page or a mail, nothing else.
-const FEED_LINK = /^\s*(https?|mailto):/i;
 const SCHEME = /^\s*([a-z][a-z0-9+.-]*:)/i;
 
 /** A tapped link in a feed item goes to the system's browser or mail client, never into the app. */
 export function openFeedLink(href: string): void {
-  if (!FEED_LINK.test(href)) {
+  // The tree keeps no other links; checked again here, where a link leaves the app.
+  if (!isFeedLink(href)) {
     log.warn('Refused to open feed link:', SCHEME.exec(href)?.[1]?.toLowerCase() ?? 'no scheme');
     return;
   }

@@ -1,0 +1,33 @@
+import { BODY_LIMITS, PREVIEW_LIMITS, type FeedTag, type FeedTreeOptions } from './feedHtmlTree';
+
+/** The style of one tag, in the units of React Native (numbers are points or pixels). */
+export type FeedTextStyle = {
+  fontSize?: number;
+  lineHeight?: number;
+  marginTop?: number;
+  marginBottom?: number;
+  color?: string;
+  fontWeight?: 'normal' | 'bold';
+  textDecorationLine?: 'none' | 'underline';
+};
+
+/** Styles per tag; "body" is the text outside every tag. */
+export type FeedTagStyles = Readonly<Partial<Record<FeedTag | 'body', FeedTextStyle>>>;
+
+/**
+ * Where the HTML is drawn. A card's preview sits inside a control of its own: its links are plain
+ * text and a tap opens the item. The detail screen's body opens its links through the system and
+ * leaves out paragraphs that held only a picture.
+ */
+export type FeedHtmlVariant = 'preview' | 'body';
+
+export type FeedHtmlProps = {
+  html: string;
+  tagsStyles: FeedTagStyles;
+  variant: FeedHtmlVariant;
+};
+
+export const treeOptions: Record<FeedHtmlVariant, FeedTreeOptions> = {
+  preview: { limits: PREVIEW_LIMITS, dropImageOnlyParagraphs: false },
+  body: { limits: BODY_LIMITS, dropImageOnlyParagraphs: true },
+};
