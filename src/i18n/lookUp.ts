@@ -1,38 +1,32 @@
-import { createInstance } from 'i18next';
-
 import { catalogues, type CatalogueKey } from './catalogue';
 
 /** The languages with a catalogue of their own. */
-const CATALOGUE_LANGUAGES: readonly string[] = ['kk', 'ru', 'en'];
-const FALLBACK_LANGUAGE = 'kk';
+const CATALOGUE_LANGUAGES = ['kk', 'ru', 'en'] as const;
+type CatalogueLanguage = (typeof CATALOGUE_LANGUAGES)[number];
+const FALLBACK_LANGUAGE: CatalogueLanguage = 'kk';
 
-// Keys are plain dotted paths; texts may hold ":" and must not be read as a namespace.
-// Resources are inline and initAsync is off, so the instance is ready as soon as this returns and
-// the promise init also gives back carries nothing.
-const texts = createInstance();
-void texts.init({
-  resources: {
-    kk: { translation: catalogues.kk },
-    ru: { translation: catalogues.ru },
-    en: { translation: catalogues.en },
-  },
-  lng: FALLBACK_LANGUAGE,
-  fallbackLng: FALLBACK_LANGUAGE,
-  initAsync: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+type Branch = { readonly [segment: string]: string | Branch };
+
+/** The text at a dotted path of one catalogue, or undefined where the path leads to no text. */
+function textAt(language: CatalogueLanguage, key: string): string | undefined {
+  let place: string | Branch | undefined = catalogues[language];
+  for (const segment of key.split('.')) {
+    if (place === undefined || typeof place === 'string' || !Object.hasOwn(place, segment)) return undefined;
+    place = place[segment];
+  }
+  return typeof place === 'string' ? place : undefined;
+}
 
 /**
  * The text of a key in a language; any code without a catalogue of its own
- * (none yet, "de", "en-us", "cimode") reads the Kazakh one.
+ * (none yet, "de", "en-us", "cimode") reads the Kazakh one. Texts come back
+ * exactly as stored: a colon in them is text, and nothing is interpolated.
  */
 export function lookUp(key: CatalogueKey, language: string | undefined): string {
-  return texts.t(key, { lng: catalogueLanguageOf(language) });
+  return textAt(catalogueLanguageOf(language), key) ?? textAt(FALLBACK_LANGUAGE, key) ?? key;
 }
 
 /** The language whose catalogue a code reads: the code itself, or Kazakh for one without a catalogue. */
-export function catalogueLanguageOf(language: string | undefined): string {
-  return language !== undefined && CATALOGUE_LANGUAGES.includes(language) ? language : FALLBACK_LANGUAGE;
+export function catalogueLanguageOf(language: string | undefined): CatalogueLanguage {
+  return CATALOGUE_LANGUAGES.find((code) => code === language) ?? FALLBACK_LANGUAGE;
 }
