@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { DetailsScreen } from '../home/DetailsScreen';
 import { MainScreen } from '../home/MainScreen';
+import { DetailsScreen } from './onDemandScreens';
 import type { HomeStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthModalScreen } from './AuthModalScreen';
 import { MainTabs } from './MainTabs';
+import { AuthModalScreen } from './onDemandScreens';
 import type { MainStackParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import { stackScreenOptions } from './stackOptions';

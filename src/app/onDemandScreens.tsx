@@ -2,3 +2,5 @@
 export { CalendarScreen } from '../calendar/CalendarScreen';
 export { DocumentWorkflowStackScreen } from './DocumentWorkflowStackScreen';
 export { ProfileStackScreen } from './ProfileStackScreen';
+export { AuthModalScreen } from './AuthModalScreen';
+export { DetailsScreen } from '../home/DetailsScreen';

@@ -4,8 +4,8 @@ import { onDemand } from '../platform/onDemand';
 import { colors } from '../ui/theme';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
-// A first start shows Home: the other tabs' screens come in chunks of their own, fetched when
-// their tab is first opened, so that the first screen does not wait for them.
+// A first start shows Home: the other tabs' screens, the login screen and an item's detail screen
+// come in chunks of their own, fetched when first opened, so that the first screen does not wait for them.
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
@@ -29,6 +29,16 @@ export const DocumentWorkflowStackScreen = onDemand(
 export const ProfileStackScreen = onDemand(
   () => import('./ProfileStackScreen').then((module) => module.ProfileStackScreen),
   screen('the profile screens'),
+);
+
+export const AuthModalScreen = onDemand(
+  () => import('./AuthModalScreen').then((module) => module.AuthModalScreen),
+  screen('the login screen'),
+);
+
+export const DetailsScreen = onDemand(
+  () => import('../home/DetailsScreen').then((module) => module.DetailsScreen),
+  screen('the detail screen'),
 );
 
 const styles = StyleSheet.create({
