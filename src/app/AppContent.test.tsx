@@ -19,6 +19,14 @@ jest.mock('../config/endpoints', () => ({
   }),
 }));
 
+let mockCalendarFails = true;
+jest.mock('../calendar/CalendarScreen', () => ({
+  CalendarScreen: () => {
+    if (mockCalendarFails) throw new Error('Calendar broke');
+    return null;
+  },
+}));
+
 const { PinScreen: pinTexts } = catalogues.ru;
 /** Home's first heading: the marker that the main screens are drawn. */
 const homeHeading = catalogues.ru.MainScreen.announcements;
@@ -124,4 +132,22 @@ test('a guest who leaves the login screen is not sent back to it by the same tab
   expect(await screen.findByTestId('auth-guard-placeholder')).toBeTruthy();
   await aMomentLater();
   expect(screen.queryByTestId('login-submit')).toBeNull();
+});
+
+describe('a screen that fails to draw', () => {
+  const { ErrorScreen: errorTexts } = catalogues.ru;
+
+  test('shows its message in its own place; the tab bar stays and its way back opens Home', async () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await startApp();
+    fireEvent.press(await screen.findByTestId('tab-calendar'));
+    expect(await screen.findByText(errorTexts.title)).toBeTruthy();
+    expect(screen.getByTestId('tab-documents')).toBeTruthy();
+
+    mockCalendarFails = false;
+    fireEvent.press(screen.getByRole('button', { name: errorTexts.backHome }));
+    expect(await screen.findByText(homeHeading)).toBeTruthy();
+    expect(screen.queryByText(errorTexts.title)).toBeNull();
+    printed.mockRestore();
+  });
 });
