@@ -6,6 +6,8 @@ import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
+const DOCUMENT_TITLE = { enabled: false };
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'rgb(200, 255, 255)' },
@@ -22,7 +24,8 @@ export function AppContent() {
   const pinPending = authData !== undefined && !isAuthenticatedByPin;
   return (
     <ScreenErrorBoundary>
-      <NavigationContainer theme={theme} linking={linking}>
+      {/* Each screen names the browser tab itself (ui/Screen), the PIN lock too, which is no route. */}
+      <NavigationContainer theme={theme} linking={linking} documentTitle={DOCUMENT_TITLE}>
         {pinPending ? <PinScreen /> : <MainStack />}
       </NavigationContainer>
     </ScreenErrorBoundary>

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import { colors } from '../ui/theme';
+import { useScreenTitle } from '../ui/useScreenTitle';
 
 /**
  * Shows its tab's stack only to a signed-in user. A guest is sent to the
  * login screen once; after that the tab shows an empty placeholder until a
  * record exists again, so the guest leaves through the tab bar.
  */
-export function AuthGuard({ children }: { children: ReactNode }) {
+export function AuthGuard({ title, children }: { title: string; children: ReactNode }) {
   const hasRecord = useAuth().authData !== undefined;
   const navigation = useNavigation();
   // Not drawn, so a ref: it only decides whether the next reaction redirects.
@@ -26,6 +27,12 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   }, [hasRecord, navigation]);
 
   if (hasRecord) return children;
+  return <Placeholder title={title} />;
+}
+
+/** Names the browser tab after its tab: it shows no title of its own. */
+function Placeholder({ title }: { title: string }) {
+  useScreenTitle(title);
   return <View testID="auth-guard-placeholder" style={styles.placeholder} />;
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../ui/Button';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 
 type ErrorScreenProps = {
@@ -11,10 +12,12 @@ type ErrorScreenProps = {
   onAction(): void;
 };
 
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
 /** In place of a screen that could not be shown: what went wrong, and one button to go on. */
 export function ErrorScreen({ title, message, action, onAction }: ErrorScreenProps) {
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen title={title} edges={ALL_EDGES} style={styles.screen}>
       <View accessibilityRole="alert" style={styles.card}>
         {title !== undefined && (
           <Text accessibilityRole="header" style={styles.title}>
@@ -22,26 +25,16 @@ export function ErrorScreen({ title, message, action, onAction }: ErrorScreenPro
           </Text>
         )}
         <Text style={styles.message}>{message}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onAction}>
-          <Text style={styles.buttonText}>{action}</Text>
-        </Pressable>
+        <Button label={action} style={styles.button} onPress={onAction} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: sizes.screenPadding, backgroundColor: colors.screenBackground },
+  screen: { justifyContent: 'center', padding: sizes.screenPadding },
   card: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: 24, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.navy },
   message: { fontSize: sizes.bodyText, color: colors.text, lineHeight: 22 },
-  button: {
-    marginTop: 8,
-    height: sizes.controlHeight,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: sizes.bodyText, fontWeight: '600' },
+  button: { marginTop: 8 },
 });

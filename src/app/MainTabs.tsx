@@ -45,16 +45,18 @@ const BAR_HEIGHT = 46 + TAB_LABEL_LINES * lineHeightOf(TAB_LABEL_SIZE);
 const BOTTOM_SPACING = 5;
 
 function GuardedDocuments() {
+  const { translate } = useLocalization();
   return (
-    <AuthGuard>
+    <AuthGuard title={translate('DocumentWorkflowScreen.title')}>
       <DocumentWorkflowStackScreen />
     </AuthGuard>
   );
 }
 
 function GuardedProfile() {
+  const { translate } = useLocalization();
   return (
-    <AuthGuard>
+    <AuthGuard title={translate('ProfileScreen.profile')}>
       <ProfileStackScreen />
     </AuthGuard>
   );

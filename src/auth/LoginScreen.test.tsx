@@ -259,14 +259,43 @@ describe('LoginScreen', () => {
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 
-  it('does not sign in from the keyboard’s return key', async () => {
-    await renderLogin();
+  it('the return key moves from the user name to the password, and there signs in as the button does', async () => {
+    const { auth } = await renderLogin();
     const sent = watchRequests();
     fillIn(tutor.login, tutor.password);
     fireEvent(screen.getByTestId('login-username'), 'submitEditing');
-    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     await expectNothingSent(sent);
-    expect(alertSpy).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(1));
+    expect(loginRequests).toHaveLength(1);
+  });
+
+  it('the return key on the password with a field empty asks for both, as the button does', async () => {
+    await renderLogin();
+    const sent = watchRequests();
+    fillIn(tutor.login, '');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Ошибка',
+      'Введите имя пользователя и пароль',
+      expect.any(Array),
+      expect.anything(),
+    );
+    await expectNothingSent(sent);
+  });
+
+  it('the fields carry the hints that password managers and the phones’ autofill read', async () => {
+    await renderLogin();
+    expect(screen.getByTestId('login-username').props).toMatchObject({
+      autoComplete: 'username',
+      textContentType: 'username',
+      returnKeyType: 'next',
+    });
+    expect(screen.getByTestId('login-password').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
   });
 
   it('signs in with an answer that arrives after the screen was left', async () => {

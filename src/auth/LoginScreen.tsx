@@ -1,13 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LanguageButton } from '../i18n/LanguageButton';
 import { useLocalization } from '../i18n/useLocalization';
-import { keyboardBehavior } from './keyboardBehavior';
-import { useLogin } from './useLogin';
+import { Button } from '../ui/Button';
+import { IconButton } from '../ui/IconButton';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
+import { keyboardBehavior } from './keyboardBehavior';
+import { LoginForm } from './LoginForm';
+import { useLogin } from './useLogin';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -23,9 +25,13 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  // The button, the return key on the password and a submitted form on web all sign in alike.
+  const submit = () => void handleLogin(username, password);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <Screen title={translate('LoginScreen.title')} background="light" edges={ALL_EDGES}>
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.screen}>
         <View style={styles.content}>
           <View style={styles.header}>
@@ -35,62 +41,69 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
             </Text>
           </View>
 
-          <TextInput
-            testID="login-username"
-            style={styles.input}
-            placeholder={translate('LoginScreen.username')}
-            placeholderTextColor={colors.placeholderText}
-            value={username}
-            onChangeText={setUsername}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-
-          <View style={styles.passwordRow}>
+          <LoginForm onSubmit={submit}>
             <TextInput
-              testID="login-password"
-              style={styles.passwordInput}
-              placeholder={translate('LoginScreen.password')}
+              testID="login-username"
+              style={styles.input}
+              placeholder={translate('LoginScreen.username')}
               placeholderTextColor={colors.placeholderText}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={!passwordShown}
+              value={username}
+              onChangeText={setUsername}
               autoCapitalize="none"
               autoCorrect={false}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              // The keyboard stays up while the return key moves on to the password.
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
             />
-            <Pressable
-              testID="login-toggle-password"
-              accessibilityRole="button"
-              accessibilityLabel={translate(
-                passwordShown ? 'Accessibility.hidePassword' : 'Accessibility.showPassword',
-              )}
-              hitSlop={8}
-              style={styles.eyeButton}
-              onPress={() => setPasswordShown((shown) => !shown)}
-            >
-              <Ionicons name={passwordShown ? 'eye-off' : 'eye'} size={22} color="grey" />
-            </Pressable>
-          </View>
 
-          <Pressable
+            <View style={styles.passwordRow}>
+              <TextInput
+                ref={passwordRef}
+                testID="login-password"
+                style={styles.passwordInput}
+                placeholder={translate('LoginScreen.password')}
+                placeholderTextColor={colors.placeholderText}
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="current-password"
+                textContentType="password"
+                returnKeyType="go"
+                onSubmitEditing={submit}
+              />
+              <IconButton
+                testID="login-toggle-password"
+                icon={passwordShown ? 'eye-off' : 'eye'}
+                size={22}
+                color="grey"
+                label={passwordShown ? 'Accessibility.hidePassword' : 'Accessibility.showPassword'}
+                style={styles.eyeButton}
+                onPress={() => setPasswordShown((shown) => !shown)}
+              />
+            </View>
+          </LoginForm>
+
+          <Button
             testID="login-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            style={[styles.signInButton, busy && styles.signInButtonBusy]}
-            onPress={() => void handleLogin(username, password)}
-          >
-            <Text style={styles.signInText}>{translate(busy ? 'LoginScreen.loading' : 'LoginScreen.signin')}</Text>
-          </Pressable>
+            label={translate(busy ? 'LoginScreen.loading' : 'LoginScreen.signin')}
+            size="large"
+            busy={busy}
+            onPress={submit}
+          />
 
-          <Pressable
+          <Button
             testID="login-guest"
-            accessibilityRole="button"
+            label={translate('LoginScreen.continueGuest')}
+            variant="link"
+            size="link"
             style={styles.guestButton}
             onPress={onContinueAsGuest}
-          >
-            <Text style={styles.guestText}>{translate('LoginScreen.continueGuest')}</Text>
-          </Pressable>
+          />
         </View>
 
         {/* Last, so it is drawn above the centred content. */}
@@ -98,12 +111,14 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
           <LanguageButton />
         </View>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightBackground },
+  screen: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: sizes.screenPadding },
   languageCorner: { position: 'absolute', top: 10, right: 20, zIndex: 1 },
   header: { alignItems: 'center', marginBottom: 32 },
@@ -131,15 +146,5 @@ const styles = StyleSheet.create({
   },
   passwordInput: { flex: 1, height: '100%', paddingHorizontal: 15, fontSize: sizes.bodyText },
   eyeButton: { paddingHorizontal: 12 },
-  signInButton: {
-    height: sizes.controlHeight,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signInButtonBusy: { opacity: 0.6 },
-  signInText: { color: colors.white, fontSize: 18, fontWeight: '600' },
   guestButton: { alignSelf: 'center', marginTop: 20, padding: 6 },
-  guestText: { color: colors.navy, fontSize: sizes.bodyText, textDecorationLine: 'underline' },
 });

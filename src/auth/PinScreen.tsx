@@ -1,11 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import type { PinMode } from './pinMachine';
 import { PIN_LENGTH } from './pinMachine';
+import { usePinKeys } from './usePinKeys';
 import { usePinLock } from './usePinLock';
+import { Button } from '../ui/Button';
+import { IconButton } from '../ui/IconButton';
+import { Screen } from '../ui/Screen';
 import { colors } from '../ui/theme';
 
 const TITLES: Record<PinMode, CatalogueKey> = {
@@ -26,6 +29,8 @@ const DOT_POSITIONS = Array.from({ length: PIN_LENGTH }, (_, position) => positi
 export function PinScreen() {
   const { translate } = useLocalization();
   const { mode, filledCount, handleNumberPress, handleDelete, handleForgotPin } = usePinLock();
+  usePinKeys(handleNumberPress, handleDelete);
+  const title = translate(TITLES[mode]);
 
   const renderDigitKey = (digit: string) => (
     <Pressable
@@ -40,9 +45,9 @@ export function PinScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen title={title} background="light" edges={NO_EDGES} style={styles.screen}>
       <Text accessibilityRole="header" style={styles.title}>
-        {translate(TITLES[mode])}
+        {title}
       </Text>
 
       {/* One element speaks for the row; the dots themselves are plain shapes. */}
@@ -70,37 +75,37 @@ export function PinScreen() {
         <View style={styles.keyRow}>
           <View style={styles.keyPlaceholder} />
           {renderDigitKey('0')}
-          <Pressable
+          <IconButton
             testID="pin-delete"
-            accessibilityRole="button"
-            accessibilityLabel={translate('Accessibility.deleteDigit')}
+            icon="backspace-outline"
+            size={28}
+            label="Accessibility.deleteDigit"
             style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
             onPress={handleDelete}
-          >
-            <Ionicons name="backspace-outline" size={28} color={colors.navy} />
-          </Pressable>
+          />
         </View>
       </View>
 
       {mode === 'unlock' && (
-        <Pressable testID="pin-forgot" accessibilityRole="link" style={styles.forgot} onPress={handleForgotPin}>
-          <Text style={styles.forgotText}>{translate('PinScreen.forgot_pin')}</Text>
-        </Pressable>
+        <Button
+          testID="pin-forgot"
+          label={translate('PinScreen.forgot_pin')}
+          variant="link"
+          size="link"
+          role="link"
+          style={styles.forgot}
+          onPress={handleForgotPin}
+        />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const KEY_SIZE = 72;
+const NO_EDGES = [] as const;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightBackground,
-    padding: 24,
-  },
+  screen: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: {
     fontSize: 22,
     fontWeight: '600',
@@ -147,10 +152,5 @@ const styles = StyleSheet.create({
   forgot: {
     marginTop: 32,
     padding: 8,
-  },
-  forgotText: {
-    fontSize: 16,
-    color: colors.navy,
-    textDecorationLine: 'underline',
   },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
-import { CustomHeader } from '../profile/CustomHeader';
+import { HeaderStrip } from '../profile/CustomHeader';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 import { localeOf } from './calendarLocales';
 import { DayCard } from './DayCard';
@@ -19,14 +19,15 @@ export function CalendarScreen() {
   const [referenceDate, setReferenceDate] = useState(() => new Date());
   const { isLoading, loadError, dayGroups } = useWeekEvents(referenceDate, language, authData);
 
+  const pageTitle = localeOf(language).pageTitle;
+
   const handlePreviousWeek = () => setReferenceDate((date) => navigateWeek(date, -1));
   const handleNextWeek = () => setReferenceDate((date) => navigateWeek(date, 1));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      {authData ? <CustomHeader authData={authData} /> : null}
+    <Screen title={pageTitle} header={<HeaderStrip />}>
       <Text style={styles.title} accessibilityRole="header">
-        {localeOf(language).pageTitle}
+        {pageTitle}
       </Text>
       <WeekBar range={formatWeekRange(referenceDate)} onPrevious={handlePreviousWeek} onNext={handleNextWeek} />
       {/* The cards hold nothing to focus: the list itself takes focus, so a keyboard can scroll it. */}
@@ -47,12 +48,11 @@ export function CalendarScreen() {
           <Text style={styles.notice}>{translate('ProfileScreen.InsideProfileScreen.no_data')}</Text>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   title: {
     fontSize: 22,
     fontWeight: '700',

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocalization } from '../i18n/useLocalization';
+import { IconButton } from '../ui/IconButton';
 import { colors, sizes } from '../ui/theme';
 
 type WeekBarProps = {
@@ -13,47 +11,28 @@ type WeekBarProps = {
 
 /** The week's range between a back and a forward button; both stay enabled, also while loading. */
 export function WeekBar({ range, onPrevious, onNext }: WeekBarProps) {
-  const { translate } = useLocalization();
   return (
     <View style={styles.bar}>
-      <WeekButton
+      <IconButton
         testID="week-prev"
         icon="chevron-back"
-        label={translate('Accessibility.previousWeek')}
+        color={colors.white}
+        label="Accessibility.previousWeek"
+        style={styles.button}
         onPress={onPrevious}
       />
       <Text style={styles.range} numberOfLines={1}>
         {range}
       </Text>
-      <WeekButton
+      <IconButton
         testID="week-next"
         icon="chevron-forward"
-        label={translate('Accessibility.nextWeek')}
+        color={colors.white}
+        label="Accessibility.nextWeek"
+        style={styles.button}
         onPress={onNext}
       />
     </View>
-  );
-}
-
-type WeekButtonProps = {
-  testID: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  onPress(): void;
-};
-
-function WeekButton({ testID, icon, label, onPress }: WeekButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.button}
-      onPress={onPress}
-    >
-      <Ionicons name={icon} size={sizes.icon} color={colors.white} />
-    </Pressable>
   );
 }
 

@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
-import { colors, sizes } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { colors, sizes, statusColors } from '../ui/theme';
 import type { DocumentSummary, SignState } from './parsers/documentPage';
 
-const SIGN_LOOK: Readonly<
-  Record<SignState, { icon: 'checkmark-circle' | 'close-circle' | 'hourglass'; color: string }>
-> = {
-  signed: { icon: 'checkmark-circle', color: '#00A86B' },
-  rejected: { icon: 'close-circle', color: '#CC3333' },
-  waiting: { icon: 'hourglass', color: '#F9A825' },
+const SIGN_GLYPHS: Readonly<Record<SignState, 'checkmark-circle' | 'close-circle' | 'hourglass'>> = {
+  signed: 'checkmark-circle',
+  rejected: 'close-circle',
+  waiting: 'hourglass',
 };
 
 type DocumentCardProps = {
@@ -23,10 +22,11 @@ type DocumentCardProps = {
 export function DocumentCard({ document, onDownload, onView }: DocumentCardProps) {
   const { translate } = useLocalization();
   const id = document.documentid ?? '';
+  const number = `№ ${id}`;
   return (
     <View style={styles.card}>
       <View style={styles.topLine}>
-        <Text style={styles.number}>{`№ ${id}`}</Text>
+        <Text style={styles.number}>{number}</Text>
         <Text style={styles.date}>{document.createdate ?? ''}</Text>
       </View>
       <Text style={styles.name}>{document.name ?? ''}</Text>
@@ -35,38 +35,33 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
       </Text>
       {document.persons.length > 0 && (
         <View style={styles.chips}>
-          {document.persons.map((person, index) => {
-            const look = SIGN_LOOK[person.sign];
-            return (
-              <View key={index} style={styles.chip}>
-                <Ionicons name={look.icon} size={16} color={look.color} />
-                <Text style={styles.chipText}>{person.fio ?? ''}</Text>
-              </View>
-            );
-          })}
+          {document.persons.map((person, index) => (
+            <View key={index} style={styles.chip}>
+              <Ionicons name={SIGN_GLYPHS[person.sign]} size={16} color={statusColors.chip[person.sign]} />
+              <Text style={styles.chipText}>{person.fio ?? ''}</Text>
+            </View>
+          ))}
         </View>
       )}
       <View style={styles.buttons}>
-        <Pressable
+        {/* Five cards to a page: each button is named with its document's number after its text. */}
+        <Button
           testID={`document-download-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('DocumentWorkflowScreen.download')}
-          style={[styles.button, styles.download]}
+          label={translate('DocumentWorkflowScreen.download')}
+          nameDetail={number}
+          variant="tint"
+          size="small"
+          icon="download-outline"
           onPress={() => onDownload(document.download)}
-        >
-          <Ionicons name="download-outline" size={18} color={colors.navy} />
-          <Text style={styles.downloadText}>{translate('DocumentWorkflowScreen.download')}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
           testID={`document-view-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={translate('DocumentWorkflowScreen.view')}
-          style={[styles.button, styles.view]}
+          label={translate('DocumentWorkflowScreen.view')}
+          nameDetail={number}
+          size="small"
+          icon="eye-outline"
           onPress={() => onView(document.documentid, document.name)}
-        >
-          <Ionicons name="eye-outline" size={18} color={colors.white} />
-          <Text style={styles.viewText}>{translate('DocumentWorkflowScreen.view')}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -99,16 +94,4 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 13, color: colors.text, flexShrink: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-  },
-  download: { backgroundColor: colors.navyTint },
-  downloadText: { color: colors.navy, fontWeight: '600' },
-  view: { backgroundColor: colors.navy },
-  viewText: { color: colors.white, fontWeight: '600' },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
+import { Button } from '../ui/Button';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 import { DocumentCard } from './DocumentCard';
 import { useDocumentPages } from './documentPageQuery';
@@ -12,6 +13,8 @@ import { openDownload } from './openDownload';
 import { PageButtons } from './PageButtons';
 import type { DocumentSummary } from './parsers/documentPage';
 import { sessionOf } from './session';
+
+const ERROR_TITLE = 'Ошибка 🚨';
 
 type DocumentListScreenProps = {
   categoryId: number | undefined;
@@ -47,15 +50,13 @@ export function DocumentListScreen({
 
   if (categoryId === undefined) {
     return (
-      <SafeAreaView style={[styles.screen, styles.errorScreen]} edges={['top']}>
+      <Screen title={ERROR_TITLE} style={styles.errorScreen}>
         <Text accessibilityRole="header" style={styles.errorTitle}>
-          Ошибка 🚨
+          {ERROR_TITLE}
         </Text>
         <Text style={styles.errorText}>Не удалось загрузить категорию документов. Попробуйте снова.</Text>
-        <Pressable accessibilityRole="button" style={styles.errorButton} onPress={onBack}>
-          <Text style={styles.errorButtonText}>Вернуться</Text>
-        </Pressable>
-      </SafeAreaView>
+        <Button label="Вернуться" size="medium" onPress={onBack} />
+      </Screen>
     );
   }
 
@@ -88,18 +89,17 @@ export function DocumentListScreen({
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <Screen title={title}>
       <BackHeaderRow title={title} onBack={onBack} />
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   title: {
     fontSize: 24,
     fontWeight: '800',
@@ -115,6 +115,4 @@ const styles = StyleSheet.create({
   errorScreen: { alignItems: 'center', justifyContent: 'center', padding: sizes.screenPadding, gap: 16 },
   errorTitle: { fontSize: 28, fontWeight: '700', color: colors.text },
   errorText: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center' },
-  errorButton: { backgroundColor: colors.navy, borderRadius: sizes.radius, paddingHorizontal: 24, paddingVertical: 12 },
-  errorButtonText: { color: colors.white, fontSize: sizes.bodyText, fontWeight: '600' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { colors } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 
 export type DocumentTab = 'document' | 'status' | 'signing' | 'add_signatories';
 
@@ -23,7 +24,7 @@ export function DocumentTabs({ selected, onSelect }: DocumentTabsProps) {
       {TABS.map(([tab, key]) => {
         const active = tab === selected;
         return (
-          <Pressable
+          <Touchable
             key={tab}
             testID={`document-tab-${tab}`}
             accessibilityRole="tab"
@@ -35,7 +36,7 @@ export function DocumentTabs({ selected, onSelect }: DocumentTabsProps) {
             <Text numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
               {translate(key)}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 import { DocumentTabs, type DocumentTab } from './DocumentTabs';
 import { useDocumentDetail, useSignDecision, type SignAction } from './documentDetailQuery';
@@ -76,20 +76,21 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
     }
   };
 
+  // Opened from an address alone, the screen has no name: the detail's own stands in.
+  const title = documentName ?? document?.name ?? '';
+
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      {/* Opened from an address alone, the screen has no name: the detail's own stands in. */}
-      <BackHeaderRow title={documentName ?? document?.name ?? ''} onBack={onBack} titleAlign="left" />
+    <Screen title={title}>
+      <BackHeaderRow title={title} onBack={onBack} titleAlign="left" />
       <DocumentTabs selected={tab} onSelect={setTab} />
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {renderDocumentContent()}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { flex: 1 },
   contentInner: { flexGrow: 1, padding: 12 },
   spinner: { marginTop: 40 },

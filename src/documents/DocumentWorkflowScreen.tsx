@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
-import { CustomHeader } from '../profile/CustomHeader';
+import { HeaderStrip } from '../profile/CustomHeader';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 import { CATEGORY_NAME_KEYS, type CategoryId, type DocumentCategory } from './categories';
 import { DocumentCategoryGrid } from './DocumentCategoryGrid';
@@ -15,28 +14,26 @@ type DocumentWorkflowScreenProps = {
 
 /** The Documents tab's first screen: the five categories as a grid of cards. */
 export function DocumentWorkflowScreen({ onOpenCategory }: DocumentWorkflowScreenProps) {
-  const { authData } = useAuth();
   const { translate } = useLocalization();
+  const title = translate('DocumentWorkflowScreen.title');
   const categories: DocumentCategory[] = CATEGORY_NAME_KEYS.map(([id, key]) => ({ id, name: translate(key) }));
 
   // The name goes as shown now: the list keeps it as its title whatever the language later.
   const openCategory = (id: CategoryId, name: string) => onOpenCategory(id, name);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      {authData ? <CustomHeader authData={authData} /> : null}
+    <Screen title={title} header={<HeaderStrip />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
-          {translate('DocumentWorkflowScreen.title')}
+          {title}
         </Text>
         <DocumentCategoryGrid categories={categories} onPress={openCategory} />
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { padding: sizes.screenPadding },
   title: { fontSize: 28, fontWeight: '800', color: colors.navy, marginBottom: 18 },
 });

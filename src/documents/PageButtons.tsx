@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { currentMark } from '../ui/currentMark';
 import { colors } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { pageButtons } from './pagination';
 
 type PageButtonsProps = {
@@ -27,7 +28,7 @@ export function PageButtons({ totalCount, currentPage, disabled, onPage }: PageB
         }
         const current = button.page === currentPage;
         return (
-          <Pressable
+          <Touchable
             key={button.page}
             testID={`page-${button.page}`}
             accessibilityRole="button"
@@ -38,7 +39,7 @@ export function PageButtons({ totalCount, currentPage, disabled, onPage }: PageB
             style={[styles.button, current ? styles.current : styles.other]}
           >
             <Text style={current ? styles.currentText : styles.otherText}>{button.page}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

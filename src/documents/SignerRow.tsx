@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
-import { colors } from '../ui/theme';
+import { colors, statusColors } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
-import { statusTextColors } from './statusTextColors';
 
 type Look = {
   icon: 'checkmark-circle' | 'close-circle' | 'hourglass';
@@ -16,20 +15,20 @@ type Look = {
 
 const SIGNED: Look = {
   icon: 'checkmark-circle',
-  color: colors.success,
-  textColor: statusTextColors.signed,
+  color: statusColors.glyph.signed,
+  textColor: statusColors.text.signed,
   text: 'DocumentViewScreen.signed',
 };
 const REJECTED: Look = {
   icon: 'close-circle',
-  color: colors.danger,
-  textColor: colors.danger,
+  color: statusColors.glyph.rejected,
+  textColor: statusColors.text.rejected,
   text: 'DocumentViewScreen.rejected',
 };
 const WAITING: Look = {
   icon: 'hourglass',
-  color: colors.warning,
-  textColor: statusTextColors.waiting,
+  color: statusColors.glyph.waiting,
+  textColor: statusColors.text.waiting,
   text: 'DocumentViewScreen.waiting',
 };
 

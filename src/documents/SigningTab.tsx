@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
-import { colors, sizes } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { colors, sizes, statusColors } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
 import { ResolutionModal } from './ResolutionModal';
 
@@ -28,16 +29,20 @@ export function SigningTab(props: SigningTabProps) {
   if (ownEntry.status === 'signed') {
     return (
       <View style={styles.badge}>
-        <Ionicons name="checkmark" size={30} color="green" />
-        <Text style={[styles.badgeText, { color: colors.success }]}>{translate('DocumentViewScreen.signed')}</Text>
+        <Ionicons name="checkmark" size={30} color={statusColors.badgeGlyph.signed} />
+        <Text style={[styles.badgeText, { color: statusColors.badgeText.signed }]}>
+          {translate('DocumentViewScreen.signed')}
+        </Text>
       </View>
     );
   }
   if (ownEntry.status === 'rejected') {
     return (
       <View style={styles.badge}>
-        <Ionicons name="close-outline" size={30} color="red" />
-        <Text style={[styles.badgeText, { color: colors.danger }]}>{translate('DocumentViewScreen.rejected')}</Text>
+        <Ionicons name="close-outline" size={30} color={statusColors.badgeGlyph.rejected} />
+        <Text style={[styles.badgeText, { color: statusColors.badgeText.rejected }]}>
+          {translate('DocumentViewScreen.rejected')}
+        </Text>
       </View>
     );
   }
@@ -46,32 +51,27 @@ export function SigningTab(props: SigningTabProps) {
   return (
     <View>
       <View style={styles.buttons}>
-        <Pressable
+        {/* Large bold type: white on the Sign button's green is readable only at 19 bold and up. */}
+        <Button
           testID="sign-button"
-          accessibilityRole="button"
-          accessibilityLabel={translate(busy ? 'DocumentViewScreen.signing' : 'DocumentViewScreen.sign')}
-          accessibilityState={{ disabled: busy }}
+          label={translate(busy ? 'DocumentViewScreen.signing' : 'DocumentViewScreen.sign')}
+          variant="success"
+          size="action"
+          icon="create-outline"
           disabled={busy}
-          style={[styles.button, styles.sign]}
+          style={styles.button}
           onPress={props.onSign}
-        >
-          <Ionicons name="create-outline" size={20} color={colors.white} />
-          <Text style={styles.buttonText}>
-            {translate(busy ? 'DocumentViewScreen.signing' : 'DocumentViewScreen.sign')}
-          </Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
           testID="reject-button"
-          accessibilityRole="button"
-          accessibilityLabel={translate('DocumentViewScreen.reject')}
-          accessibilityState={{ disabled: busy }}
+          label={translate('DocumentViewScreen.reject')}
+          variant="danger"
+          size="action"
+          icon="close-circle-outline"
           disabled={busy}
-          style={[styles.button, styles.reject]}
+          style={styles.button}
           onPress={props.onReject}
-        >
-          <Ionicons name="close-circle-outline" size={20} color={colors.white} />
-          <Text style={styles.buttonText}>{translate('DocumentViewScreen.reject')}</Text>
-        </Pressable>
+        />
       </View>
       <ResolutionModal
         visible={props.rejectionShown}
@@ -90,17 +90,5 @@ const styles = StyleSheet.create({
   // Large bold type (19 and up), at which the rejected badge's red is readable on the screen's grey.
   badgeText: { fontSize: 19, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: sizes.radius,
-  },
-  sign: { backgroundColor: colors.success },
-  reject: { backgroundColor: colors.danger },
-  // Large bold type: white on the Sign button's green is readable only at 19 bold and up.
-  buttonText: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
+  button: { flex: 1 },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import type { JsonObject } from '../platform/json';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
 import { ImageViewer } from '../ui/ImageViewer';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 import { FeedHtml } from './FeedHtml';
 import type { FeedTagStyles } from './feedHtmlProps';
@@ -37,7 +37,7 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
   const pictureUrl = imageThumbnail ?? getEndpoints().placeholderImageUrl;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <Screen title={title}>
       <BackHeaderRow title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
@@ -59,12 +59,11 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
         </View>
       </ScrollView>
       <ImageViewer visible={viewerOpen} uri={pictureUrl} onClose={() => setViewerOpen(false)} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { paddingBottom: sizes.screenPadding },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.divider },
   card: {

@@ -1,11 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../auth/AuthContext';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import type { JsonObject } from '../platform/json';
-import { CustomHeader } from '../profile/CustomHeader';
+import { HeaderStrip } from '../profile/CustomHeader';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 import { FeedCard } from './FeedCard';
 import { FeedItemBoundary } from './FeedItemBoundary';
@@ -19,7 +18,6 @@ type MainScreenProps = {
 
 /** Home: the five latest announcements and news items, under the header strip when signed in. */
 export function MainScreen({ onOpenItem }: MainScreenProps) {
-  const { authData } = useAuth();
   const { translate } = useLocalization();
   const { announcements, news } = useFeed();
   const { placeholderImageUrl } = getEndpoints();
@@ -38,8 +36,7 @@ export function MainScreen({ onOpenItem }: MainScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      {authData ? <CustomHeader authData={authData} /> : null}
+    <Screen title={translate('MainScreen.title')} header={<HeaderStrip />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.sectionTitle}>
           {translate('MainScreen.announcements')}
@@ -50,12 +47,11 @@ export function MainScreen({ onOpenItem }: MainScreenProps) {
         </Text>
         {renderSection(news)}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { paddingHorizontal: 16, paddingBottom: sizes.screenPadding },
   sectionTitle: { fontSize: 20, fontWeight: '700', color: colors.navy, marginTop: 16, marginBottom: 12 },
   spinner: { marginVertical: 20 },

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FlagImage } from './FlagImage';
 import { LanguagePicker } from './LanguagePicker';
 import { optionFor, type LanguageCode } from './languageOptions';
 import { useLocalization } from './useLocalization';
 import { colors } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 
 /** The only control that switches the language; login and profile place it. */
 export function LanguageButton() {
@@ -21,7 +22,7 @@ export function LanguageButton() {
 
   return (
     <>
-      <Pressable
+      <Touchable
         testID="language-button"
         accessibilityRole="button"
         accessibilityLabel={current.label}
@@ -30,7 +31,7 @@ export function LanguageButton() {
       >
         <FlagImage flag={current.flag} />
         <Ionicons name="chevron-down" size={16} color={colors.white} />
-      </Pressable>
+      </Touchable>
       <LanguagePicker
         visible={pickerOpen}
         language={language}

@@ -1,10 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FlagImage } from './FlagImage';
 import { languageOptions, type LanguageCode } from './languageOptions';
 import { useLocalization } from './useLocalization';
 import { currentMark } from '../ui/currentMark';
+import { Dialog } from '../ui/Dialog';
 import { colors } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 
 interface LanguagePickerProps {
   visible: boolean;
@@ -17,48 +19,37 @@ interface LanguagePickerProps {
 export function LanguagePicker({ visible, language, onChoose, onClose }: LanguagePickerProps) {
   const { translate } = useLocalization();
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
+      label={translate('Accessibility.languagePicker')}
       onRequestClose={onClose}
-      aria-label={translate('Accessibility.languagePicker')}
+      onBackdropPress={onClose}
+      backdropTestID="language-picker-backdrop"
+      boxStyle={styles.box}
     >
-      <Pressable testID="language-picker-backdrop" accessible={false} style={styles.backdrop} onPress={onClose}>
-        {/* A plain view: touches between the rows reach the backdrop and close the picker too. */}
-        <View style={styles.box}>
-          {languageOptions.map((option) => {
-            const current = option.code === language;
-            return (
-              <Pressable
-                key={option.code}
-                testID={`language-option-${option.code}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
-                {...currentMark(current, 'true')}
-                style={[styles.row, current && styles.currentRow]}
-                onPress={() => onChoose(option.code)}
-              >
-                <FlagImage flag={option.flag} />
-                <Text style={[styles.label, current && styles.currentLabel]}>{option.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </Pressable>
-    </Modal>
+      {languageOptions.map((option) => {
+        const current = option.code === language;
+        return (
+          <Touchable
+            key={option.code}
+            testID={`language-option-${option.code}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: current }}
+            {...currentMark(current, 'true')}
+            style={[styles.row, current && styles.currentRow]}
+            onPress={() => onChoose(option.code)}
+          >
+            <FlagImage flag={option.flag} />
+            <Text style={[styles.label, current && styles.currentLabel]}>{option.label}</Text>
+          </Touchable>
+        );
+      })}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
-    backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 8,
     minWidth: 220,

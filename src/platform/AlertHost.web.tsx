@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { clipMessage, escapeButton } from './alertContent';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
+import { Dialog } from '../ui/Dialog';
 import { colors } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 
 /** The box never grows past this share of the window: its buttons must stay in reach. */
 const MAX_BOX_HEIGHT_SHARE = 0.8;
@@ -15,41 +17,32 @@ const MAX_BOX_HEIGHT_SHARE = 0.8;
  */
 export function AlertHost() {
   const request = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
-  useFocusReturn(request !== undefined);
-  if (!request) return null;
-  const cancel = escapeButton(request.buttons);
+  const { height } = useWindowDimensions();
+  // Mounted while closed too, so that focus goes back once the last of a run of alerts closes.
+  const cancel = request && escapeButton(request.buttons);
   return (
-    // Closed only through its buttons, like the phones' alerts: Escape presses the cancel choice or the only button.
-    <Modal
-      transparent
-      visible
-      aria-label={request.title}
+    // Closed only through its buttons, like the phones' alerts: Escape presses the cancel choice or the
+    // only button; the browser's back button leaves the screen beneath, and the alert stays.
+    <Dialog
+      visible={request !== undefined}
+      label={request?.title ?? ''}
       onRequestClose={() => {
-        if (cancel) press(request, cancel);
+        if (request && cancel) press(request, cancel);
       }}
+      animation="none"
+      inset={24}
+      keepsHistory
+      boxRole="alertdialog"
+      boxTestID="alert"
+      boxStyle={[styles.box, { maxHeight: Math.floor(height * MAX_BOX_HEIGHT_SHARE) }]}
     >
-      <AlertBox key={alertKey(request)} request={request} />
-    </Modal>
+      {request && <AlertBox key={alertKey(request)} request={request} />}
+    </Dialog>
   );
 }
 
 function press(request: AlertRequest, button: AlertButton) {
   if (alertQueue.dismiss(request)) button.onPress?.();
-}
-
-/**
- * Puts focus back where it was before the first of a run of alerts once the last one closes.
- * A layout effect, so it notes the old focus before the box takes it.
- */
-function useFocusReturn(open: boolean) {
-  useLayoutEffect(() => {
-    // No DOM under the component-test renderer.
-    if (!open || typeof document === 'undefined') return;
-    const before = document.activeElement;
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [open]);
 }
 
 const keys = new WeakMap<AlertRequest, number>();
@@ -64,7 +57,6 @@ function alertKey(request: AlertRequest): number {
 }
 
 function AlertBox({ request }: { request: AlertRequest }) {
-  const { height } = useWindowDimensions();
   const focused = escapeButton(request.buttons) ?? request.buttons[0];
   const focusedRef = useRef<View>(null);
   // The web modal focuses its first control, and only when it opens: the next alert of the queue,
@@ -72,52 +64,36 @@ function AlertBox({ request }: { request: AlertRequest }) {
   useEffect(() => focusedRef.current?.focus(), []);
 
   return (
-    <View style={styles.backdrop}>
-      <View
-        style={[styles.box, { maxHeight: Math.floor(height * MAX_BOX_HEIGHT_SHARE) }]}
-        testID="alert"
-        role="alertdialog"
-        aria-modal
-        aria-label={request.title}
-      >
-        <Text style={styles.title} role="heading">
-          {request.title}
-        </Text>
-        {request.message ? (
-          <ScrollView style={styles.messageArea}>
-            <Text style={styles.message}>{clipMessage(request.message)}</Text>
-          </ScrollView>
-        ) : null}
-        <View style={styles.buttons}>
-          {request.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={button === focused ? focusedRef : undefined}
-              role="button"
-              onPress={() => press(request, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <>
+      <Text style={styles.title} role="heading">
+        {request.title}
+      </Text>
+      {request.message ? (
+        <ScrollView style={styles.messageArea}>
+          <Text style={styles.message}>{clipMessage(request.message)}</Text>
+        </ScrollView>
+      ) : null}
+      <View style={styles.buttons}>
+        {request.buttons.map((button, index) => (
+          <Touchable
+            key={`${index}-${button.text}`}
+            ref={button === focused ? focusedRef : undefined}
+            role="button"
+            onPress={() => press(request, button)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
+          </Touchable>
+        ))}
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   box: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: colors.white,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 20,

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthContext';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
-import { CustomHeader } from './CustomHeader';
+import { HeaderStrip } from './CustomHeader';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 
 type PolicyElement =
@@ -57,8 +57,7 @@ export function ConfidentialScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <CustomHeader authData={authData} />
+    <Screen title={translate('ConfidentialScreen.title')} header={<HeaderStrip />}>
       {/* Text alone holds nothing to focus: the list itself takes focus, so a keyboard can scroll it. */}
       <ScrollView focusable contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
@@ -66,12 +65,11 @@ export function ConfidentialScreen() {
         </Text>
         <View style={styles.card}>{POLICY.map(renderPolicyElement)}</View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { padding: sizes.screenPadding, gap: 16 },
   title: { fontSize: 22, fontWeight: '700', color: colors.navy, textAlign: 'center' },
   card: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: 16, gap: 12 },

@@ -136,15 +136,20 @@ describe('CustomHeader panel', () => {
   });
 
   test.each([
-    ['ru', 'Уведомления'],
-    ['en', 'Notifications'],
-  ])('in "%s" the row is the button %s, and says whether the panel is open', async (language, name) => {
-    await act(async () => changeLanguage(language));
-    await renderHeader();
-    expect(screen.getByRole('button', { name, expanded: false })).toBe(screen.getByTestId('header-toggle'));
-    tap();
-    expect(screen.getByRole('button', { name, expanded: true })).toBeOnTheScreen();
-  });
+    ['ru', 'Добро пожаловать!', 'Уведомления'],
+    ['en', 'Welcome!', 'Notifications'],
+  ])(
+    'in "%s" the row is named with what it shows, %s and the name, says what it opens, and whether it is open',
+    async (language, greeting, hint) => {
+      await act(async () => changeLanguage(language));
+      await renderHeader();
+      const toggle = screen.getByTestId('header-toggle');
+      expect(screen.getByRole('button', { name: `${greeting} ИВАНОВ ИВАН`, expanded: false })).toBe(toggle);
+      expect(toggle).toHaveProp('accessibilityHint', hint);
+      tap();
+      expect(screen.getByRole('button', { name: `${greeting} ИВАНОВ ИВАН`, expanded: true })).toBe(toggle);
+    },
+  );
 
   test('the panel text is hidden from the screen reader until the panel opens and after it closes', async () => {
     await renderHeader();

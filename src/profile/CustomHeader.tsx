@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAuth } from '../auth/AuthContext';
 import type { AuthData } from '../auth/authRecord';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
@@ -19,7 +20,8 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
   const { translate } = useLocalization();
   const panel = useHeaderPanel();
   const photoUrl = avatarUrl(getEndpoints().photoBaseUrl, authData.personid);
-  const name = shortName(authData);
+  const greeting = translate('CustomHeader.welcome') + '!';
+  const name = shortName(authData).toUpperCase();
 
   const handleHeaderPress = () => panel.toggle();
 
@@ -28,7 +30,9 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
       <Pressable
         testID="header-toggle"
         accessibilityRole="button"
-        accessibilityLabel={translate('Accessibility.notifications')}
+        // What the row shows, so that voice control finds it by what it reads; what it opens is the hint.
+        accessibilityLabel={`${greeting} ${name}`}
+        accessibilityHint={translate('Accessibility.notifications')}
         // The web build reads only the aria- form of the state.
         aria-expanded={panel.open}
         style={styles.row}
@@ -37,10 +41,10 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
         <AvatarPhoto url={photoUrl} size={PHOTO_SIZE} ringWidth={RING_WIDTH} />
         <View style={styles.texts}>
           <Text style={styles.greeting} numberOfLines={1}>
-            {translate('CustomHeader.welcome') + '!'}
+            {greeting}
           </Text>
           <Text style={styles.name} numberOfLines={1}>
-            {name.toUpperCase()}
+            {name}
           </Text>
         </View>
         <Ionicons name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'} size={24} color={colors.navy} />
@@ -58,6 +62,12 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
       </Animated.View>
     </View>
   );
+}
+
+/** The strip for a signed-in user; a guest's screens have none. */
+export function HeaderStrip() {
+  const { authData } = useAuth();
+  return authData ? <CustomHeader authData={authData} /> : null;
 }
 
 const PHOTO_SIZE = 48;

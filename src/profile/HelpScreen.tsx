@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthContext';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import { openExternalUrl } from '../platform/openUrl';
-import { CustomHeader } from './CustomHeader';
+import { HeaderStrip } from './CustomHeader';
 import { mailUrl, readablePhone, whatsAppUrl } from './supportContacts';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 
 const WHATSAPP_GREEN = '#25D366';
@@ -52,8 +52,7 @@ export function HelpScreen() {
   const handleOpenEmail = () => void openExternalUrl(mailUrl(supportEmail));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <CustomHeader authData={authData} />
+    <Screen title={translate('HelpScreen.title')} header={<HeaderStrip />}>
       <View style={styles.body}>
         <Text accessibilityRole="header" style={styles.title}>
           {translate('HelpScreen.title')}
@@ -78,12 +77,11 @@ export function HelpScreen() {
           onPress={handleOpenEmail}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   body: { flex: 1, justifyContent: 'center', padding: sizes.screenPadding, gap: 16 },
   title: { fontSize: 24, fontWeight: '700', color: colors.navy, textAlign: 'center' },
   description: { fontSize: sizes.bodyText, lineHeight: 24, color: colors.text, textAlign: 'center', marginBottom: 8 },

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthContext';
 import type { AuthData } from '../auth/authRecord';
@@ -9,9 +8,10 @@ import { getEndpoints } from '../config/endpoints';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { ImageViewer } from '../ui/ImageViewer';
+import { Screen } from '../ui/Screen';
 import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
-import { CustomHeader } from './CustomHeader';
+import { HeaderStrip } from './CustomHeader';
 import { birthDateText, fieldText, fullName, positionKey } from './personalData';
 import { colors, sizes } from '../ui/theme';
 
@@ -70,8 +70,7 @@ export function InsideProfileScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <CustomHeader authData={authData} />
+    <Screen title={translate('ProfileScreen.profile')} header={<HeaderStrip />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           testID="profile-photo"
@@ -86,12 +85,11 @@ export function InsideProfileScreen() {
         <View style={styles.card}>{detailRows(authData, translate).map(renderDetailRow)}</View>
       </ScrollView>
       <ImageViewer visible={viewerOpen} uri={photoUrl} onClose={() => setViewerOpen(false)} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { padding: sizes.screenPadding, gap: 16 },
   photo: { alignSelf: 'center', borderRadius: PHOTO_SIZE / 2 + RIM_WIDTH },
   fullName: { fontSize: 20, fontWeight: '700', color: colors.navy, textAlign: 'center' },

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthContext';
 import { getEndpoints } from '../config/endpoints';
@@ -11,6 +10,7 @@ import { useLocalization } from '../i18n/useLocalization';
 import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
 import { shortName } from './personalData';
+import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 
 /** The routes of the Profile stack that the menu opens. */
@@ -64,7 +64,7 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <Screen title={translate('ProfileScreen.profile')}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.topBlock}>
           <View style={styles.languageCorner}>
@@ -79,12 +79,11 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
         </View>
         <View style={styles.menu}>{MENU.map(renderMenuRow)}</View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
   content: { padding: sizes.screenPadding, gap: 24 },
   topBlock: { alignItems: 'center', gap: 14, paddingTop: 36 },
   languageCorner: { position: 'absolute', top: 0, right: 0 },

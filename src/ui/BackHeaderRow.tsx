@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocalization } from '../i18n/useLocalization';
+import { IconButton } from './IconButton';
 import { colors, sizes } from './theme';
 
 type BackHeaderRowProps = {
@@ -13,18 +12,9 @@ type BackHeaderRowProps = {
 
 /** The header row a pushed screen draws itself: back arrow, one-line title, a spacer as wide as the arrow. */
 export function BackHeaderRow({ title, onBack, titleAlign = 'center' }: BackHeaderRowProps) {
-  const { translate } = useLocalization();
   return (
     <View style={styles.row}>
-      <Pressable
-        testID="back-button"
-        accessibilityRole="button"
-        accessibilityLabel={translate('Accessibility.back')}
-        hitSlop={8}
-        onPress={onBack}
-      >
-        <Ionicons name="arrow-back" size={sizes.icon} color={colors.navy} />
-      </Pressable>
+      <IconButton testID="back-button" icon="arrow-back" label="Accessibility.back" onPress={onBack} />
       <Text
         accessibilityRole="header"
         numberOfLines={1}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '../i18n/useLocalization';
+import { IconButton } from './IconButton';
 import { colors } from './theme';
 
 type ImageViewerProps = {
@@ -29,16 +29,15 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
     >
       <View style={styles.screen}>
         {uri !== undefined && <Image source={{ uri }} style={styles.picture} resizeMode="contain" />}
-        <Pressable
+        <IconButton
           testID="viewer-close"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Accessibility.closeViewer')}
-          hitSlop={12}
+          icon="close-circle"
+          size={36}
+          color={colors.white}
+          label="Accessibility.closeViewer"
           style={[styles.close, { top: insets.top + 16 }]}
           onPress={onClose}
-        >
-          <Ionicons name="close-circle" size={36} color={colors.white} />
-        </Pressable>
+        />
       </View>
     </Modal>
   );

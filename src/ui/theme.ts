@@ -27,6 +27,25 @@ export const colors = {
   backdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
+type SignStatus = 'signed' | 'rejected' | 'waiting';
+
+/**
+ * A signer's status, by where it is drawn. The list's chips keep their own brighter shades; the
+ * words are darker shades of the glyphs' green and yellow, which are too faint for text (below 3:1
+ * on white or on the screen's grey) and reach 4.5:1 on both.
+ */
+export const statusColors = {
+  /** The glyph of a chip on a document card. */
+  chip: { signed: '#00A86B', rejected: colors.error, waiting: '#F9A825' },
+  /** The glyph before a signer in the status tab. */
+  glyph: { signed: colors.success, rejected: colors.danger, waiting: colors.warning },
+  /** The status word under a signer's name. */
+  text: { signed: '#1E7B34', rejected: colors.danger, waiting: '#8A6500' },
+  /** The signing tab's badge of the user's own decision: its glyph, then its word in large bold type. */
+  badgeGlyph: { signed: 'green', rejected: 'red' },
+  badgeText: { signed: colors.success, rejected: colors.danger },
+} as const satisfies Record<string, Partial<Record<SignStatus, string>>>;
+
 export const sizes = {
   /** Side margin of screen content. */
   screenPadding: 20,

@@ -1,0 +1,2 @@
+/** Phones move the screen reader's focus back themselves when a dialog closes. */
+export function useFocusReturn(_open: boolean): void {}
