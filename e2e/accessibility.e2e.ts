@@ -8,6 +8,7 @@ import {
   expectPinTitle,
   expectSignedInHome,
   findAccount,
+  headerName,
   openLogin,
   restartToUnlock,
   ru,
@@ -75,7 +76,8 @@ test('a signed-in user: PIN create and unlock, Home with the header strip and it
   await expectSignedInHome(page, account);
   await expectAccessibleScreen(page, { name: 'Home with the header strip' });
 
-  const toggle = page.getByRole('button', { name: spoken.notifications });
+  // Named with what it shows, so that voice control finds it by what the user reads.
+  const toggle = page.getByRole('button', { name: `${ru.welcome} ${headerName(account)}`, exact: true });
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');

@@ -18,16 +18,18 @@ const MAX_BOX_HEIGHT_SHARE = 0.8;
 export function AlertHost() {
   const request = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const { height } = useWindowDimensions();
-  // Mounted while closed too, so that focus goes back once the last of a run of alerts closes.
-  const cancel = request && escapeButton(request.buttons);
+  // Mounted only while an alert is queued: a later modal of its own is drawn above every dialog
+  // already open. It stays mounted through a run of alerts, so focus goes back once the last closes.
+  if (!request) return null;
+  const cancel = escapeButton(request.buttons);
   return (
     // Closed only through its buttons, like the phones' alerts: Escape presses the cancel choice or the
     // only button; the browser's back button leaves the screen beneath, and the alert stays.
     <Dialog
-      visible={request !== undefined}
-      label={request?.title ?? ''}
+      visible
+      label={request.title}
       onRequestClose={() => {
-        if (request && cancel) press(request, cancel);
+        if (cancel) press(request, cancel);
       }}
       animation="none"
       inset={24}
@@ -36,7 +38,7 @@ export function AlertHost() {
       boxTestID="alert"
       boxStyle={[styles.box, { maxHeight: Math.floor(height * MAX_BOX_HEIGHT_SHARE) }]}
     >
-      {request && <AlertBox key={alertKey(request)} request={request} />}
+      <AlertBox key={alertKey(request)} request={request} />
     </Dialog>
   );
 }

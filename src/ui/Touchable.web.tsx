@@ -1,35 +1,25 @@
-import { useState } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { hitExtension, splitForHitArea, type Size } from './hitArea';
+import { MIN_TARGET } from './hitArea';
 import type { TouchableProps } from './Touchable';
 
 /**
- * react-native-web draws no `hitSlop`: the pressable element itself is the hit area. It grows by
- * padding to at least 44 points square around the box that is drawn inside it, and negative margins
- * of the same amount keep every neighbour where it was.
+ * react-native-web draws no `hitSlop`. Here a transparent box inside the control reaches past its
+ * edges wherever the control is smaller than 44 points, centred on it: a press on that box is a
+ * press on the control, while the control's look and its neighbours' places stay as they are.
  */
-export function Touchable({ style, children, onLayout, ...props }: TouchableProps) {
-  const [size, setSize] = useState<Size>({ width: Infinity, height: Infinity });
-  const reach = hitExtension(size);
-  const handleLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
+export function Touchable({ children, ...props }: TouchableProps) {
   return (
-    <Pressable
-      {...props}
-      onLayout={onLayout}
-      style={(state) => splitForHitArea(typeof style === 'function' ? style(state) : style, reach).outer}
-    >
-      {(state) => (
-        <View
-          style={splitForHitArea(typeof style === 'function' ? style(state) : style, reach).inner}
-          onLayout={handleLayout}
-        >
-          {children}
-        </View>
-      )}
+    <Pressable {...props}>
+      <View style={styles.reach} />
+      {children}
     </Pressable>
   );
 }
+
+// CSS sizes the reach from the control's own box, so nothing is measured: each edge moves out
+// by half of what the side lacks of the minimum, and not at all on a larger side.
+const edge = `min(0px, calc(50% - ${MIN_TARGET / 2}px))`;
+const reach = { position: 'absolute', top: edge, bottom: edge, left: edge, right: edge } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ reach });
