@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
+import { FocusReturn } from './FocusReturn';
 import { useDialogBackAction } from './useDialogBackAction';
-import { useFocusReturn } from './useFocusReturn';
 
 type DialogProps = {
   visible: boolean;
@@ -43,7 +43,6 @@ export function Dialog({
   keepsHistory = false,
 }: DialogProps) {
   useDialogBackAction(visible && !keepsHistory, onRequestClose);
-  useFocusReturn(visible);
   const backdropStyle = [styles.backdrop, { padding: inset }];
   const box = (
     <View
@@ -53,6 +52,7 @@ export function Dialog({
       aria-modal={boxRole === undefined ? undefined : true}
       aria-label={boxRole === undefined ? undefined : label}
     >
+      <FocusReturn />
       {children}
     </View>
   );

@@ -1,2 +1,4 @@
 /** Phones move the screen reader's focus back themselves when a dialog closes. */
-export function useFocusReturn(_open: boolean): void {}
+export function FocusReturn() {
+  return null;
+}

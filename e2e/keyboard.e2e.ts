@@ -1,0 +1,106 @@
+import {
+  alertBox,
+  expectAlert,
+  expectDots,
+  expectPinTitle,
+  findAccount,
+  openLogin,
+  restartToUnlock,
+  ru,
+  signIn,
+} from './auth';
+import { catalogues } from '../src/i18n/catalogue';
+import { expect, test } from './fixtures';
+
+const texts = {
+  enterResolution: catalogues.ru.DocumentViewScreen.enterResolution,
+  pictureViewer: catalogues.ru.Accessibility.pictureViewer,
+};
+
+test('sign-in from the keyboard: a form with autofill hints; Enter moves to the password, and there signs in', async ({
+  page,
+  services,
+}) => {
+  const account = findAccount(services.accounts, 'tutor');
+  await openLogin(page);
+  const username = page.getByTestId('login-username');
+  const password = page.getByTestId('login-password');
+  // Inside a form, so that the browser offers to save the password.
+  await expect(page.locator('form').getByTestId('login-username')).toHaveCount(1);
+  await expect(page.locator('form').getByTestId('login-password')).toHaveCount(1);
+  await expect(username).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+
+  await username.fill(account.login);
+  await username.press('Enter');
+  await expect(password).toBeFocused();
+  await expect(page.getByTestId('pin-key-0')).toHaveCount(0);
+
+  // As the button does: an empty field gets the alert, and nothing is sent.
+  await password.press('Enter');
+  await expectAlert(page, ru.error, ru.empty);
+  await page.keyboard.press('Enter');
+  await expect(alertBox(page)).toBeHidden();
+
+  await password.fill(account.password);
+  await password.press('Enter');
+  await expectPinTitle(page, ru.pinCreate);
+});
+
+test('PIN from the keyboard: digits and Backspace work the keypad, and do nothing while an alert is open', async ({
+  page,
+  services,
+}) => {
+  await signIn(page, findAccount(services.accounts, 'employee'));
+  await page.keyboard.press('1');
+  await page.keyboard.press('2');
+  await expectDots(page, 2);
+  await page.keyboard.press('Backspace');
+  await expectDots(page, 1);
+  await page.keyboard.type('397');
+  await expectPinTitle(page, ru.pinConfirm);
+
+  await page.keyboard.type('1398');
+  await expectAlert(page, ru.error, ru.notSimilar);
+  await page.keyboard.press('5');
+  await page.keyboard.press('Enter');
+  await expect(alertBox(page)).toBeHidden();
+  await expectPinTitle(page, ru.pinCreate);
+  await expectDots(page, 0);
+
+  await page.keyboard.type('1397');
+  await page.keyboard.type('1397');
+  await expect(page.getByTestId('pin-key-0')).toBeHidden();
+
+  await restartToUnlock(page);
+  await page.keyboard.type('1397');
+  await expect(page.getByTestId('header-toggle')).toBeVisible();
+});
+
+test('Escape closes the picture viewer and the rejection dialog, and focus goes back to what opened it', async ({
+  page,
+  services,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('feed-card-118').click();
+  await page.getByTestId('details-image').click();
+  await expect(page.getByRole('dialog', { name: texts.pictureViewer })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('viewer-close')).toBeHidden();
+
+  await signIn(page, findAccount(services.accounts, 'tutor'));
+  await page.keyboard.type('3571');
+  await page.keyboard.type('3571');
+  await page.getByTestId('tab-documents').click();
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('document-view-5036').click();
+  await page.getByTestId('document-tab-signing').click();
+  const reject = page.getByTestId('reject-button');
+  await reject.focus();
+  await page.keyboard.press('Enter');
+  // The dialog takes its role, and Escape, once it has slid in.
+  await expect(page.getByRole('dialog', { name: texts.enterResolution })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('resolution-input')).toBeHidden();
+  await expect(reject).toBeFocused();
+});
