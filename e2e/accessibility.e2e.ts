@@ -78,6 +78,7 @@ test('a signed-in user: PIN create and unlock, Home with the header strip and it
 
   // Named with what it shows, so that voice control finds it by what the user reads.
   const toggle = page.getByRole('button', { name: `${ru.welcome} ${headerName(account)}`, exact: true });
+  await expect(toggle).toHaveAccessibleDescription(spoken.notifications);
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');

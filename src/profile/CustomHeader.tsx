@@ -10,6 +10,7 @@ import { avatarUrl } from './avatarUrl';
 import { shortName } from './personalData';
 import { PANEL_OPEN_HEIGHT, useHeaderPanel } from './useHeaderPanel';
 import { colors } from '../ui/theme';
+import { useHint } from '../ui/useHint';
 
 export interface CustomHeaderProps {
   authData: AuthData;
@@ -22,6 +23,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
   const photoUrl = avatarUrl(getEndpoints().photoBaseUrl, authData.personid);
   const greeting = translate('CustomHeader.welcome') + '!';
   const name = shortName(authData).toUpperCase();
+  const { hintProps, hintElement } = useHint(translate('Accessibility.notifications'));
 
   const handleHeaderPress = () => panel.toggle();
 
@@ -32,7 +34,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
         accessibilityRole="button"
         // What the row shows, so that voice control finds it by what it reads; what it opens is the hint.
         accessibilityLabel={`${greeting} ${name}`}
-        accessibilityHint={translate('Accessibility.notifications')}
+        {...hintProps}
         // The web build reads only the aria- form of the state.
         aria-expanded={panel.open}
         style={styles.row}
@@ -49,6 +51,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
         </View>
         <Ionicons name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'} size={24} color={colors.navy} />
       </Pressable>
+      {hintElement}
       <Animated.View
         testID="header-panel"
         accessibilityElementsHidden={panel.collapsed}

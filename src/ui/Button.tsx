@@ -21,8 +21,6 @@ export type ButtonProps = {
   icon?: IconName;
   /** What the label refers to, read after it ("View, № 5036"): the visible text stays first. */
   nameDetail?: string;
-  /** What pressing does, when the label does not say it. */
-  hint?: string;
   /** A request runs: the button does nothing and is drawn faded. The caller shows its busy label. */
   busy?: boolean;
   /** Does nothing, drawn as usual (a busy screen disables it without changing its look). */
@@ -41,7 +39,6 @@ export function Button({
   size = 'block',
   icon,
   nameDetail,
-  hint,
   busy = false,
   disabled = false,
   role = 'button',
@@ -56,7 +53,6 @@ export function Button({
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={nameDetail === undefined ? label : `${label}, ${nameDetail}`}
-      accessibilityHint={hint}
       accessibilityState={{ disabled: inactive }}
       disabled={inactive}
       style={[styles.box, look.box, BACKGROUND[variant], busy && styles.busy, style]}
