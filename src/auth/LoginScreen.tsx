@@ -27,7 +27,8 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
   const [passwordShown, setPasswordShown] = useState(false);
   const passwordRef = useRef<TextInput>(null);
 
-  // The button, the return key on the password and a submitted form on web all sign in alike.
+  // The button, the return key on the password and a submitted form on web all sign in alike;
+  // the sign-in reports its every failure itself, as an alert, so nothing waits for it here.
   const submit = () => void handleLogin(username, password);
 
   return (
@@ -71,6 +72,7 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 autoCorrect={false}
+                // The token the browsers and both phone systems read as a sign-in's password.
                 autoComplete="current-password"
                 textContentType="password"
                 returnKeyType="go"
