@@ -27,7 +27,7 @@ export type ButtonProps = {
   disabled?: boolean;
   role?: 'button' | 'link';
   testID?: string;
-  /** Placement only: margins, flex, alignment. */
+  /** Placement: margins, flex, alignment, and the room around a link. */
   style?: StyleProp<ViewStyle>;
 };
 
