@@ -171,6 +171,17 @@ describe('DocumentListScreen', () => {
     expect(onOpenDocument).toHaveBeenCalledWith(5036, 'Приказ о проведении зимней экзаменационной сессии');
   });
 
+  test('each card’s two buttons are named with their text, then the document’s number', async () => {
+    renderList();
+    await screen.findByText('№ 5036');
+    expect(screen.getByRole('button', { name: 'Просмотр, № 5036' })).toBe(screen.getByTestId('document-view-5036'));
+    expect(screen.getByRole('button', { name: 'Скачать, № 5036' })).toBe(screen.getByTestId('document-download-5036'));
+    // Five cards, ten different names.
+    const names = screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+    const cardButtons = names.filter((name) => /^(Просмотр|Скачать), № /.test(name));
+    expect(new Set(cardButtons).size).toBe(10);
+  });
+
   test('Download hands a web link to the system', async () => {
     renderList();
     await screen.findByText('№ 5036');
