@@ -17,7 +17,7 @@ const texts = {
   pictureViewer: catalogues.ru.Accessibility.pictureViewer,
 };
 
-test('sign-in from the keyboard: a form with autofill hints; Enter moves to the password, and there signs in', async ({
+test('sign-in from the keyboard: a form with autofill hints; Enter moves to the password, and only the button signs in', async ({
   page,
   services,
 }) => {
@@ -31,20 +31,24 @@ test('sign-in from the keyboard: a form with autofill hints; Enter moves to the 
   await expect(username).toHaveAttribute('autocomplete', 'username');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
 
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/auth/login')) signIns.push(request.url());
+  });
   await username.fill(account.login);
   await username.press('Enter');
   await expect(password).toBeFocused();
-  await expect(page.getByTestId('pin-key-0')).toHaveCount(0);
 
-  // As the button does: an empty field gets the alert, and nothing is sent.
-  await password.press('Enter');
-  await expectAlert(page, ru.error, ru.empty);
-  await page.keyboard.press('Enter');
-  await expect(alertBox(page)).toBeHidden();
-
+  // The return key on the password starts nothing: the one sign-in sent is the button's.
   await password.fill(account.password);
   await password.press('Enter');
+  // Long enough for a sign-in against the local services to have gone out and come back.
+  await page.waitForTimeout(500);
+  expect(signIns).toHaveLength(0);
+  await expect(alertBox(page)).toHaveCount(0);
+  await page.getByTestId('login-submit').click();
   await expectPinTitle(page, ru.pinCreate);
+  expect(signIns).toHaveLength(1);
 });
 
 test('PIN from the keyboard: digits and Backspace work the keypad, and do nothing while an alert is open', async ({

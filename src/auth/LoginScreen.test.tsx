@@ -259,30 +259,17 @@ describe('LoginScreen', () => {
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 
-  it('the return key moves from the user name to the password, and there signs in as the button does', async () => {
-    const { auth } = await renderLogin();
-    const sent = watchRequests();
-    fillIn(tutor.login, tutor.password);
-    fireEvent(screen.getByTestId('login-username'), 'submitEditing');
-    await expectNothingSent(sent);
-
-    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(1));
-    expect(loginRequests).toHaveLength(1);
-  });
-
-  it('the return key on the password with a field empty asks for both, as the button does', async () => {
+  it.each([
+    ['both fields filled', tutor.password],
+    ['the password empty', ''],
+  ])('the return key never signs in, with %s: nothing is sent and no alert shows', async (_, password) => {
     await renderLogin();
     const sent = watchRequests();
-    fillIn(tutor.login, '');
+    fillIn(tutor.login, password);
+    fireEvent(screen.getByTestId('login-username'), 'submitEditing');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Ошибка',
-      'Введите имя пользователя и пароль',
-      expect.any(Array),
-      expect.anything(),
-    );
     await expectNothingSent(sent);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('the fields carry the hints that password managers and the phones’ autofill read', async () => {

@@ -27,8 +27,7 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
   const [passwordShown, setPasswordShown] = useState(false);
   const passwordRef = useRef<TextInput>(null);
 
-  // The button, the return key on the password and a submitted form on web all sign in alike;
-  // the sign-in reports its every failure itself, as an alert, so nothing waits for it here.
+  // The sign-in reports its every failure itself, as an alert, so nothing waits for it here.
   const submit = () => void handleLogin(username, password);
 
   return (
@@ -42,7 +41,7 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
             </Text>
           </View>
 
-          <LoginForm onSubmit={submit}>
+          <LoginForm>
             <TextInput
               testID="login-username"
               style={styles.input}
@@ -75,8 +74,8 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
                 // The token the browsers and both phone systems read as a sign-in's password.
                 autoComplete="current-password"
                 textContentType="password"
-                returnKeyType="go"
-                onSubmitEditing={submit}
+                // Only the button signs in: the return key here just puts the keyboard away.
+                returnKeyType="done"
               />
               <IconButton
                 testID="login-toggle-password"
