@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { withLocalServices } from '../../../local-services/src/testing/liveServices';
 import { fetchPdfBytes, isWebAddress, PdfFetchError } from './fetchPdf';
 
@@ -26,6 +29,30 @@ describe('fetchPdfBytes', () => {
     const size = (await (await fetch(fileUrl(5031))).arrayBuffer()).byteLength;
     expect(await failureOf(fetchPdfBytes(fileUrl(5031), { ...open, maxBytes: size - 1 }))).toBe('too-large');
     expect((await fetchPdfBytes(fileUrl(5031), { ...open, maxBytes: size })).byteLength).toBe(size);
+  });
+
+  test('an endless answer that declares no size is refused at the limit, and its connection closed', async () => {
+    let closed!: () => void;
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    const chunk = Buffer.alloc(64 * 1024, 0x25);
+    const endless: Server = createServer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/pdf' });
+      const write = () => {
+        if (!response.destroyed) response.write(chunk, write);
+      };
+      write();
+      response.on('close', closed);
+    });
+    await new Promise<void>((resolve) => endless.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = endless.address() as AddressInfo;
+      const failure = fetchPdfBytes(`http://127.0.0.1:${port}/endless.pdf`, { ...open, maxBytes: 1024 * 1024 });
+      expect(await failureOf(failure)).toBe('too-large');
+      await connectionClosed;
+    } finally {
+      endless.closeAllConnections();
+      await new Promise((resolve) => endless.close(resolve));
+    }
   });
 
   test('an answer outside 2xx fails with its status, never the address', async () => {

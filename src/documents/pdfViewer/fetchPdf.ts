@@ -30,7 +30,39 @@ export function isWebAddress(url: string): boolean {
 }
 
 function tooLarge(size: number, maxBytes: number): PdfFetchError {
-  return new PdfFetchError('too-large', `PDF of ${size} bytes is over the limit of ${maxBytes}`);
+  return new PdfFetchError('too-large', `PDF of at least ${size} bytes is over the limit of ${maxBytes}`);
+}
+
+/**
+ * The body's bytes. Where the platform streams the body they are counted as they come, so an
+ * answer that declares no size (or a false one) is refused at the limit, not once it has filled
+ * the memory; where it does not, the whole body is read first.
+ */
+async function readBody(response: Response, maxBytes: number): Promise<ArrayBuffer> {
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = await response.arrayBuffer();
+    if (bytes.byteLength > maxBytes) throw tooLarge(bytes.byteLength, maxBytes);
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    size += chunk.value.byteLength;
+    if (size > maxBytes) {
+      // Stops the transfer; the caller's abort then releases the connection.
+      await reader.cancel();
+      throw tooLarge(size, maxBytes);
+    }
+    chunks.push(chunk.value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes.buffer;
 }
 
 /** The file's bytes, fetched by the app for the viewer page, which may fetch nothing itself. */
@@ -55,14 +87,12 @@ export async function fetchPdfBytes(url: string, { maxBytes, signal }: PdfFetchO
     if (!response.ok) throw new PdfFetchError('http-status', `HTTP error! status: ${response.status}`);
     const declared = Number(response.headers.get('content-length'));
     if (declared > maxBytes) throw tooLarge(declared, maxBytes);
-    let bytes: ArrayBuffer;
     try {
-      bytes = await response.arrayBuffer();
-    } catch {
+      return await readBody(response, maxBytes);
+    } catch (error) {
+      if (error instanceof PdfFetchError) throw error;
       throw new PdfFetchError(timedOut ? 'timeout' : 'network', 'PDF could not be read');
     }
-    if (bytes.byteLength > maxBytes) throw tooLarge(bytes.byteLength, maxBytes);
-    return bytes;
   } finally {
     clearTimeout(timer);
     signal.removeEventListener('abort', stop);
