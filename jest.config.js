@@ -7,6 +7,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.environment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [expoIgnore, '/node_modules/@react-native/babel-preset/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

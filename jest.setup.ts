@@ -5,8 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('./src/platform/randomBytes');
 
 // jest-expo swaps fetch for expo/fetch over a stubbed native module, which answers every request
-// with an empty response. Service code is tested against the real local services: use Node's fetch.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+// with an empty response. Service code is tested against the real local services: use Node's fetch,
+// which jest.environment.js keeps.
+const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available to the tests");
 globalThis.fetch = nodeFetch;
 

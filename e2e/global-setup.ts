@@ -5,7 +5,7 @@ import { startLocalServices } from '../local-services/src/server';
 import { requireChromium } from './chromium';
 import { publishHarnessUrls } from './harness-env';
 import { serveStatic } from './static-server';
-import { buildPdfViewer, endpointEnv, exportWeb } from './webExport';
+import { buildPdfViewer, endpointEnv, expoExport } from './webExport';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist-e2e');
@@ -43,7 +43,7 @@ async function servicesWithBuild(log: (line: string) => void): Promise<Services>
   console.log('[e2e] building the web export...');
   try {
     buildPdfViewer(root);
-    await exportWeb({ projectDir: root, outputDir: distDir, env: endpointEnv(services.url) });
+    await expoExport({ projectDir: root, outputDir: distDir, env: endpointEnv(services.url) });
   } catch (error) {
     await services.close();
     throw error;

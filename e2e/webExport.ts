@@ -26,12 +26,20 @@ export type WebExport = {
   outputDir: string;
   env?: Record<string, string>;
   sourceMaps?: boolean;
+  /** web unless told; android gives the Hermes bytecode a phone runs. */
+  platform?: 'web' | 'android';
 };
 
-/** `expo export --platform web` of a project, offline and quiet; rejects with Expo's output. */
-export function exportWeb({ projectDir, outputDir, env = {}, sourceMaps = false }: WebExport): Promise<void> {
+/** `expo export` of a project, offline and quiet; rejects with Expo's output. */
+export function expoExport({
+  projectDir,
+  outputDir,
+  env = {},
+  sourceMaps = false,
+  platform = 'web',
+}: WebExport): Promise<void> {
   // --clear: Metro's cache would otherwise keep the services address of an earlier build.
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   const childEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env };
   return new Promise((resolve, reject) => {
@@ -42,7 +50,7 @@ export function exportWeb({ projectDir, outputDir, env = {}, sourceMaps = false 
     child.on('error', reject);
     child.on('close', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`Web export of ${projectDir} failed (exit ${code}):\n${output}`));
+      else reject(new Error(`${platform} export of ${projectDir} failed (exit ${code}):\n${output}`));
     });
   });
 }

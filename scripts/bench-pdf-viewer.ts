@@ -16,7 +16,7 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { findChromium, quietChromiumArgs } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
-import { buildPdfViewer, endpointEnv, exportWeb } from '../e2e/webExport';
+import { buildPdfViewer, endpointEnv, expoExport } from '../e2e/webExport';
 import { startLocalServices } from '../local-services/src/server';
 import { longPdf } from '../local-services/src/testing/longPdf';
 import { PHONE_MAX_PDF_BYTES } from '../src/documents/pdfViewer/phoneLimit';
@@ -202,7 +202,7 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 async function main(): Promise<void> {
   const services = await startLocalServices({ host: '127.0.0.1', port: 0, log: () => {} });
   buildPdfViewer(root);
-  await exportWeb({ projectDir: root, outputDir, env: endpointEnv(services.url) });
+  await expoExport({ projectDir: root, outputDir, env: endpointEnv(services.url) });
   const site = await serveStatic(outputDir);
   const browser = await chromium.launch({ executablePath: findChromium()?.file, args: quietChromiumArgs });
   const fiftyPages = Buffer.from(await (await fetch(`${services.url}/files/documents/${DOCUMENT}.pdf`)).arrayBuffer());

@@ -23,8 +23,8 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-test('a build with an unusable configuration explains itself instead of crashing', () => {
-  render(<App />);
+test('a build with an unusable configuration explains itself instead of crashing', async () => {
+  await render(<App />);
   expect(screen.getByText('Configuration error')).toBeTruthy();
   expect(screen.getByText(/WORKFLOW_BASE_URL must be a scheme and a host/)).toBeTruthy();
   expect(screen.getByText(/SITE_BASE_URL must use https:\/\/ in a release build/)).toBeTruthy();

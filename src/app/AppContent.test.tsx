@@ -40,7 +40,7 @@ function AuthProbe() {
 }
 
 async function startApp() {
-  render(
+  await render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -58,15 +58,15 @@ async function startApp() {
   await waitFor(() => expect(auth.loading).toBe(false));
 }
 
-function typePin(pin: string) {
-  for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+async function typePin(pin: string) {
+  for (const digit of pin) await fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
 }
 
 /** Types the new PIN and its confirmation; ends on Home, past the PIN screen. */
 async function createPin(pin: string) {
-  typePin(pin);
+  await typePin(pin);
   expect(await screen.findByText(pinTexts.confirm)).toBeTruthy();
-  typePin(pin);
+  await typePin(pin);
   expect(await screen.findByText(homeHeading)).toBeTruthy();
 }
 
@@ -99,10 +99,10 @@ test('a stored record shows the PIN screen first, and no main screen before it i
   await startApp();
   expect(await screen.findByText(pinTexts.create)).toBeTruthy();
   expect(screen.queryByText(homeHeading)).toBeNull();
-  typePin('0427');
+  await typePin('0427');
   expect(await screen.findByText(pinTexts.confirm)).toBeTruthy();
   expect(screen.queryByText(homeHeading)).toBeNull();
-  typePin('0427');
+  await typePin('0427');
   expect(await screen.findByText('ИВАНОВ ИВАН')).toBeTruthy();
   expect(screen.getByText(homeHeading)).toBeTruthy();
 });
@@ -111,12 +111,12 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
   protectedStoreControl.values.set('authData', JSON.stringify(record));
   await startApp();
   await createPin('1111');
-  fireEvent.press(await screen.findByTestId('tab-documents'));
+  await fireEvent.press(await screen.findByTestId('tab-documents'));
   expect(await screen.findByTestId('category-5')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('tab-profile'));
+  await fireEvent.press(screen.getByTestId('tab-profile'));
   expect(await screen.findByText('Условия конфиденциальности')).toBeTruthy();
 
-  act(() => auth.fullLogout());
+  await act(() => auth.fullLogout());
 
   await waitFor(() => expect(screen.getAllByTestId('login-submit')).toHaveLength(1));
   // Beneath it, hidden from touch and screen readers, each guarded tab shows its placeholder.
@@ -125,10 +125,10 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
 
 test('a guest who leaves the login screen is not sent back to it by the same tab', async () => {
   await startApp();
-  fireEvent.press(await screen.findByTestId('tab-documents'));
-  fireEvent.press(await screen.findByTestId('login-guest'));
+  await fireEvent.press(await screen.findByTestId('tab-documents'));
+  await fireEvent.press(await screen.findByTestId('login-guest'));
   await waitFor(() => expect(screen.queryByTestId('login-submit')).toBeNull());
-  fireEvent.press(screen.getByTestId('tab-documents'));
+  await fireEvent.press(screen.getByTestId('tab-documents'));
   expect(await screen.findByTestId('auth-guard-placeholder')).toBeTruthy();
   await aMomentLater();
   expect(screen.queryByTestId('login-submit')).toBeNull();
@@ -140,12 +140,12 @@ describe('a screen that fails to draw', () => {
   test('shows its message in its own place; the tab bar stays and its way back opens Home', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await startApp();
-    fireEvent.press(await screen.findByTestId('tab-calendar'));
+    await fireEvent.press(await screen.findByTestId('tab-calendar'));
     expect(await screen.findByText(errorTexts.title)).toBeTruthy();
     expect(screen.getByTestId('tab-documents')).toBeTruthy();
 
     mockCalendarFails = false;
-    fireEvent.press(screen.getByRole('button', { name: errorTexts.backHome }));
+    await fireEvent.press(screen.getByRole('button', { name: errorTexts.backHome }));
     expect(await screen.findByText(homeHeading)).toBeTruthy();
     expect(screen.queryByText(errorTexts.title)).toBeNull();
     printed.mockRestore();

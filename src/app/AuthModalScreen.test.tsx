@@ -28,8 +28,8 @@ function TestTabs() {
 const navigationRef = createNavigationContainerRef<MainStackParamList>();
 
 /** The login route opened above the tab bar from the Calendar tab, as the guard does. */
-function renderFromCalendar() {
-  render(
+async function renderFromCalendar() {
+  await render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -61,8 +61,8 @@ function renderFromCalendar() {
 }
 
 test('the guest button leads to the Home tab, whichever tab opened the login screen', async () => {
-  renderFromCalendar();
-  fireEvent.press(await screen.findByTestId('login-guest'));
+  await renderFromCalendar();
+  await fireEvent.press(await screen.findByTestId('login-guest'));
   expect(await screen.findByText('Home tab')).toBeTruthy();
   expect(screen.queryByText('Calendar tab')).toBeNull();
   await waitFor(() => expect(screen.queryByTestId('login-submit')).toBeNull());

@@ -12,10 +12,10 @@ function FragileScreen() {
   return <Text>Home again</Text>;
 }
 
-test('a screen that throws while drawing shows a message in the current language and a way back', () => {
+test('a screen that throws while drawing shows a message in the current language and a way back', async () => {
   changeLanguage('en');
   const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  render(
+  await render(
     <ScreenErrorBoundary>
       <FragileScreen />
     </ScreenErrorBoundary>,
@@ -29,7 +29,7 @@ test('a screen that throws while drawing shows a message in the current language
 
   failing = false;
   const drawsBefore = draws;
-  fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
   expect(screen.getByText('Home again')).toBeOnTheScreen();
   expect(draws).toBeGreaterThan(drawsBefore);
   printed.mockRestore();

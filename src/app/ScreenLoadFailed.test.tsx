@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
@@ -23,13 +23,13 @@ test.each([
       .mockResolvedValue(DocumentsScreen);
     const Component = onDemand(load, { what: 'the document screens', fallback: null, Failed: ScreenLoadFailed });
 
-    await renderAsync(
+    await render(
       <View>
         <Component />
       </View>,
     );
     expect(screen.getByText(message)).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: retry })));
+    await fireEvent.press(screen.getByRole('button', { name: retry }));
     expect(screen.getByText('Documents')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     expect(printed).toHaveBeenCalledTimes(1);

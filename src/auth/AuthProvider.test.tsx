@@ -17,7 +17,7 @@ function Probe() {
 }
 
 async function start() {
-  render(
+  await render(
     <AuthProvider>
       <Probe />
     </AuthProvider>,
@@ -95,10 +95,10 @@ describe('operations', () => {
 
   test('authenticateWithPin opens the main screens only while a record exists', async () => {
     await start();
-    act(() => auth.authenticateWithPin());
+    await act(() => auth.authenticateWithPin());
     expect(auth.isAuthenticatedByPin).toBe(false);
     await act(() => auth.login(record));
-    act(() => auth.authenticateWithPin());
+    await act(() => auth.authenticateWithPin());
     expect(auth.isAuthenticatedByPin).toBe(true);
     expect(logged()).toContain('Аутентификация по PIN-коду успешна.');
   });
@@ -112,8 +112,8 @@ describe('operations', () => {
       protectedStoreControl.values.set('authData', JSON.stringify(record));
       protectedStoreControl.values.set('userPin', 'stored-hash');
       await start();
-      act(() => auth.authenticateWithPin());
-      act(() => auth[operation]());
+      await act(() => auth.authenticateWithPin());
+      await act(() => auth[operation]());
       expect(auth.authData).toBeUndefined();
       expect(auth.isAuthenticatedByPin).toBe(false);
       await waitFor(() => expect(logged()).toContain(success));
@@ -134,7 +134,7 @@ describe('operations', () => {
       protectedStoreControl.values.set('userPin', 'stored-hash');
       protectedStoreControl.fail('removeItem', failingKey);
       await start();
-      act(() => auth[operation]());
+      await act(() => auth[operation]());
       expect(auth.authData).toBeUndefined();
       await waitFor(() => expect(logged()).toEqual([expect.stringMatching(new RegExp(`^${failure} `))]));
       expect([...protectedStoreControl.values.keys()]).toEqual([failingKey]);
@@ -145,7 +145,7 @@ describe('operations', () => {
       protectedStoreControl.fail('removeItem', 'authData');
       protectedStoreControl.fail('removeItem', 'userPin');
       await start();
-      act(() => auth[operation]());
+      await act(() => auth[operation]());
       await waitFor(() => expect(logged()).toHaveLength(2));
       expect(logged()).toEqual([expect.stringMatching(`^${failure} `), expect.stringMatching(`^${failure} `)]);
     });
@@ -155,7 +155,7 @@ describe('operations', () => {
     protectedStoreControl.fail('setItem', 'authData');
     await start();
     await act(() => auth.login(record));
-    act(() => auth.fullLogout());
+    await act(() => auth.fullLogout());
     await waitFor(() => expect(logged().length).toBeGreaterThan(1));
     expect(logged().join('\n')).not.toContain('secret-token');
   });

@@ -41,7 +41,7 @@ afterEach(() => {
 const continueAsGuest = jest.fn();
 
 async function renderLogin(auth = fakeAuthState()) {
-  const view = render(
+  const view = await render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -57,9 +57,9 @@ async function renderLogin(auth = fakeAuthState()) {
   return { auth, ...view };
 }
 
-function fillIn(username: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Имя пользователя'), username);
-  fireEvent.changeText(screen.getByPlaceholderText('Пароль'), password);
+async function fillIn(username: string, password: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Имя пользователя'), username);
+  await fireEvent.changeText(screen.getByPlaceholderText('Пароль'), password);
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
@@ -95,9 +95,9 @@ describe('LoginScreen', () => {
   it('shows and hides the password with the eye button', async () => {
     await renderLogin();
     const eye = screen.getByTestId('login-toggle-password');
-    fireEvent.press(eye);
+    await fireEvent.press(eye);
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
-    fireEvent.press(eye);
+    await fireEvent.press(eye);
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
   });
 
@@ -114,10 +114,10 @@ describe('LoginScreen', () => {
         await act(async () => changeLanguage(language));
         expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
 
-        fireEvent.press(screen.getByRole('button', { name: show }));
+        await fireEvent.press(screen.getByRole('button', { name: show }));
         expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
         expect(screen.queryByRole('button', { name: show })).toBeNull();
-        fireEvent.press(screen.getByRole('button', { name: hide }));
+        await fireEvent.press(screen.getByRole('button', { name: hide }));
         expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
       },
     );
@@ -130,8 +130,8 @@ describe('LoginScreen', () => {
   ])('with %s asks for both and sends nothing', async (_case, username, password) => {
     const { auth } = await renderLogin();
     const sent = watchRequests();
-    fillIn(username, password);
-    submit();
+    await fillIn(username, password);
+    await submit();
     expect(alertSpy).toHaveBeenCalledWith(
       'Ошибка',
       'Введите имя пользователя и пароль',
@@ -148,8 +148,8 @@ describe('LoginScreen', () => {
     ['a user name with a blank, sent untrimmed', `${tutor.login} `, tutor.password],
   ])('with %s shows the service’s message under "Ошибка"', async (_case, username, password) => {
     const { auth } = await renderLogin();
-    fillIn(username, password);
-    submit();
+    await fillIn(username, password);
+    await submit();
     await settle();
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Неверный логин или пароль', expect.any(Array), expect.anything());
@@ -161,8 +161,8 @@ describe('LoginScreen', () => {
 
   it('hands the whole successful answer to login', async () => {
     const { auth } = await renderLogin();
-    fillIn(tutor.login, tutor.password);
-    submit();
+    await fillIn(tutor.login, tutor.password);
+    await submit();
     await waitFor(() => expect(auth.login).toHaveBeenCalledTimes(1));
     const { lastname, firstname, patronymic, personid, structural_unit_id: unitId, mail } = tutor.profile;
     expect(auth.login).toHaveBeenCalledWith(
@@ -187,8 +187,8 @@ describe('LoginScreen', () => {
   ])('with %s shows "Неверные данные"', async (_case, status, contentType, body) => {
     await withOddService(status, contentType, body, async () => {
       await renderLogin();
-      fillIn(tutor.login, tutor.password);
-      submit();
+      await fillIn(tutor.login, tutor.password);
+      await submit();
       await settle();
       expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Неверные данные', expect.any(Array), expect.anything());
     });
@@ -197,8 +197,8 @@ describe('LoginScreen', () => {
   it('takes a "success" answer with an error status as a sign-in', async () => {
     await withOddService(503, 'application/json', '{"status":"success","personid":"1","jwt":"j"}', async () => {
       const { auth } = await renderLogin();
-      fillIn(tutor.login, tutor.password);
-      submit();
+      await fillIn(tutor.login, tutor.password);
+      await submit();
       await waitFor(() => expect(auth.login).toHaveBeenCalledWith({ status: 'success', personid: '1', jwt: 'j' }));
     });
   });
@@ -207,8 +207,8 @@ describe('LoginScreen', () => {
     mockWorkflowBaseUrl = await closedPortOrigin();
 
     const { auth } = await renderLogin();
-    fillIn(tutor.login, tutor.password);
-    submit();
+    await fillIn(tutor.login, tutor.password);
+    await submit();
     await settle();
     expect(alertSpy).toHaveBeenCalledWith(
       'Ошибка',
@@ -224,8 +224,8 @@ describe('LoginScreen', () => {
   it('reports an answer that is not JSON as a server problem', async () => {
     await withOddService(200, 'text/html', '<html>Maintenance</html>', async () => {
       await renderLogin();
-      fillIn(tutor.login, tutor.password);
-      submit();
+      await fillIn(tutor.login, tutor.password);
+      await submit();
       await settle();
       expect(alertSpy).toHaveBeenCalledWith(
         'Ошибка',
@@ -239,18 +239,18 @@ describe('LoginScreen', () => {
 
   it('while busy reads "Вход...", ignores taps and leaves the other controls usable', async () => {
     await renderLogin();
-    fillIn(tutor.login, 'wrong-password');
-    submit();
+    await fillIn(tutor.login, 'wrong-password');
+    await submit();
 
     const button = screen.getByTestId('login-submit');
     expect(screen.getByText('Вход...')).toBeTruthy();
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.6 });
-    submit();
-    submit();
+    await submit();
+    await submit();
     expect(screen.getByTestId('login-username')).toBeEnabled();
     expect(screen.getByTestId('login-password')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('login-toggle-password'));
+    await fireEvent.press(screen.getByTestId('login-toggle-password'));
     expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
 
     await settle();
@@ -265,9 +265,9 @@ describe('LoginScreen', () => {
   ])('the return key never signs in, with %s: nothing is sent and no alert shows', async (_, password) => {
     await renderLogin();
     const sent = watchRequests();
-    fillIn(tutor.login, password);
-    fireEvent(screen.getByTestId('login-username'), 'submitEditing');
-    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await fillIn(tutor.login, password);
+    await fireEvent(screen.getByTestId('login-username'), 'submitEditing');
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     await expectNothingSent(sent);
     expect(alertSpy).not.toHaveBeenCalled();
   });
@@ -287,15 +287,15 @@ describe('LoginScreen', () => {
 
   it('signs in with an answer that arrives after the screen was left', async () => {
     const { auth, unmount } = await renderLogin();
-    fillIn(tutor.login, tutor.password);
-    submit();
-    unmount();
+    await fillIn(tutor.login, tutor.password);
+    await submit();
+    await unmount();
     await waitFor(() => expect(auth.login).toHaveBeenCalledWith(expect.objectContaining({ status: 'success' })));
   });
 
   it('hands the guest button to the stack that shows the screen, signing nobody in', async () => {
     const { auth } = await renderLogin();
-    fireEvent.press(screen.getByTestId('login-guest'));
+    await fireEvent.press(screen.getByTestId('login-guest'));
     expect(continueAsGuest).toHaveBeenCalledTimes(1);
     expect(auth.login).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { LanguageButton } from '../i18n/LanguageButton';
 import { useLocalization } from '../i18n/useLocalization';
@@ -25,7 +25,7 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
 
   // The sign-in reports its every failure itself, as an alert, so nothing waits for it here.
   const submit = () => void handleLogin(username, password);

@@ -37,7 +37,7 @@ function deferred<T>() {
 let auth: AuthState;
 
 async function showPinScreen() {
-  const view = render(
+  const view = await render(
     <AuthContext.Provider value={auth}>
       <PinScreen />
     </AuthContext.Provider>,
@@ -55,8 +55,8 @@ async function settle() {
   await act(() => jest.runAllTimersAsync());
 }
 
-function type(digits: string) {
-  for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
+async function type(digits: string) {
+  for (const digit of digits) await fireEvent.press(screen.getByRole('button', { name: digit }));
 }
 
 const pressDelete = () => fireEvent.press(screen.getByTestId('pin-delete'));
@@ -95,12 +95,12 @@ describe('creating a PIN', () => {
     expect(screen.getByText(TITLE.create)).toBeTruthy();
     expect(screen.queryByText(FORGOT)).toBeNull();
 
-    type(pin);
+    await type(pin);
     expect(screen.getByText(TITLE.confirm)).toBeTruthy();
     expect(dots()).toBe('○○○○');
     expect(screen.queryByText(FORGOT)).toBeNull();
 
-    type(pin);
+    await type(pin);
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
     const stored = protectedStoreControl.values.get('userPin') ?? '';
     expect(stored).not.toContain(pin);
@@ -112,8 +112,8 @@ describe('creating a PIN', () => {
 
   test('a confirmation with other digits is refused and nothing is stored', async () => {
     await showPinScreen();
-    type('1234');
-    type('1243');
+    await type('1234');
+    await type('1243');
     expect(alerts()).toEqual([[ERROR, NOT_SIMILAR]]);
     expect(screen.getByText(TITLE.create)).toBeTruthy();
     expect(dots()).toBe('○○○○');
@@ -121,17 +121,17 @@ describe('creating a PIN', () => {
     expect(protectedStore.setItem).not.toHaveBeenCalled();
     expect(auth.authenticateWithPin).not.toHaveBeenCalled();
 
-    type('5555');
-    type('5555');
+    await type('5555');
+    await type('5555');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
     await expect(verifyPin('5555', protectedStoreControl.values.get('userPin'))).resolves.toBe(true);
   });
 
   test('a failed write: four full dots, no alert; delete and retype stores it', async () => {
     await showPinScreen();
-    type('4711');
+    await type('4711');
     protectedStore.setItem.mockRejectedValueOnce(new Error('keystore locked'));
-    type('4711');
+    await type('4711');
     await waitFor(() => expect(errorLines()).toEqual([expect.stringMatching(/^Error saving userPin: /)]));
     expect(dots()).toBe('●●●●');
     expect(screen.getByText(TITLE.confirm)).toBeTruthy();
@@ -139,11 +139,11 @@ describe('creating a PIN', () => {
     expect(auth.authenticateWithPin).not.toHaveBeenCalled();
     expect(protectedStoreControl.values.has('userPin')).toBe(false);
 
-    type('9');
+    await type('9');
     expect(dots()).toBe('●●●●');
-    pressDelete();
+    await pressDelete();
     expect(dots()).toBe('●●●○');
-    type('1');
+    await type('1');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
     await expect(verifyPin('4711', protectedStoreControl.values.get('userPin'))).resolves.toBe(true);
   });
@@ -155,8 +155,8 @@ describe('creating a PIN', () => {
     expect(screen.queryByText(FORGOT)).toBeNull();
     expect(errorLines()).toEqual([expect.stringMatching(/^Error reading userPin: /)]);
 
-    type('3690');
-    type('3690');
+    await type('3690');
+    await type('3690');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
     expect(protectedStoreControl.values.has('userPin')).toBe(true);
   });
@@ -169,7 +169,7 @@ describe('before the stored PIN has been read', () => {
     await showPinScreen();
     expect(screen.getByText(TITLE.create)).toBeTruthy();
 
-    type('1234');
+    await type('1234');
     expect(dots()).toBe('●●●●');
     await act(async () => check.resolve(null));
     expect(screen.getByText(TITLE.confirm)).toBeTruthy();
@@ -182,7 +182,7 @@ describe('before the stored PIN has been read', () => {
     const check = deferred<string | null>();
     protectedStore.getItem.mockImplementationOnce(() => check.promise);
     await showPinScreen();
-    type('1234');
+    await type('1234');
     await act(async () => check.resolve(protectedStoreControl.values.get('userPin') ?? null));
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
     expect(protectedStore.setItem).not.toHaveBeenCalled();
@@ -197,7 +197,7 @@ describe('unlocking', () => {
     expect(screen.getByText(TITLE.unlock)).toBeTruthy();
     expect(screen.getByTestId('pin-forgot')).toHaveTextContent(FORGOT);
 
-    type('0420');
+    await type('0420');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
     expect(dots()).toBe('○○○○');
     expect(alerts()).toEqual([]);
@@ -207,7 +207,7 @@ describe('unlocking', () => {
   test('wrong PINs count down 2, 1; the third signs out at once', async () => {
     await showPinScreen();
     for (const attempt of ['0421', '4200']) {
-      type(attempt);
+      await type(attempt);
       await settle();
       expect(dots()).toBe('○○○○');
     }
@@ -217,8 +217,8 @@ describe('unlocking', () => {
     ]);
     expect(auth.resetAndLogout).not.toHaveBeenCalled();
 
-    type('420');
-    type('0');
+    await type('420');
+    await type('0');
     await waitFor(() => expect(auth.resetAndLogout).toHaveBeenCalledTimes(1));
     expect(alerts()[2]).toEqual([ERROR, TOO_MANY]);
     expect(auth.authenticateWithPin).not.toHaveBeenCalled();
@@ -226,19 +226,19 @@ describe('unlocking', () => {
 
   test('the right PIN resets the count, and so does a new showing of the screen', async () => {
     const first = await showPinScreen();
-    type('1111');
+    await type('1111');
     await settle();
-    type('0420');
+    await type('0420');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
-    type('2222');
+    await type('2222');
     await settle();
     expect(alerts().at(-1)).toEqual([ERROR, `${WRONG_PIN} 2`]);
 
-    type('3333');
+    await type('3333');
     await settle();
-    first.unmount();
+    await first.unmount();
     await showPinScreen();
-    type('4444');
+    await type('4444');
     await settle();
     expect(alerts().map(([, message]) => message)).toEqual([
       `${WRONG_PIN} 2`,
@@ -251,35 +251,35 @@ describe('unlocking', () => {
 
   test('a failed read while verifying: four full dots, no alert, tries kept; delete and retype tries again', async () => {
     await showPinScreen();
-    type('9999');
+    await type('9999');
     await settle();
     protectedStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
-    type('0420');
+    await type('0420');
     await waitFor(() => expect(errorLines()).toEqual([expect.stringMatching(/^Error reading userPin: /)]));
     expect(dots()).toBe('●●●●');
     expect(alerts()).toEqual([[ERROR, `${WRONG_PIN} 2`]]);
 
-    type('7');
+    await type('7');
     expect(dots()).toBe('●●●●');
-    pressDelete();
-    type('1');
+    await pressDelete();
+    await type('1');
     await settle();
     expect(alerts().at(-1)).toEqual([ERROR, `${WRONG_PIN} 1`]);
 
-    type('0420');
+    await type('0420');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
   });
 
   test('a hash function that cannot be fetched is no wrong PIN: no alert, tries kept; retyping tries again', async () => {
     await showPinScreen();
     jest.spyOn(scrypt, 'loadScrypt').mockRejectedValueOnce(new Error('Loading chunk scrypt failed'));
-    type('0420');
+    await type('0420');
     await waitFor(() => expect(errorLines()).toEqual([expect.stringMatching(/chunk scrypt failed/)]));
     expect(dots()).toBe('●●●●');
     expect(alerts()).toEqual([]);
 
-    pressDelete();
-    type('0');
+    await pressDelete();
+    await type('0');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
   });
 
@@ -287,9 +287,9 @@ describe('unlocking', () => {
     await showPinScreen();
     const read = deferred<string | null>();
     protectedStore.getItem.mockImplementationOnce(() => read.promise);
-    type('1357');
-    type('9');
-    pressDelete();
+    await type('1357');
+    await type('9');
+    await pressDelete();
     expect(dots()).toBe('●●●●');
 
     await act(async () => read.resolve(protectedStoreControl.values.get('userPin') ?? null));
@@ -297,14 +297,14 @@ describe('unlocking', () => {
     expect(alerts()).toEqual([[ERROR, `${WRONG_PIN} 2`]]);
     expect(protectedStore.getItem).toHaveBeenCalledTimes(2);
 
-    type('9');
+    await type('9');
     expect(dots()).toBe('●○○○');
   });
 
   test('a stored value it cannot read counts as a wrong PIN, never a crash', async () => {
     protectedStoreControl.values.set('userPin', 'not-a-hash');
     await showPinScreen();
-    type('0420');
+    await type('0420');
     await settle();
     expect(alerts()).toEqual([[ERROR, `${WRONG_PIN} 2`]]);
   });
@@ -312,7 +312,7 @@ describe('unlocking', () => {
   test('no log line carries the PIN or its hash', async () => {
     await showPinScreen();
     protectedStore.getItem.mockRejectedValueOnce(new Error('keystore locked'));
-    type('0420');
+    await type('0420');
     await waitFor(() => expect(errorLines()).toHaveLength(1));
     const logged = [...errorLines(), ...jest.mocked(console.info).mock.calls.map((call) => String(call[0]))].join('\n');
     expect(logged).not.toContain('0420');
@@ -327,25 +327,25 @@ describe('the forgot-PIN dialog', () => {
 
   test('shows its two choices; "cancel" changes nothing, the dots included', async () => {
     await showPinScreen();
-    type('04');
-    fireEvent.press(screen.getByText(FORGOT));
+    await type('04');
+    await fireEvent.press(screen.getByText(FORGOT));
     expect(alerts()).toEqual([[ru.PinScreen.resetTopic, ru.PinScreen.resetText]]);
     expect(dialogButtons().map(({ text, style }) => [text, style])).toEqual([
       [ru.cancel, 'cancel'],
       [ru.logout, undefined],
     ]);
 
-    act(() => dialogButtons()[0]?.onPress?.());
+    await act(() => dialogButtons()[0]?.onPress?.());
     expect(auth.resetAndLogout).not.toHaveBeenCalled();
     expect(dots()).toBe('●●○○');
-    type('20');
+    await type('20');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
   });
 
   test('"logout" signs out', async () => {
     await showPinScreen();
-    fireEvent.press(screen.getByText(FORGOT));
-    act(() => dialogButtons()[1]?.onPress?.());
+    await fireEvent.press(screen.getByText(FORGOT));
+    await act(() => dialogButtons()[1]?.onPress?.());
     expect(auth.resetAndLogout).toHaveBeenCalledTimes(1);
   });
 });
@@ -355,15 +355,15 @@ describe('the keypad', () => {
     await showPinScreen();
     for (const digit of '0123456789') expect(screen.getByTestId(`pin-key-${digit}`)).toHaveTextContent(digit);
 
-    pressDelete();
+    await pressDelete();
     expect(dots()).toBe('○○○○');
-    type('12');
-    pressDelete();
+    await type('12');
+    await pressDelete();
     expect(dots()).toBe('●○○○');
-    pressDelete();
-    pressDelete();
+    await pressDelete();
+    await pressDelete();
     expect(dots()).toBe('○○○○');
-    type('3');
+    await type('3');
     expect(dots()).toBe('●○○○');
   });
 });
@@ -389,14 +389,14 @@ describe('a completion after the screen is gone', () => {
   async function verifyAfterUnmount(pin: string, earlierWrongPins: string[] = []) {
     const view = await showPinScreen();
     for (const wrong of earlierWrongPins) {
-      type(wrong);
+      await type(wrong);
       await settle();
     }
     jest.mocked(Alert.alert).mockClear();
     const read = deferred<string | null>();
     protectedStore.getItem.mockImplementationOnce(() => read.promise);
-    type(pin);
-    view.unmount();
+    await type(pin);
+    await view.unmount();
     await act(async () => read.resolve(protectedStoreControl.values.get('userPin') ?? null));
     await settle();
   }
@@ -429,7 +429,7 @@ describe('with the real auth state', () => {
   }
 
   async function start() {
-    render(
+    await render(
       <AuthProvider>
         <Root />
       </AuthProvider>,
@@ -440,14 +440,14 @@ describe('with the real auth state', () => {
   test('create and confirm: the main screens, and the next start asks for that PIN', async () => {
     protectedStoreControl.values.set('authData', JSON.stringify(record));
     await start();
-    type('8080');
-    type('8080');
+    await type('8080');
+    await type('8080');
     expect(await screen.findByText('Home, signed in')).toBeTruthy();
 
-    screen.unmount();
+    await screen.unmount();
     await start();
     expect(screen.getByText(TITLE.unlock)).toBeTruthy();
-    type('8080');
+    await type('8080');
     expect(await screen.findByText('Home, signed in')).toBeTruthy();
   });
 
@@ -456,14 +456,14 @@ describe('with the real auth state', () => {
     await storePin('0420');
     await start();
     for (const attempt of ['1111', '2222', '3333']) {
-      type(attempt);
+      await type(attempt);
       await settle();
     }
     expect(await screen.findByText('Home, guest')).toBeTruthy();
     expect(alerts().at(-1)).toEqual([ERROR, TOO_MANY]);
     await waitFor(() => expect([...protectedStoreControl.values.keys()]).toEqual([]));
 
-    screen.unmount();
+    await screen.unmount();
     protectedStoreControl.values.set('authData', JSON.stringify(record));
     await start();
     expect(screen.getByText(TITLE.create)).toBeTruthy();
@@ -474,7 +474,7 @@ test('the row of dots tells screen readers how many digits are in, in the curren
   await showPinScreen();
   const row = () => screen.getByRole('img');
   expect(row()).toHaveAccessibleName('Введено цифр PIN-кода: 0/4');
-  type('12');
+  await type('12');
   expect(row()).toHaveAccessibleName('Введено цифр PIN-кода: 2/4');
   try {
     for (const [language, name] of [

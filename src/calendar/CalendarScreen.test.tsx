@@ -29,7 +29,7 @@ const tutor: AuthData = { person: 'tutor', personid: 10245, lastname: 'Ахме�
 const student: AuthData = { ...tutor, person: 'student' };
 
 let consoleLines: string[];
-beforeEach(() => {
+beforeEach(async () => {
   // The screen opens in the week of `opening`; timers still run on their own.
   jest.useFakeTimers({ now: opening, advanceTimers: true });
   mockEndpoints = { ...mockEndpoints, eventsBaseUrl: services().url, eventsAccessKey: services().eventsAccessKey };
@@ -40,7 +40,7 @@ beforeEach(() => {
       consoleLines.push(String(args[0]));
     });
   }
-  act(() => changeLanguage('ru'));
+  await act(() => changeLanguage('ru'));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -58,7 +58,7 @@ const authState = (authData?: AuthData): AuthState => ({
   fullLogout: () => {},
 });
 
-function renderCalendar(authData?: AuthData) {
+async function renderCalendar(authData?: AuthData) {
   const drawn = (record: AuthData | undefined) => (
     <QueryProvider>
       <AuthContext.Provider value={authState(record)}>
@@ -66,7 +66,7 @@ function renderCalendar(authData?: AuthData) {
       </AuthContext.Provider>
     </QueryProvider>
   );
-  const view = render(drawn(authData));
+  const view = await render(drawn(authData));
   const signIn = (next?: AuthData) => view.rerender(drawn(next));
   return { signIn };
 }
@@ -86,10 +86,12 @@ const textOf = (node: Node): string =>
 
 /** Every text on screen, top to bottom; icons by their glyph names. */
 function shownTexts(): string[] {
-  return screen.UNSAFE_root.findAll((node: Node) => node.type === 'Text').map((node: Node) => {
-    const text = textOf(node);
-    return glyphNames.has(text) ? `[${glyphNames.get(text)}]` : text;
-  });
+  return screen.container
+    .queryAll((node: Node) => node.type === 'Text')
+    .map((node: Node) => {
+      const text = textOf(node);
+      return glyphNames.has(text) ? `[${glyphNames.get(text)}]` : text;
+    });
 }
 
 /** The texts below the week bar. */
@@ -106,7 +108,7 @@ const card = (time: string, title: string, type: string, place: string, descript
 
 describe('CalendarScreen for a guest', () => {
   test('shows a spinner, then the blue events of the week, Monday first, without the header strip', async () => {
-    renderCalendar();
+    await renderCalendar();
     expect(spinner()).toBeOnTheScreen();
     await settled();
 
@@ -154,7 +156,7 @@ describe('CalendarScreen for a guest', () => {
   });
 
   test('a student sees the same blue events only', async () => {
-    renderCalendar(student);
+    await renderCalendar(student);
     await settled();
     expect(screen.getByTestId('header-toggle')).toBeOnTheScreen();
     expect(screen.queryByText('Зимняя школа программирования')).toBeNull();
@@ -164,7 +166,7 @@ describe('CalendarScreen for a guest', () => {
 
 describe('CalendarScreen for a signed-in tutor', () => {
   test('shows the header strip and every colour, a multi-day event on each of its days', async () => {
-    renderCalendar(tutor);
+    await renderCalendar(tutor);
     await settled();
     expect(screen.getByTestId('header-toggle')).toBeOnTheScreen();
     expect(screen.getAllByRole('header').map(textOf)).toEqual([
@@ -190,11 +192,11 @@ describe('CalendarScreen for a signed-in tutor', () => {
   });
 
   test('signing out removes the strip and fetches again with the guest filter', async () => {
-    const { signIn } = renderCalendar(tutor);
+    const { signIn } = await renderCalendar(tutor);
     await settled();
     expect(screen.getAllByText('Утренняя планёрка')).toHaveLength(1);
 
-    signIn(undefined);
+    await signIn(undefined);
     await settled();
     expect(screen.queryByTestId('header-toggle')).toBeNull();
     expect(screen.queryByText('Утренняя планёрка')).toBeNull();
@@ -205,19 +207,19 @@ describe('CalendarScreen for a signed-in tutor', () => {
 
 describe('CalendarScreen week bar', () => {
   test('each press moves the range at once and fetches that week; the buttons never wait', async () => {
-    renderCalendar();
+    await renderCalendar();
     await settled();
     const next = screen.getByRole('button', { name: 'Следующая неделя' });
     const previous = screen.getByRole('button', { name: 'Предыдущая неделя' });
 
-    fireEvent.press(next);
+    await fireEvent.press(next);
     expect(screen.getByText('20.01.2025 - 26.01.2025')).toBeOnTheScreen();
     expect(spinner()).toBeOnTheScreen();
     expect(next).toBeEnabled();
     await settled();
     expect(contentTexts().slice(0, 2)).toEqual(['Понедельник', '09:00 - 10:00']);
 
-    for (let press = 0; press < 3; press++) fireEvent.press(previous);
+    for (let press = 0; press < 3; press++) await fireEvent.press(previous);
     expect(screen.getByText('30.12.2024 - 5.01.2025')).toBeOnTheScreen();
     await settled();
     expect(contentTexts()).toEqual(['Нет данных']);
@@ -228,14 +230,14 @@ describe('CalendarScreen week bar', () => {
     const gate = await gatedEventsServer();
     mockEndpoints = { ...mockEndpoints, eventsBaseUrl: gate.origin };
     try {
-      renderCalendar();
+      await renderCalendar();
       await waitFor(() => expect(gate.waiting()).toBe(1));
       gate.answer(0);
       await settled();
       expect(contentTexts()).toEqual(['Нет данных']);
 
       const next = screen.getByRole('button', { name: 'Следующая неделя' });
-      for (let press = 0; press < 3; press++) fireEvent.press(next);
+      for (let press = 0; press < 3; press++) await fireEvent.press(next);
       expect(screen.getByText('3.02.2025 - 9.02.2025')).toBeOnTheScreen();
       await waitFor(() => expect(gate.waiting()).toBe(3));
 
@@ -246,7 +248,7 @@ describe('CalendarScreen week bar', () => {
       // The two older answers arrive late, before the next press is even made.
       gate.answer(1);
       gate.answer(2);
-      fireEvent.press(screen.getByRole('button', { name: 'Предыдущая неделя' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Предыдущая неделя' }));
       await waitFor(() => expect(gate.waiting()).toBe(1));
       gate.answer(4);
       await waitFor(() => expect(screen.getByText('Событие второй недели')).toBeOnTheScreen());
@@ -262,8 +264,8 @@ describe('CalendarScreen week bar', () => {
 
 describe('CalendarScreen languages', () => {
   test('in English: the calendar title, weekday headers and the all-day text', async () => {
-    act(() => changeLanguage('en'));
-    renderCalendar();
+    await act(() => changeLanguage('en'));
+    await renderCalendar();
     await settled();
     expect(screen.getByRole('header', { name: 'Events Calendar' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Wednesday' })).toBeOnTheScreen();
@@ -272,9 +274,9 @@ describe('CalendarScreen languages', () => {
   });
 
   test('a switch redraws the title at once and fetches again in the new language', async () => {
-    renderCalendar();
+    await renderCalendar();
     await settled();
-    act(() => changeLanguage('kk'));
+    await act(() => changeLanguage('kk'));
     expect(screen.getByText('Оқиғалар күнтізбесі')).toBeOnTheScreen();
     expect(screen.getByText('13.01.2025 - 19.01.2025')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Сәрсенбі')).toBeOnTheScreen());
@@ -287,10 +289,10 @@ describe('CalendarScreen languages', () => {
     ['en', 'No data'],
     ['ru', 'Нет данных'],
   ])('an empty week in "%s" shows %s, not the error text', async (language, noData) => {
-    act(() => changeLanguage(language));
+    await act(() => changeLanguage(language));
     await withFixedAnswerServer({ status: 200, contentType: 'application/json', body: '[]' }, async (origin) => {
       mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
-      renderCalendar();
+      await renderCalendar();
       await settled();
       expect(contentTexts()).toEqual([noData]);
     });
@@ -312,7 +314,7 @@ describe('CalendarScreen failures', () => {
   ])('%s shows the error text and logs the failure', async (_case, answer, logged) => {
     await withFixedAnswerServer(answer, async (origin) => {
       mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
-      renderCalendar(tutor);
+      await renderCalendar(tutor);
       await settled();
       expect(contentTexts()).toEqual(['Ошибка загрузки данных. Пожалуйста, попробуйте снова.']);
       expect(consoleLines).toContain(`Failed to fetch events: ${logged}`);
@@ -326,7 +328,7 @@ describe('CalendarScreen failures', () => {
     ];
     await withFixedAnswerServer(odd(JSON.stringify(events)), async (origin) => {
       mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
-      renderCalendar(tutor);
+      await renderCalendar(tutor);
       await settled();
       expect(consoleLines).toEqual([
         `Skipping event with invalid date format: ${JSON.stringify(events[0])}`,
@@ -337,12 +339,12 @@ describe('CalendarScreen failures', () => {
 
   test('with the service down the error shows; the next week fetches again and clears it', async () => {
     mockEndpoints = { ...mockEndpoints, eventsBaseUrl: await closedPortOrigin() };
-    renderCalendar();
+    await renderCalendar();
     await settled();
     expect(screen.getByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.')).toBeOnTheScreen();
 
     mockEndpoints = { ...mockEndpoints, eventsBaseUrl: services().url };
-    fireEvent.press(screen.getByRole('button', { name: 'Следующая неделя' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Следующая неделя' }));
     expect(screen.queryByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.')).toBeNull();
     await settled();
     expect(screen.getByText('Заседание кафедры')).toBeOnTheScreen();
@@ -354,7 +356,7 @@ test('an event whose id is nested too deep to be written out still draws its car
   const body = `[{"id":${deepId},"title":"Глубокое событие","start":"2025-01-15 10:00","end":"2025-01-15 11:00","color":"blue"}]`;
   await withFixedAnswerServer({ status: 200, contentType: 'application/json', body }, async (origin) => {
     mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
-    renderCalendar();
+    await renderCalendar();
     await settled();
     expect(screen.getByText('Глубокое событие')).toBeOnTheScreen();
   });

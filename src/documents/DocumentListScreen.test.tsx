@@ -26,16 +26,16 @@ let consoleWarn: jest.SpyInstance;
 beforeEach(async () => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await act(async () => changeLanguage('ru'));
 });
 
 type Props = Partial<Parameters<typeof DocumentListScreen>[0]>;
 
-function renderList(props: Props = {}, authData: AuthData | undefined = tutor) {
+async function renderList(props: Props = {}, authData: AuthData | undefined = tutor) {
   const onBack = jest.fn();
   const onOpenDocument = jest.fn();
-  renderForUser(
+  await renderForUser(
     <DocumentListScreen
       categoryId={1}
       categoryName="На подпись"
@@ -60,7 +60,7 @@ const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessib
 
 describe('DocumentListScreen', () => {
   test('loads page 1 of the category and draws its cards and page buttons', async () => {
-    renderList();
+    await renderList();
     expect(screen.getAllByText('На подпись')).toHaveLength(2);
     await screen.findByText('№ 5036');
     expect(inboxRequests()).toEqual([expect.stringContaining('&type=1&page=1&pageLimit=5 200')]);
@@ -72,9 +72,9 @@ describe('DocumentListScreen', () => {
   });
 
   test('while a page loads, the cards before stay and every page button is disabled; then the new page shows', async () => {
-    renderList();
+    await renderList();
     await screen.findByText('№ 5036');
-    fireEvent.press(screen.getByTestId('page-3'));
+    await fireEvent.press(screen.getByTestId('page-3'));
     expect(screen.getByText('№ 5036')).toBeOnTheScreen();
     expect(['page-1', 'page-2', 'page-3', 'page-4', 'page-8'].every(isDisabled)).toBe(true);
     await screen.findByText('№ 5026');
@@ -84,19 +84,19 @@ describe('DocumentListScreen', () => {
   });
 
   test('page 1, also by its own button, empties the list first, so the spinner shows', async () => {
-    renderList();
+    await renderList();
     await screen.findByText('№ 5036');
-    fireEvent.press(screen.getByTestId('page-1'));
+    await fireEvent.press(screen.getByTestId('page-1'));
     expect(screen.queryByText('№ 5036')).toBeNull();
     await screen.findByText('№ 5036');
     expect(inboxRequests()).toHaveLength(2);
   });
 
   test('without a categoryId: the error view, no request, and a button back', async () => {
-    const { onBack } = renderList({ categoryId: undefined });
+    const { onBack } = await renderList({ categoryId: undefined });
     expect(screen.getByText('Ошибка 🚨')).toBeOnTheScreen();
     expect(screen.getByText('Не удалось загрузить категорию документов. Попробуйте снова.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Вернуться' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Вернуться' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
     expect(inboxRequests()).toEqual([]);
@@ -106,13 +106,13 @@ describe('DocumentListScreen', () => {
     ['no name', undefined],
     ['an empty name', ''],
   ])('with %s the title names the category by its id', async (_case, categoryName) => {
-    renderList({ categoryId: 3, categoryName });
+    await renderList({ categoryId: 3, categoryName });
     expect(screen.getAllByText('Документы (ID: 3)')).toHaveLength(2);
     await screen.findByText('№ 3105');
   });
 
   test('the title keeps the name it was opened with after a change of language', async () => {
-    renderList();
+    await renderList();
     await screen.findByText('№ 5036');
     await act(async () => changeLanguage('en'));
     expect(screen.getAllByText('На подпись')).toHaveLength(2);
@@ -120,19 +120,19 @@ describe('DocumentListScreen', () => {
   });
 
   test('without personid or jwt nothing is sent and the list is empty', async () => {
-    renderList({}, { personid: 10245 });
+    await renderList({}, { personid: 10245 });
     expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
     expect(inboxRequests()).toEqual([]);
   });
 
   test('an empty category says so', async () => {
-    renderList({ categoryId: 4 });
+    await renderList({ categoryId: 4 });
     expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
   });
 
   test('a service that is down gives an empty list and a log line', async () => {
     mockWorkflowBaseUrl = await closedPortOrigin();
-    renderList();
+    await renderList();
     expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
     expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
   });
@@ -147,7 +147,7 @@ describe('DocumentListScreen', () => {
     ['a summary without "persons" and a null entry', { data: [null, summary], recordsTotal: 6 }, 1, '1 2'],
   ])('an answer with %s', async (_case, body, cards, buttons) => {
     await withOddServer({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }, async () => {
-      renderList();
+      await renderList();
       await screen.findByText(cards === 0 ? 'Нет документов' : '№ 7');
     });
     expect(screen.queryAllByText(/^№ /)).toHaveLength(cards);
@@ -158,21 +158,21 @@ describe('DocumentListScreen', () => {
 
   test('a status outside 2xx is logged with its code and gives an empty list', async () => {
     await withOddServer({ status: 503, contentType: 'application/json', body: '{"data":[]}' }, async () => {
-      renderList();
+      await renderList();
       expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
     });
     expect(consoleError).toHaveBeenCalledWith('Failed to fetch documents: Error: HTTP error! status: 503');
   });
 
   test('View opens the document with its id and name', async () => {
-    const { onOpenDocument } = renderList();
+    const { onOpenDocument } = await renderList();
     await screen.findByText('№ 5036');
-    fireEvent.press(screen.getByTestId('document-view-5036'));
+    await fireEvent.press(screen.getByTestId('document-view-5036'));
     expect(onOpenDocument).toHaveBeenCalledWith(5036, 'Приказ о проведении зимней экзаменационной сессии');
   });
 
   test('each card’s two buttons are named with their text, then the document’s number', async () => {
-    renderList();
+    await renderList();
     await screen.findByText('№ 5036');
     expect(screen.getByRole('button', { name: 'Просмотр, № 5036' })).toBe(screen.getByTestId('document-view-5036'));
     expect(screen.getByRole('button', { name: 'Скачать, № 5036' })).toBe(screen.getByTestId('document-download-5036'));
@@ -183,9 +183,9 @@ describe('DocumentListScreen', () => {
   });
 
   test('Download hands a web link to the system', async () => {
-    renderList();
+    await renderList();
     await screen.findByText('№ 5036');
-    fireEvent.press(screen.getByTestId('document-download-5036'));
+    await fireEvent.press(screen.getByTestId('document-download-5036'));
     expect(Linking.openURL).toHaveBeenCalledWith(`${services().url}/files/documents/5036.pdf`);
   });
 
@@ -196,10 +196,10 @@ describe('DocumentListScreen', () => {
   ])('Download with %s changes nothing and logs it without the query', async (_case, download, logged) => {
     const body = { data: [{ ...summary, download }], recordsTotal: 1 };
     await withOddServer({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }, async () => {
-      renderList();
+      await renderList();
       await screen.findByText('№ 7');
     });
-    fireEvent.press(screen.getByTestId('document-download-7'));
+    await fireEvent.press(screen.getByTestId('document-download-7'));
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(consoleWarn).toHaveBeenCalledWith(`Refused to open download URL: ${logged}`);
     expect(screen.getByText('№ 7')).toBeOnTheScreen();
@@ -208,7 +208,7 @@ describe('DocumentListScreen', () => {
 
 describe('DocumentListScreen, back from a document it opened', () => {
   /** The list with, while `viewing`, the document view on top of it, as the stack draws them. */
-  function renderStack() {
+  async function renderStack() {
     const stack = (viewing: boolean) => (
       <>
         <DocumentListScreen
@@ -222,7 +222,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
         {viewing ? <DocumentViewScreen documentId={5033} documentName="Приказ" onBack={jest.fn()} /> : null}
       </>
     );
-    const { redraw } = renderForUser(stack(false), tutor);
+    const { redraw } = await renderForUser(stack(false), tutor);
     return { open: () => redraw(stack(true)), back: () => redraw(stack(false)) };
   }
 
@@ -231,15 +231,15 @@ describe('DocumentListScreen, back from a document it opened', () => {
     ['loads nothing when no decision was taken', false, 1],
   ])('%s', async (_case, decide, page2Loads) => {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const { open, back } = renderStack();
+    const { open, back } = await renderStack();
     await screen.findByText('№ 5036');
-    fireEvent.press(screen.getByTestId('page-2'));
+    await fireEvent.press(screen.getByTestId('page-2'));
     await screen.findByText('№ 5031');
 
-    open();
-    fireEvent.press(await screen.findByTestId('document-tab-signing'));
+    await open();
+    await fireEvent.press(await screen.findByTestId('document-tab-signing'));
     if (decide) {
-      fireEvent.press(await screen.findByTestId('sign-button'));
+      await fireEvent.press(await screen.findByTestId('sign-button'));
       await waitFor(() =>
         expect(alertSpy).toHaveBeenCalledWith(
           'Успешно',
@@ -254,7 +254,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
     const page2 = () => inboxRequests().filter((line) => line.includes('&page=2&'));
     expect(page2()).toHaveLength(1);
 
-    back();
+    await back();
     await waitFor(() => expect(page2()).toHaveLength(page2Loads));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(page2()).toHaveLength(page2Loads);

@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Alert, Modal } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
@@ -62,13 +62,13 @@ const ru = {
   notASigner: 'Вы не участвуете в подписании этого документа.',
 };
 
-function renderDocument(
+async function renderDocument(
   documentId: string | number | undefined,
   authData: AuthData | undefined,
   { documentName }: { documentName?: string } = { documentName: 'Приказ' },
 ) {
   const onBack = jest.fn();
-  const { redraw } = renderForUser(
+  const { redraw } = await renderForUser(
     <DocumentViewScreen documentId={documentId} documentName={documentName} onBack={onBack} />,
     authData,
   );
@@ -80,10 +80,17 @@ const tab = (name: 'document' | 'status' | 'signing' | 'add_signatories') =>
 
 /** Opens a document and waits until the first tab's content replaces the spinner. */
 async function openDocument(documentId: string | number, authData: AuthData = tutor) {
-  renderDocument(documentId, authData);
+  await renderDocument(documentId, authData);
   await waitFor(() => expect(detailRequests()).toHaveLength(1));
   await screen.findByTestId('document-tab-document');
   await act(async () => undefined);
+}
+
+/** The open rejection dialog: the host Modal named after its title, a name its text box shares. */
+function rejectionDialog() {
+  const [dialog, ...more] = screen.getAllByLabelText('Введите резолюцию').filter((node) => node.type === 'Modal');
+  if (!dialog || more.length > 0) throw new Error('Expected one open rejection dialog');
+  return dialog;
 }
 
 const json = (body: unknown): FixedAnswer => ({
@@ -95,7 +102,7 @@ const json = (body: unknown): FixedAnswer => ({
 /** Opens a document whose detail is `detail`, served by a fixed-answer server. */
 async function openOddDocument(detail: unknown, authData: AuthData = tutor) {
   await withOddServer(json(detail), async () => {
-    renderDocument(1, authData);
+    await renderDocument(1, authData);
     await waitFor(() => expect(screen.queryByTestId('pdf-view') ?? screen.queryByText(/\.$/)).toBeTruthy());
   });
 }
@@ -135,14 +142,14 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     // A screen reader names the viewer in the current language.
     expect(mockViewers[0]?.label).toBe('Просмотр PDF-документа');
     expect(screen.getByText(ru.loadingPdf)).toBeOnTheScreen();
-    act(() => mockViewers[0]?.onLoad());
+    await act(() => mockViewers[0]?.onLoad());
     expect(screen.queryByText(ru.loadingPdf)).toBeNull();
 
-    tab('status');
-    tab('document');
+    await tab('status');
+    await tab('document');
     expect(mockViewers).toHaveLength(2);
     expect(screen.getByText(ru.loadingPdf)).toBeOnTheScreen();
-    act(() => mockViewers[1]?.onError());
+    await act(() => mockViewers[1]?.onError());
     expect(screen.queryByText(ru.loadingPdf)).toBeNull();
     expect(screen.getByText('Не удалось открыть PDF-документ.')).toBeOnTheScreen();
     // The detail was loaded once, whatever the tabs did.
@@ -150,20 +157,20 @@ describe('DocumentViewScreen: loading and the document tab', () => {
   });
 
   test('the title is the name handed over; opened by its address alone, the "name" of the detail', async () => {
-    renderDocument(5036, tutor);
+    await renderDocument(5036, tutor);
     expect(screen.getByText('Приказ')).toBeOnTheScreen();
-    screen.unmount();
+    await screen.unmount();
 
-    renderDocument('5036', tutor, {});
+    await renderDocument('5036', tutor, {});
     expect(await screen.findByText('Приказ о проведении зимней экзаменационной сессии')).toBeOnTheScreen();
   });
 
   test('a document without "download" says so in the document tab; the other tabs work', async () => {
     await openDocument(5033);
     expect(screen.getByText('Ссылка на PDF-документ не найдена.')).toBeOnTheScreen();
-    tab('signing');
+    await tab('signing');
     expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
-    tab('add_signatories');
+    await tab('add_signatories');
     expect(screen.getByText('Функционал добавления согласующих находится в разработке.')).toBeOnTheScreen();
   });
 
@@ -173,11 +180,11 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     ['an answer that is not an object', json([{ download: 'x' }]), 'not an object'],
   ])('%s leaves every tab without a document, and is logged', async (_case, answer, logged) => {
     await withOddServer(answer, async () => {
-      renderDocument(1, tutor);
+      await renderDocument(1, tutor);
       await screen.findByText(ru.cantDownload);
     });
     for (const name of ['status', 'signing', 'add_signatories'] as const) {
-      tab(name);
+      await tab(name);
       expect(screen.getByText(ru.cantDownload)).toBeOnTheScreen();
     }
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(`Failed to fetch document data: `));
@@ -186,7 +193,7 @@ describe('DocumentViewScreen: loading and the document tab', () => {
 
   test('a service that is down leaves the document absent', async () => {
     mockWorkflowBaseUrl = await closedPortOrigin();
-    renderDocument(1, tutor);
+    await renderDocument(1, tutor);
     expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
   });
 
@@ -195,7 +202,7 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     ['no jwt', 5036, { personid: 10245 }],
     ['no auth record', 5036, undefined],
   ])('with %s nothing is sent', async (_case, documentId, authData) => {
-    renderDocument(documentId, authData);
+    await renderDocument(documentId, authData);
     expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
     expect(detailRequests()).toEqual([]);
   });
@@ -204,7 +211,7 @@ describe('DocumentViewScreen: loading and the document tab', () => {
 describe('DocumentViewScreen: the status tab', () => {
   test('shows the author, the main addressee and the other signers with their optional lines', async () => {
     await openDocument(5036);
-    tab('status');
+    await tab('status');
     expect(screen.getByText('Автор:')).toBeOnTheScreen();
     expect(screen.getByText('Смагулова Гульнара Ильясовна')).toBeOnTheScreen();
     expect(screen.getByText(/^Создан: \d\d\.\d\d\.\d{4}/)).toBeOnTheScreen();
@@ -243,7 +250,7 @@ describe('DocumentViewScreen: the status tab', () => {
     ['the main addressee has no personid and signs alone', [{ ...main, personid: undefined }], tutor, false, []],
   ])('the others section when %s', async (_case, signperson, authData, shown, rows) => {
     await openOddDocument({ author: { fio: 'Автор А.', createdate: '01.02.2025' }, signperson }, authData);
-    tab('status');
+    await tab('status');
     expect(screen.queryByText(ru.others) !== null).toBe(shown);
     for (const fio of rows) expect(screen.getByText(fio)).toBeOnTheScreen();
     // The main addressee's row is drawn once, under its own heading.
@@ -258,7 +265,7 @@ describe('DocumentViewScreen: the status tab', () => {
     'an author whose "createdate" is %s keeps the created line, with nothing after the label',
     async (_case, author) => {
       await openOddDocument({ author, signperson: [signer(5, 'Ли О. С.', { type: '1' })] });
-      tab('status');
+      await tab('status');
       expect(screen.getByText('Создан: ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeOnTheScreen();
     },
   );
@@ -279,14 +286,14 @@ describe('DocumentViewScreen: the status tab', () => {
       author: { fio: 'Автор А.' },
       signperson: [{ ...signer(5, 'Ли О. С.'), type: '1', ...fields }],
     });
-    tab('status');
+    await tab('status');
     expect(screen.getByText(statusText)).toBeOnTheScreen();
     expect(screen.queryAllByText(/^(Причина|Дата подписи): /).map((text) => text.props.children)).toEqual(lines);
   });
 
   test('without "author" or a main addressee, a short sentence stands in for each', async () => {
     await openOddDocument({ signperson: [signer(5, 'Ли О. С.')] });
-    tab('status');
+    await tab('status');
     expect(screen.getByText('Автор не указан')).toBeOnTheScreen();
     expect(screen.getByText('Основной адресат не указан')).toBeOnTheScreen();
     // Without a main addressee every signer counts as another one.
@@ -298,10 +305,10 @@ describe('DocumentViewScreen: the status tab', () => {
     await openOddDocument({ download: 'https://files.example/1.pdf', author: { fio: 'Автор А.' } });
     expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
     expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch document data: /));
-    tab('status');
+    await tab('status');
     expect(screen.getByText('Основной адресат не указан')).toBeOnTheScreen();
     expect(screen.queryByText(ru.others)).toBeNull();
-    tab('signing');
+    await tab('signing');
     expect(screen.getByText(ru.notASigner)).toBeOnTheScreen();
   });
 });
@@ -320,7 +327,7 @@ describe('DocumentViewScreen: the signing tab', () => {
       { signperson: [signer(99, 'Другой', { status: '1' }), signer('10245', 'Ахметов Е. С.', { status })] },
       authData,
     );
-    tab('signing');
+    await tab('signing');
     expect(screen.queryByText('Подписано') !== null).toBe(shown === 'signed');
     expect(screen.queryByText('Отказано') !== null).toBe(shown === 'rejected');
     expect(screen.queryByTestId('sign-button') !== null).toBe(shown === 'buttons');
@@ -333,32 +340,32 @@ describe('DocumentViewScreen: the signing tab', () => {
     ['a numeric personid of the user matches a text entry', tutor, '10245'],
   ])('%s', async (_case, authData, personid) => {
     await openOddDocument({ signperson: [signer(personid, 'Свой', { status: '1' })] }, authData);
-    tab('signing');
+    await tab('signing');
     expect(screen.getByText('Подписано')).toBeOnTheScreen();
   });
 
   test('a null entry among the signers is skipped', async () => {
     await openOddDocument({ signperson: [null, signer(10245, 'Свой')] });
-    tab('signing');
+    await tab('signing');
     expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
   });
 
   test('a user who is no signer reads a sentence', async () => {
     await openOddDocument({ signperson: [signer(99, 'Другой')] });
-    tab('signing');
+    await tab('signing');
     expect(screen.getByText(ru.notASigner)).toBeOnTheScreen();
   });
 
   test('Sign sends "f" once, then loads the document again: the badge and the new status show', async () => {
     await openDocument(5031);
-    tab('status');
+    await tab('status');
     expect(screen.getAllByText('Ожидание')).toHaveLength(1);
-    tab('signing');
+    await tab('signing');
     const sign = screen.getByTestId('sign-button');
     // Two taps before the screen redraws: the second, with the first request in flight, does nothing.
-    act(() => {
-      fireEvent.press(sign);
-      fireEvent.press(sign);
+    // The outer act holds the redraw until both taps are in.
+    await act(async () => {
+      await Promise.all([fireEvent.press(sign), fireEvent.press(sign)]);
     });
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
@@ -369,17 +376,17 @@ describe('DocumentViewScreen: the signing tab', () => {
     expect(detailRequests()).toHaveLength(2);
     expect(await storedDecision(5031)).toEqual({ status: '1', rezolution: 'f' });
 
-    tab('status');
+    await tab('status');
     expect(screen.queryByText('Ожидание')).toBeNull();
     expect(screen.getAllByText('Подписано')).toHaveLength(2);
   });
 
   test('a decision whose answer comes after the screen closed still shows its alert, and loads nothing', async () => {
-    const { redraw } = renderDocument(5035, tutor);
+    const { redraw } = await renderDocument(5035, tutor);
     await screen.findByTestId('document-tab-document');
-    tab('signing');
-    fireEvent.press(await screen.findByTestId('sign-button'));
-    redraw(<></>);
+    await tab('signing');
+    await fireEvent.press(await screen.findByTestId('sign-button'));
+    await redraw(<></>);
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
     );
@@ -389,9 +396,9 @@ describe('DocumentViewScreen: the signing tab', () => {
 
   test('the tabs answer while a request is in flight; every tab shows the spinner', async () => {
     await openDocument(5032);
-    tab('signing');
-    fireEvent.press(screen.getByTestId('sign-button'));
-    tab('status');
+    await tab('signing');
+    await fireEvent.press(screen.getByTestId('sign-button'));
+    await tab('status');
     expect(screen.queryByText('Кому документ:')).toBeNull();
     expect(await screen.findByText('Кому документ:')).toBeOnTheScreen();
     expect(screen.getByTestId('document-tab-status').props.accessibilityState).toMatchObject({ selected: true });
@@ -399,17 +406,17 @@ describe('DocumentViewScreen: the signing tab', () => {
 
   test('Reject asks for a reason: blank is refused, one with spaces is sent as typed', async () => {
     await openDocument(5034);
-    tab('signing');
-    fireEvent.press(screen.getByTestId('reject-button'));
-    fireEvent.changeText(screen.getByTestId('resolution-input'), '  \n ');
-    fireEvent.press(screen.getByTestId('resolution-confirm'));
+    await tab('signing');
+    await fireEvent.press(screen.getByTestId('reject-button'));
+    await fireEvent.changeText(screen.getByTestId('resolution-input'), '  \n ');
+    await fireEvent.press(screen.getByTestId('resolution-confirm'));
     expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.resolutionRequired, expect.anything(), expect.anything());
     expect(screen.getByTestId('resolution-input').props.value).toBe('  \n ');
     await act(async () => undefined);
     expect(signRequests()).toEqual([]);
 
-    fireEvent.changeText(screen.getByTestId('resolution-input'), '  Нет визы  ');
-    fireEvent.press(screen.getByTestId('resolution-confirm'));
+    await fireEvent.changeText(screen.getByTestId('resolution-input'), '  Нет визы  ');
+    await fireEvent.press(screen.getByTestId('resolution-confirm'));
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()),
     );
@@ -420,20 +427,20 @@ describe('DocumentViewScreen: the signing tab', () => {
 
   test('the reason survives Cancel and a new Reject, but not another tab', async () => {
     await openDocument(5036);
-    tab('signing');
-    fireEvent.press(screen.getByTestId('reject-button'));
-    fireEvent.changeText(screen.getByTestId('resolution-input'), 'Черновик');
-    fireEvent.press(screen.getByTestId('resolution-cancel'));
+    await tab('signing');
+    await fireEvent.press(screen.getByTestId('reject-button'));
+    await fireEvent.changeText(screen.getByTestId('resolution-input'), 'Черновик');
+    await fireEvent.press(screen.getByTestId('resolution-cancel'));
     expect(screen.queryByTestId('resolution-input')).toBeNull();
-    fireEvent.press(screen.getByTestId('reject-button'));
+    await fireEvent.press(screen.getByTestId('reject-button'));
     expect(screen.getByTestId('resolution-input').props.value).toBe('Черновик');
     // The system back action closes it too.
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await fireEvent(rejectionDialog(), 'requestClose');
     expect(screen.queryByTestId('resolution-input')).toBeNull();
 
-    tab('status');
-    tab('signing');
-    fireEvent.press(screen.getByTestId('reject-button'));
+    await tab('status');
+    await tab('signing');
+    await fireEvent.press(screen.getByTestId('reject-button'));
     expect(screen.getByTestId('resolution-input').props.value).toBe('');
   });
 
@@ -457,10 +464,10 @@ describe('DocumentViewScreen: the signing tab', () => {
     ],
   ])('signing answered by %s', async (_case, signAnswer, title, message, detailLoads) => {
     await withWorkflowServer(json({ signperson: [signer(10245, 'Свой')] }), signAnswer, async (paths) => {
-      renderDocument(1, tutor);
+      await renderDocument(1, tutor);
       await screen.findByTestId('document-tab-document');
-      tab('signing');
-      fireEvent.press(await screen.findByTestId('sign-button'));
+      await tab('signing');
+      await fireEvent.press(await screen.findByTestId('sign-button'));
       await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()));
       expect(await screen.findByTestId('sign-button')).toBeOnTheScreen();
       expect(paths.filter((path) => path === '/apimobile/docs/document')).toHaveLength(detailLoads);
@@ -472,11 +479,11 @@ describe('DocumentViewScreen: the signing tab', () => {
     ['the answer is not JSON', 'html'],
   ])('when %s: the network-error alert and a log line', async (_case, kind) => {
     await openOddDocument({ signperson: [signer(10245, 'Свой')] });
-    tab('signing');
-    fireEvent.press(screen.getByTestId('reject-button'));
-    fireEvent.changeText(screen.getByTestId('resolution-input'), 'Нет визы');
+    await tab('signing');
+    await fireEvent.press(screen.getByTestId('reject-button'));
+    await fireEvent.changeText(screen.getByTestId('resolution-input'), 'Нет визы');
     const press = async () => {
-      fireEvent.press(screen.getByTestId('resolution-confirm'));
+      await fireEvent.press(screen.getByTestId('resolution-confirm'));
       await waitFor(() =>
         expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.networkError, expect.anything(), expect.anything()),
       );

@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 async function renderGrid() {
   const onOpenCategory = jest.fn();
-  renderForUser(<DocumentWorkflowScreen onOpenCategory={onOpenCategory} />, {
+  await renderForUser(<DocumentWorkflowScreen onOpenCategory={onOpenCategory} />, {
     personid: 10245,
     firstname: 'Ержан',
     jwt: 't',
@@ -42,9 +42,9 @@ describe('DocumentWorkflowScreen', () => {
 
   test('a tap hands over the id and the name shown, every time, without a request', async () => {
     const onOpenCategory = await renderGrid();
-    fireEvent.press(screen.getByText('На подпись'));
-    fireEvent.press(screen.getByText('На подпись'));
-    fireEvent.press(screen.getByTestId('category-5'));
+    await fireEvent.press(screen.getByText('На подпись'));
+    await fireEvent.press(screen.getByText('На подпись'));
+    await fireEvent.press(screen.getByTestId('category-5'));
     expect(onOpenCategory.mock.calls).toEqual([
       [1, 'На подпись'],
       [1, 'На подпись'],
@@ -60,7 +60,7 @@ describe('DocumentWorkflowScreen', () => {
     for (const name of ['Outbox', 'In signature', 'In approval', 'Signed', 'Rejected']) {
       expect(screen.getByText(name)).toBeOnTheScreen();
     }
-    fireEvent.press(screen.getByText('Rejected'));
+    await fireEvent.press(screen.getByText('Rejected'));
     expect(onOpenCategory).toHaveBeenCalledWith(4, 'Rejected');
   });
 });

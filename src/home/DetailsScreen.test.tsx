@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, Modal, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
 import { hostileItems } from './__fixtures__/feedHtmlCases';
@@ -23,17 +23,20 @@ const item = {
 
 async function renderDetails(record: Record<string, unknown> = item) {
   const onBack = jest.fn();
-  render(<DetailsScreen item={record} onBack={onBack} />);
+  await render(<DetailsScreen item={record} onBack={onBack} />);
   // The icon font reports itself loaded after the first draw.
   await act(async () => undefined);
   return { onBack };
 }
 
-const imageUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+const imageUris = () =>
+  screen.container
+    .queryAll((node) => node.type === 'Image')
+    .map((image) => (image.props.source as { uri: string }).uri);
 
 beforeEach(async () => {
   await act(async () => changeLanguage('en'));
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -45,7 +48,7 @@ test('shows the title bar, the picture and the body without its image-only parag
   expect(screen.getByText(/Map of the campus/)).toBeOnTheScreen();
   expect(imageUris()).toEqual(['http://127.0.0.1:9/thumb.png']);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onBack).toHaveBeenCalledTimes(1);
 });
 
@@ -55,33 +58,34 @@ test.each([
   ['not text', { image_thumbnail: 3 }],
 ])('a thumbnail that is %s gives the placeholder to the picture and the viewer', async (_case, thumbnail) => {
   await renderDetails({ ...item, image_thumbnail: undefined, ...thumbnail });
-  fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
   expect(imageUris()).toEqual([PLACEHOLDER, PLACEHOLDER]);
 });
 
 describe('the viewer', () => {
-  const viewer = () => screen.UNSAFE_getByType(Modal);
+  // A closed modal draws nothing: the viewer is open while the dialog of its name is on the screen.
+  const viewer = () => screen.queryByLabelText('Picture viewer');
 
   test('opens from the picture with it fitted whole, and its button closes it only', async () => {
     const { onBack } = await renderDetails();
-    expect(viewer().props.visible).toBe(false);
-    fireEvent.press(screen.getByTestId('details-image'));
-    expect(viewer().props.visible).toBe(true);
-    expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({ uri: item.image_thumbnail });
+    expect(viewer()).toBeNull();
+    await fireEvent.press(screen.getByTestId('details-image'));
+    expect(viewer()).toBeOnTheScreen();
+    // The picture has no name of its own to be found by.
+    const fitted = screen.container.queryAll((node) => node.type === 'Image' && node.props.resizeMode === 'contain');
+    expect(fitted.map((picture) => picture.props.source as unknown)).toEqual([{ uri: item.image_thumbnail }]);
 
-    fireEvent.press(screen.getByTestId('viewer-close'));
-    expect(viewer().props.visible).toBe(false);
+    await fireEvent.press(screen.getByTestId('viewer-close'));
+    expect(viewer()).toBeNull();
     expect(screen.getByText('Applications are accepted until 20 June.')).toBeOnTheScreen();
     expect(onBack).not.toHaveBeenCalled();
   });
 
   test('closes with the system back action, which leaves the detail screen open', async () => {
     const { onBack } = await renderDetails();
-    fireEvent.press(screen.getByTestId('details-image'));
-    act(() => {
-      viewer().props.onRequestClose();
-    });
-    expect(viewer().props.visible).toBe(false);
+    await fireEvent.press(screen.getByTestId('details-image'));
+    await fireEvent(screen.getByLabelText('Picture viewer'), 'requestClose');
+    expect(viewer()).toBeNull();
     expect(onBack).not.toHaveBeenCalled();
   });
 });
@@ -93,7 +97,7 @@ describe('links in the body', () => {
     '%s opens through the system',
     async (href) => {
       await renderDetails(withLink(href));
-      fireEvent.press(screen.getByRole('link', { name: 'the page' }));
+      await fireEvent.press(screen.getByRole('link', { name: 'the page' }));
       expect(Linking.openURL).toHaveBeenCalledWith(href);
     },
   );
@@ -107,7 +111,7 @@ describe('links in the body', () => {
   ])('%s is drawn as plain text that opens nothing', async (href) => {
     await renderDetails(withLink(href));
     expect(screen.queryByRole('link')).toBeNull();
-    fireEvent.press(screen.getByText(/the page/));
+    await fireEvent.press(screen.getByText(/the page/));
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });

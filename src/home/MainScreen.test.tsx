@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
-import { ActivityIndicator, Image } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { announcements } from '../../local-services/src/seed/announcements';
 import { news } from '../../local-services/src/seed/news';
@@ -33,7 +33,7 @@ const site = feedTestServer(() => services().url);
 const ivan: AuthData = { personid: 12, lastname: 'Иванов', firstname: 'Иван', jwt: 'token' };
 const ruTitles = (entries: typeof announcements) => entries.slice(0, 5).map((entry) => entry.title.ru);
 
-function renderMain(authData?: AuthData) {
+async function renderMain(authData?: AuthData) {
   const onOpenItem = jest.fn();
   const drawn = (record: AuthData | undefined, open = true) => (
     <QueryProvider>
@@ -42,12 +42,12 @@ function renderMain(authData?: AuthData) {
       </AuthContext.Provider>
     </QueryProvider>
   );
-  const view = render(drawn(authData));
+  const view = await render(drawn(authData));
   const signOut = () => view.rerender(drawn(undefined));
   /** Closes the screen and opens it again under the same client, as the app's one client does. */
-  const reopen = () => {
-    view.rerender(drawn(authData, false));
-    view.rerender(drawn(authData));
+  const reopen = async () => {
+    await view.rerender(drawn(authData, false));
+    await view.rerender(drawn(authData));
   };
   return { onOpenItem, signOut, reopen };
 }
@@ -56,7 +56,8 @@ function renderMain(authData?: AuthData) {
 const cardTitles = () =>
   screen.getAllByTestId(/^feed-card-/).map((card) => within(card).getAllByText(/./)[0]?.props.children as string);
 
-const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+// A spinner has no name: it is found as the host element it draws.
+const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
 // A count, not the list: a failed match would print whole fibres on every poll.
 const idle = () => waitFor(() => expect(spinners().length).toBe(0));
 
@@ -69,7 +70,7 @@ beforeEach(async () => {
 
 test('a guest sees both sections fetched in the current language, five cards each, in order', async () => {
   const fetches = jest.spyOn(feedApi, 'fetchFeedSection');
-  renderMain();
+  await renderMain();
   expect(spinners().length).toBe(2);
   // Both start before either answers, announcements first.
   expect(fetches.mock.calls).toEqual([
@@ -91,11 +92,11 @@ test('a guest sees both sections fetched in the current language, five cards eac
 });
 
 test('a signed-in user sees the header strip; signing out removes it and fetches nothing', async () => {
-  const { signOut } = renderMain(ivan);
+  const { signOut } = await renderMain(ivan);
   await idle();
   expect(screen.getByText('ИВАНОВ ИВАН')).toBeOnTheScreen();
 
-  signOut();
+  await signOut();
   expect(screen.queryByTestId('header-toggle')).toBeNull();
   expect(cardTitles()).toHaveLength(10);
   expect(site.requests).toHaveLength(2);
@@ -122,7 +123,7 @@ describe('a failing section shows its error text and leaves the other one alone'
   describe.each(sections)('when %s fail', (_section, path, logLine, otherTitles) => {
     test.each(failures)('with %s', async (_case, reply, errorText, logged) => {
       site.answerWith((request) => (request.path === path ? reply : 'live'));
-      renderMain();
+      await renderMain();
       await idle();
 
       expect(screen.getByText(errorText)).toBeOnTheScreen();
@@ -135,7 +136,7 @@ describe('a failing section shows its error text and leaves the other one alone'
 
 test('a site that cannot be reached gives both sections the network error and one log line each', async () => {
   mockSiteBaseUrl = await closedPortOrigin();
-  renderMain();
+  await renderMain();
   await idle();
   expect(screen.getAllByText('Ошибка соединения')).toHaveLength(2);
   expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(
@@ -148,7 +149,7 @@ test('a site that cannot be reached gives both sections the network error and on
 
 test('an error stays: no retry, and neither focus, reconnection nor time fetches again', async () => {
   site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(500, {}) : 'live'));
-  renderMain();
+  await renderMain();
   await idle();
   expect(site.requests).toHaveLength(2);
 
@@ -167,7 +168,7 @@ test('an error stays: no retry, and neither focus, reconnection nor time fetches
 test('requests go out while the platform reports no connection, rather than waiting for one', async () => {
   onlineManager.setOnline(false);
   try {
-    renderMain();
+    await renderMain();
     await idle();
     expect(cardTitles()).toHaveLength(10);
   } finally {
@@ -177,9 +178,9 @@ test('requests go out while the platform reports no connection, rather than wait
 
 describe('a screen opened again fetches again and shows its spinners first', () => {
   test('after its answers had arrived', async () => {
-    const { reopen } = renderMain();
+    const { reopen } = await renderMain();
     await idle();
-    reopen();
+    await reopen();
     expect(spinners().length).toBe(2);
     expect(screen.queryAllByTestId(/^feed-card-/)).toHaveLength(0);
     await idle();
@@ -194,9 +195,9 @@ describe('a screen opened again fetches again and shows its spinners first', () 
       await held;
       return 'live';
     });
-    const { reopen } = renderMain();
+    const { reopen } = await renderMain();
     await waitFor(() => expect(site.requests).toHaveLength(2));
-    reopen();
+    await reopen();
     await waitFor(() => expect(site.requests).toHaveLength(4));
     expect(spinners().length).toBe(2);
     release();
@@ -207,7 +208,7 @@ describe('a screen opened again fetches again and shows its spinners first', () 
 
 test('an empty section shows its title with nothing under it', async () => {
   site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(200, { data: [] }) : 'live'));
-  renderMain();
+  await renderMain();
   await idle();
   expect(screen.getByText('Новости')).toBeOnTheScreen();
   expect(cardTitles()).toEqual(ruTitles(announcements));
@@ -215,7 +216,7 @@ test('an empty section shows its title with nothing under it', async () => {
 });
 
 test('a switch of language fetches again in it, also when the same language is chosen again', async () => {
-  renderMain();
+  await renderMain();
   await idle();
   await act(async () => changeLanguage('en'));
   await idle();
@@ -230,7 +231,7 @@ test('a switch of language fetches again in it, also when the same language is c
 });
 
 test('a failure after a switch is shown in the new language and hides the earlier cards', async () => {
-  renderMain();
+  await renderMain();
   await idle();
   site.answerWith((request) => (request.path === '/api/announcements' ? jsonAnswer(503, {}) : 'live'));
   await act(async () => changeLanguage('kk'));
@@ -247,7 +248,7 @@ test('a slow answer in the earlier language never replaces the answer in the new
     return 'live';
   });
   const fetches = jest.spyOn(feedApi, 'fetchFeedSection');
-  renderMain();
+  await renderMain();
   await waitFor(() => expect(site.requests).toHaveLength(2));
 
   await act(async () => changeLanguage('en'));
@@ -265,8 +266,14 @@ test('a slow answer in the earlier language never replaces the answer in the new
 });
 
 describe('card pictures', () => {
-  const uriOf = (id: string) =>
-    (within(screen.getByTestId(`feed-card-${id}`)).UNSAFE_getByType(Image).props.source as { uri: string }).uri;
+  // A picture has no name of its own: it is found as the host Image inside its card.
+  const picturesIn = (card: TestInstance) => card.queryAll((node) => node.type === 'Image');
+  const pictureIn = (card: TestInstance) => {
+    const [picture, ...more] = picturesIn(card);
+    if (!picture || more.length > 0) throw new Error(`Expected one picture in ${String(card.props.testID)}`);
+    return picture;
+  };
+  const uriOf = (id: string) => (pictureIn(screen.getByTestId(`feed-card-${id}`)).props.source as { uri: string }).uri;
 
   test('load "image_preview", or the placeholder when it is empty or absent', async () => {
     site.answerWith((request) =>
@@ -279,7 +286,7 @@ describe('card pictures', () => {
           })
         : 'live',
     );
-    renderMain();
+    await renderMain();
     await idle();
     expect(uriOf('118')).toBe(`${services().url}/400x300/1a3a66/ffffff`);
     expect(uriOf('114')).toBe(PLACEHOLDER);
@@ -288,20 +295,20 @@ describe('card pictures', () => {
   });
 
   test('that fail to load leave an empty frame and a log line, with no second attempt', async () => {
-    renderMain();
+    await renderMain();
     await idle();
     const card = screen.getByTestId('feed-card-118');
-    fireEvent(within(card).UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'failed' } });
-    expect(within(card).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    await fireEvent(pictureIn(card), 'error', { nativeEvent: { error: 'failed' } });
+    expect(picturesIn(card)).toHaveLength(0);
     expect(console.warn).toHaveBeenCalledWith('Image failed to load');
-    expect(within(screen.getByTestId('feed-card-117')).UNSAFE_queryAllByType(Image)).toHaveLength(1);
+    expect(picturesIn(screen.getByTestId('feed-card-117'))).toHaveLength(1);
   });
 });
 
 test('a tap on a card opens the item with its record as the feed delivered it', async () => {
-  const { onOpenItem } = renderMain();
+  const { onOpenItem } = await renderMain();
   await idle();
-  fireEvent.press(screen.getByTestId('feed-card-2046'));
+  await fireEvent.press(screen.getByTestId('feed-card-2046'));
   expect(onOpenItem).toHaveBeenCalledWith(
     expect.objectContaining({ id: '2046', title: news[1]?.title.ru, created_at: news[1]?.published, lang: 'ru' }),
   );
@@ -316,11 +323,11 @@ test('items with members of the wrong type are drawn without crashing', async ()
     { id: 5, title: 'last' },
   ];
   site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(200, { data: odd }) : 'live'));
-  const { onOpenItem } = renderMain();
+  const { onOpenItem } = await renderMain();
   await idle();
   expect(screen.getByText('numeric title')).toBeOnTheScreen();
   expect(screen.getByText('object content')).toBeOnTheScreen();
-  fireEvent.press(screen.getByText('still a card'));
+  await fireEvent.press(screen.getByText('still a card'));
   expect(onOpenItem).toHaveBeenCalledWith(odd[2]);
   expect(screen.getByText('last')).toBeOnTheScreen();
 });
@@ -333,7 +340,7 @@ describe('hostile items', () => {
     site.answerWith((request) =>
       request.path === '/api/announcements' ? jsonAnswer(200, { data: [...hostile, ordinary] }) : 'live',
     );
-    renderMain();
+    await renderMain();
     await idle();
     expect(cardTitles().slice(0, 5)).toEqual([...hostileItems.map(([title]) => title), 'Ordinary']);
     expect(screen.getByText('Its preview')).toBeOnTheScreen();
@@ -351,7 +358,7 @@ describe('hostile items', () => {
     site.answerWith((request) =>
       request.path === '/api/announcements' ? jsonAnswer(200, { data: [breaking, ordinary] }) : 'live',
     );
-    renderMain();
+    await renderMain();
     await idle();
     expect(screen.queryByText('Breaking')).toBeNull();
     expect(cardTitles()).toEqual(['Ordinary', ...ruTitles(news)]);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { LanguageButton } from './LanguageButton';
 import { changeLanguage, currentLanguage } from './languageState';
@@ -20,7 +20,7 @@ function Host() {
 async function startIn(language: string) {
   await act(async () => changeLanguage(language));
   await AsyncStorage.clear();
-  render(<Host />);
+  await render(<Host />);
   // The icon font reports itself loaded after the first draw.
   await act(async () => undefined);
 }
@@ -36,7 +36,7 @@ describe('LanguageButton', () => {
     expect(within(button).getByTestId('flag-ru')).toBeOnTheScreen();
     expect(screen.queryByTestId('language-option-ru')).toBeNull();
 
-    openPicker();
+    await openPicker();
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(
       expect.arrayContaining(['language-option-kk', 'language-option-ru', 'language-option-en']),
     );
@@ -49,8 +49,8 @@ describe('LanguageButton', () => {
     await startIn('ru');
     expect(screen.getByText('Войти')).toBeOnTheScreen();
 
-    openPicker();
-    fireEvent.press(row('en'));
+    await openPicker();
+    await fireEvent.press(row('en'));
 
     expect(screen.getByText('Sign In')).toBeOnTheScreen();
     expect(screen.queryByTestId('language-option-en')).toBeNull();
@@ -61,8 +61,8 @@ describe('LanguageButton', () => {
 
   test('choosing the current row closes the picker and stores the same code again', async () => {
     await startIn('kk');
-    openPicker();
-    fireEvent.press(row('kk'));
+    await openPicker();
+    await fireEvent.press(row('kk'));
 
     expect(screen.queryByTestId('language-option-kk')).toBeNull();
     expect(screen.getByText('Кіру')).toBeOnTheScreen();
@@ -71,11 +71,11 @@ describe('LanguageButton', () => {
 
   test.each([
     ['a press on the backdrop', () => fireEvent.press(screen.getByTestId('language-picker-backdrop'))],
-    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the system back action', () => fireEvent(screen.getByLabelText('Выбор языка'), 'requestClose')],
   ])('%s closes the picker without a switch', async (_how, close) => {
     await startIn('ru');
-    openPicker();
-    close();
+    await openPicker();
+    await close();
 
     expect(screen.queryByTestId('language-option-ru')).toBeNull();
     expect(screen.getByText('Войти')).toBeOnTheScreen();
@@ -91,7 +91,7 @@ describe('LanguageButton', () => {
       expect(screen.getByText('Кіру')).toBeOnTheScreen();
       expect(within(screen.getByTestId('language-button')).getByTestId('flag-kz')).toBeOnTheScreen();
 
-      openPicker();
+      await openPicker();
       expect(selectedRows()).toEqual([]);
     },
   );
@@ -101,7 +101,7 @@ describe('LanguageButton', () => {
     ['en', 'Choose language'],
   ])('in %s the picker is a dialog named "%s"', async (language, name) => {
     await startIn(language);
-    openPicker();
+    await openPicker();
     expect(screen.getByLabelText(name)).toBeOnTheScreen();
   });
 });

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { AlertHost } from './AlertHost.web';
 import { showAlert } from './alert.web';
 
-test('alerts show one at a time, oldest first, and their buttons act once', () => {
+test('alerts show one at a time, oldest first, and their buttons act once', async () => {
   const onLogout = jest.fn();
-  render(<AlertHost />);
-  act(() => {
+  await render(<AlertHost />);
+  await act(() => {
     showAlert('Сброс PIN-кода', 'Если вы забыли свой PIN-код…', [
       { text: 'Отмена', style: 'cancel' },
       { text: 'Выйти', onPress: onLogout },
@@ -17,40 +16,46 @@ test('alerts show one at a time, oldest first, and their buttons act once', () =
 
   expect(screen.getByText('Сброс PIN-кода')).toBeTruthy();
   expect(screen.queryByText('Ошибка')).toBeNull();
-  fireEvent.press(screen.getByText('Выйти'));
+  await fireEvent.press(screen.getByText('Выйти'));
   expect(onLogout).toHaveBeenCalledTimes(1);
 
   expect(screen.getByText('Неверный код. Попыток осталось: 2')).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
+  await fireEvent.press(screen.getByText('OK'));
   expect(screen.queryByTestId('alert')).toBeNull();
 });
 
-test('a megabyte message is drawn cut, inside the named dialog, with its button still there', () => {
+test('a megabyte message is drawn cut, inside the named dialog, with its button still there', async () => {
   const onPress = jest.fn();
-  render(<AlertHost />);
+  await render(<AlertHost />);
   const start = '<html><body><pre>Traceback';
-  act(() => showAlert('Ошибка', start.padEnd(1024 * 1024, 'Ж'), [{ text: 'OK', onPress }]));
+  await act(() => showAlert('Ошибка', start.padEnd(1024 * 1024, 'Ж'), [{ text: 'OK', onPress }]));
 
   const dialog = screen.getByTestId('alert');
   expect(dialog).toHaveAccessibleName('Ошибка');
   expect(within(dialog).getByText(`${start.padEnd(2000, 'Ж')}…`)).toBeOnTheScreen();
   expect(within(dialog).getByRole('heading')).toHaveTextContent('Ошибка');
 
-  fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
+  await fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('alert')).toBeNull();
 });
 
 describe('the back action (Escape on the web)', () => {
-  const pressEscape = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  // The modal the alert is drawn in takes the key; the alert's box inside it bears the same name.
+  const modal = () => {
+    const modals = screen.container.queryAll((node) => node.type === 'Modal');
+    expect(modals).toHaveLength(1);
+    return modals[0]!;
+  };
+  const pressEscape = () => fireEvent(modal(), 'requestClose');
 
   test.each([
     ['the only button', [{ text: 'OK' }], 'OK'],
     ['the cancel choice', [{ text: 'Выйти' }, { text: 'Отмена', style: 'cancel' as const }], 'Отмена'],
-  ])('presses %s, once', (_case, buttons, pressed) => {
+  ])('presses %s, once', async (_case, buttons, pressed) => {
     const presses: string[] = [];
-    render(<AlertHost />);
-    act(() =>
+    await render(<AlertHost />);
+    await act(() =>
       showAlert(
         'Сброс PIN-кода',
         'Текст',
@@ -58,27 +63,28 @@ describe('the back action (Escape on the web)', () => {
       ),
     );
 
-    const modal = screen.UNSAFE_getByType(Modal);
-    pressEscape();
+    const { onRequestClose } = modal().props as { onRequestClose(): void };
+    await pressEscape();
     expect(screen.queryByTestId('alert')).toBeNull();
-    // A second key press that reaches the closed alert's handler acts no more.
-    fireEvent(modal, 'requestClose');
+    // A second key press that reaches the closed alert's handler acts no more. The closed modal has left
+    // the tree, where fireEvent no longer reaches it: its handler is called directly.
+    await act(() => onRequestClose());
     expect(presses).toEqual([pressed]);
   });
 
-  test('does nothing when two buttons offer no cancel choice', () => {
+  test('does nothing when two buttons offer no cancel choice', async () => {
     const onPress = jest.fn();
-    render(<AlertHost />);
-    act(() =>
+    await render(<AlertHost />);
+    await act(() =>
       showAlert('Внимание', 'Текст', [
         { text: 'Повторить', onPress },
         { text: 'Выйти', onPress },
       ]),
     );
 
-    pressEscape();
+    await pressEscape();
     expect(screen.getByText('Внимание')).toBeOnTheScreen();
     expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Выйти'));
+    await fireEvent.press(screen.getByText('Выйти'));
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { clipMessage, escapeButton } from './alertContent';
 import { alertQueue } from './alertQueue';
@@ -60,7 +60,7 @@ function alertKey(request: AlertRequest): number {
 
 function AlertBox({ request }: { request: AlertRequest }) {
   const focused = escapeButton(request.buttons) ?? request.buttons[0];
-  const focusedRef = useRef<View>(null);
+  const focusedRef = useRef<HostInstance>(null);
   // The web modal focuses its first control, and only when it opens: the next alert of the queue,
   // and a cancel choice that is not first, need it done here.
   useEffect(() => focusedRef.current?.focus(), []);

@@ -1,4 +1,4 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { onDemand } from './onDemand';
@@ -27,7 +27,7 @@ test('draws the fallback until the code arrives, then the component with its pro
   expect(load).not.toHaveBeenCalled();
 
   // Under a view: the test renderer cannot query a tree whose root is a resolved Suspense boundary.
-  await renderAsync(
+  await render(
     <View>
       <Component name="Aigerim" />
     </View>,
@@ -36,7 +36,7 @@ test('draws the fallback until the code arrives, then the component with its pro
   await act(async () => settle.resolve?.(Greeting));
   expect(screen.getByText('Hello, Aigerim')).toBeOnTheScreen();
 
-  await screen.rerenderAsync(
+  await screen.rerender(
     <View>
       <Component name="Daniyar" />
     </View>,
@@ -50,7 +50,7 @@ test('a failed fetch is logged with what failed and draws the stand-in; the app 
   const load = jest.fn((): Promise<typeof Greeting> => Promise.reject(new Error('Loading chunk 7 failed')));
   const Component = onDemand(load, options);
 
-  await renderAsync(
+  await render(
     <View>
       <Text>Tab bar</Text>
       <Component name="Aigerim" />

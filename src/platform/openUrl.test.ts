@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { openExternalUrl } from './openUrl';
 
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

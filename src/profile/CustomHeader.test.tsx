@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
@@ -13,7 +13,7 @@ jest.mock('../config/endpoints', () => ({
 const ivan: AuthData = { personid: 12, lastname: 'Иванов', firstname: 'Иван', jwt: 'token' };
 
 async function renderHeader(authData: AuthData = ivan) {
-  render(<CustomHeader authData={authData} />);
+  await render(<CustomHeader authData={authData} />);
   // The icon font reports itself loaded after the first draw.
   await act(async () => undefined);
 }
@@ -27,7 +27,8 @@ function glyph(name: keyof typeof Ionicons.glyphMap): string {
   const code = Ionicons.glyphMap[name];
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
-const photoUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+const photos = () => screen.container.queryAll((node) => node.type === 'Image');
+const photoUris = () => photos().map((image) => (image.props.source as { uri: string }).uri);
 
 // The panel animates on every draw; fake timers keep its frames inside the test.
 beforeEach(async () => {
@@ -62,7 +63,7 @@ describe('CustomHeader row', () => {
     await act(async () => changeLanguage(language));
     await renderHeader();
     expect(screen.getByText(greeting)).toBeOnTheScreen();
-    tap();
+    await tap();
     expect(screen.getByText(panelText)).toBeOnTheScreen();
   });
 });
@@ -79,11 +80,11 @@ describe('CustomHeader photo', () => {
 
   test('a photo that fails to load leaves the empty holder and changes nothing else', async () => {
     await renderHeader();
-    const photo = screen.UNSAFE_getByType(Image);
-    const holder = photo.parent;
-    if (!holder) throw new Error('The photo has no holder');
+    const [photo] = photos();
+    const holder = photo?.parent;
+    if (!photo || !holder) throw new Error('The photo has no holder');
 
-    fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
 
     expect(photoUris()).toEqual([]);
     expect(holder).toBeOnTheScreen();
@@ -96,42 +97,42 @@ describe('CustomHeader photo', () => {
 describe('CustomHeader panel', () => {
   test('two taps grow the panel to 80 and shrink it back to 0, each over 300 ms', async () => {
     await renderHeader();
-    advance(300);
+    await advance(300);
     expect(panelHeight()).toBe(0);
     expect(screen.getByText(glyph('chevron-down-outline'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { expanded: false })).toBeOnTheScreen();
 
-    tap();
+    await tap();
     expect(screen.getByText(glyph('chevron-up-outline'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { expanded: true })).toBeOnTheScreen();
-    advance(150);
+    await advance(150);
     expect(panelHeight()).toBeGreaterThan(0);
     expect(panelHeight()).toBeLessThan(80);
-    advance(150);
+    await advance(150);
     expect(panelHeight()).toBe(80);
 
-    tap();
+    await tap();
     expect(screen.getByText(glyph('chevron-down-outline'))).toBeOnTheScreen();
-    advance(150);
+    await advance(150);
     expect(panelHeight()).toBeGreaterThan(0);
     expect(panelHeight()).toBeLessThan(80);
-    advance(150);
+    await advance(150);
     expect(panelHeight()).toBe(0);
   });
 
   test('a tap while the panel moves reverses it from the height it has reached', async () => {
     await renderHeader();
-    tap();
-    advance(150);
+    await tap();
+    await advance(150);
     const reached = panelHeight() as number;
 
-    tap();
-    advance(20);
+    await tap();
+    await advance(20);
     const afterReverse = panelHeight() as number;
     expect(afterReverse).toBeLessThan(reached);
     expect(afterReverse).toBeGreaterThan(0);
 
-    advance(300);
+    await advance(300);
     expect(panelHeight()).toBe(0);
   });
 
@@ -146,7 +147,7 @@ describe('CustomHeader panel', () => {
       const toggle = screen.getByTestId('header-toggle');
       expect(screen.getByRole('button', { name: `${greeting} ИВАНОВ ИВАН`, expanded: false })).toBe(toggle);
       expect(toggle).toHaveProp('accessibilityHint', hint);
-      tap();
+      await tap();
       expect(screen.getByRole('button', { name: `${greeting} ИВАНОВ ИВАН`, expanded: true })).toBe(toggle);
     },
   );
@@ -155,14 +156,14 @@ describe('CustomHeader panel', () => {
     await renderHeader();
     expect(screen.queryByText('Нет уведомлений')).toBeNull();
 
-    tap();
+    await tap();
     expect(screen.getByText('Нет уведомлений')).toBeOnTheScreen();
-    advance(300);
+    await advance(300);
 
-    tap();
-    advance(150);
+    await tap();
+    await advance(150);
     expect(screen.getByText('Нет уведомлений')).toBeOnTheScreen();
-    advance(150);
+    await advance(150);
     expect(screen.queryByText('Нет уведомлений')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
@@ -102,29 +101,30 @@ test('a user without a patronymic sees the full name end in a space', async () =
 });
 
 describe('the photo viewer', () => {
-  const viewer = () => screen.UNSAFE_getByType(Modal);
+  // A closed modal draws nothing: the viewer is on the screen only while it is open.
+  const viewerName = 'Просмотр изображения';
 
   test('opens from the photo, fitting the same photo whole, and its close button closes it', async () => {
     await renderPersonalData(employee);
-    expect(viewer().props.visible).toBe(false);
+    expect(screen.queryByLabelText(viewerName)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Открыть фото' }));
-    expect(viewer().props.visible).toBe(true);
-    expect(screen.UNSAFE_getByProps({ resizeMode: 'contain' }).props.source).toEqual({
-      uri: 'https://photos.test/dist/img/pps/20417.jpg',
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Открыть фото' }));
+    expect(screen.getByLabelText(viewerName)).toBeOnTheScreen();
+    // The picture has no name of its own to be found by.
+    const pictures = screen.container.queryAll((node) => node.props.resizeMode === 'contain');
+    expect(pictures.map((picture) => picture.props.source as unknown)).toEqual([
+      { uri: 'https://photos.test/dist/img/pps/20417.jpg' },
+    ]);
 
-    fireEvent.press(screen.getByTestId('viewer-close'));
-    expect(viewer().props.visible).toBe(false);
+    await fireEvent.press(screen.getByTestId('viewer-close'));
+    expect(screen.queryByLabelText(viewerName)).toBeNull();
   });
 
   test('the system back action closes it and leaves the screen as it was', async () => {
     await renderPersonalData(employee);
-    fireEvent.press(screen.getByTestId('profile-photo'));
-    act(() => {
-      viewer().props.onRequestClose();
-    });
-    expect(viewer().props.visible).toBe(false);
+    await fireEvent.press(screen.getByTestId('profile-photo'));
+    await fireEvent(screen.getByLabelText(viewerName), 'requestClose');
+    expect(screen.queryByLabelText(viewerName)).toBeNull();
     expect(screen.getByText('Сейтказиева Айгерим Нурлановна')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Image } from 'react-native';
+import { Alert } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
 import { ProfileScreen } from './ProfileScreen';
@@ -20,7 +20,9 @@ beforeEach(() => act(() => changeLanguage('ru')));
 test('shows the photo, the name in capitals and the four menu rows with their glyphs', async () => {
   await renderProfile();
   expect(screen.getByText('АХМЕТОВ ЕРЖАН')).toBeOnTheScreen();
-  const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source as unknown);
+  const sources = screen.container
+    .queryAll((node) => node.type === 'Image')
+    .map((image) => image.props.source as unknown);
   expect(sources).toContainEqual({ uri: 'https://photos.test/dist/img/pps/10245.jpg' });
   expect(screen.getByTestId('language-button')).toBeOnTheScreen();
 
@@ -46,7 +48,7 @@ test.each([
   ['Помощь', 'Help'],
 ])('the row %s opens %s', async (label, route) => {
   const auth = await renderProfile();
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEvent.press(screen.getByRole('button', { name: label }));
   expect(onOpen).toHaveBeenCalledWith(route);
   expect(auth.fullLogout).not.toHaveBeenCalled();
 });
@@ -54,7 +56,7 @@ test.each([
 test('the logout row signs out at once, asking nothing', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const auth = await renderProfile();
-  fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
   expect(auth.fullLogout).toHaveBeenCalledTimes(1);
   expect(alert).not.toHaveBeenCalled();
   expect(onOpen).not.toHaveBeenCalled();
@@ -67,8 +69,8 @@ test('a record without a last name gives a name line of a space and the first na
 
 test('a switch of language through the picker redraws every label at once', async () => {
   await renderProfile();
-  fireEvent.press(screen.getByTestId('language-button'));
-  fireEvent.press(screen.getByTestId('language-option-en'));
+  await fireEvent.press(screen.getByTestId('language-button'));
+  await fireEvent.press(screen.getByTestId('language-option-en'));
   for (const label of ['Profile', 'Privacy Terms', 'Help', 'Logout']) {
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   }

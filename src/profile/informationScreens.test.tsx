@@ -65,7 +65,7 @@ describe('ConfidentialScreen', () => {
 
 describe('HelpScreen', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
@@ -93,7 +93,7 @@ describe('HelpScreen', () => {
     ['help-email', 'mailto:support@university.example'],
   ])('a tap on %s hands %s to the system', async (row, url) => {
     await renderSignedIn(<HelpScreen />, user);
-    fireEvent.press(screen.getByTestId(row));
+    await fireEvent.press(screen.getByTestId(row));
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
@@ -104,7 +104,7 @@ describe('HelpScreen', () => {
     await renderSignedIn(<HelpScreen />, user);
     const before = screen.toJSON();
 
-    fireEvent.press(screen.getByTestId('help-whatsapp'));
+    await fireEvent.press(screen.getByTestId('help-whatsapp'));
     await act(async () => undefined);
 
     expect(screen.toJSON()).toEqual(before);

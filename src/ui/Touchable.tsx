@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
-  type View,
+  type HostInstance,
   type LayoutChangeEvent,
   type PressableProps,
   type PressableStateCallbackType,
@@ -14,7 +14,7 @@ import { hitSlopFor, type Size } from './hitArea';
 export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'hitSlop'> & {
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
   children?: ReactNode;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 };
 
 /**

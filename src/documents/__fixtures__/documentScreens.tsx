@@ -33,7 +33,7 @@ function authStateOf(authData: AuthData | undefined): AuthState {
 }
 
 /** Draws a documents screen for a signed-in user (or a user without a record), with the app's data layer. */
-export function renderForUser(screen: ReactElement, authData: AuthData | undefined) {
+export async function renderForUser(screen: ReactElement, authData: AuthData | undefined) {
   const drawn = (shown: ReactElement) => (
     <SafeAreaProvider>
       <QueryProvider>
@@ -41,7 +41,7 @@ export function renderForUser(screen: ReactElement, authData: AuthData | undefin
       </QueryProvider>
     </SafeAreaProvider>
   );
-  const view = render(drawn(screen));
+  const view = await render(drawn(screen));
   /** Draws other screens in place of the first, under the same client. */
   const redraw = (next: ReactElement) => view.rerender(drawn(next));
   return { ...view, redraw };

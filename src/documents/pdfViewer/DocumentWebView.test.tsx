@@ -35,7 +35,7 @@ function post(data: string, url: string | undefined = PAGE_URL) {
 async function renderViewer(url: string) {
   const onLoad = jest.fn();
   const onError = jest.fn();
-  const view = render(<DocumentWebView url={url} label="PDF" onLoad={onLoad} onError={onError} />);
+  const view = await render(<DocumentWebView url={url} label="PDF" onLoad={onLoad} onError={onError} />);
   await act(async () => undefined);
   return { onLoad, onError, view };
 }
@@ -58,14 +58,14 @@ describe('DocumentWebView on phones', () => {
     await settle();
 
     // A page that reloads says "ready" again: it gets the same bytes, the file is not fetched anew.
-    act(() => post(ready));
-    act(() => post(ready));
+    await act(() => post(ready));
+    await act(() => post(ready));
     await settle();
     expect(mockWebView.injectJavaScript).toHaveBeenCalledTimes(2);
     expect(mockWebView.injectJavaScript).toHaveBeenCalledWith(`window.pdfViewer.open("${expected}");true;`);
     expect(fetchSpy.mock.calls.filter(([input]) => input === url)).toHaveLength(1);
 
-    act(() => post(loaded));
+    await act(() => post(loaded));
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -78,9 +78,9 @@ describe('DocumentWebView on phones', () => {
     const { onLoad, onError } = await renderViewer(`${services().url}/files/documents/5036.pdf`);
     await settle();
     const fromFrame = (data: string) => act(() => post(data, from));
-    fromFrame(ready);
-    fromFrame(loaded);
-    fromFrame('{"source":"pdf-viewer","event":"failed"}');
+    await fromFrame(ready);
+    await fromFrame(loaded);
+    await fromFrame('{"source":"pdf-viewer","event":"failed"}');
     await settle();
     expect(mockWebView.injectJavaScript).not.toHaveBeenCalled();
     expect(onLoad).not.toHaveBeenCalled();
@@ -90,7 +90,7 @@ describe('DocumentWebView on phones', () => {
   test('a file that answers 404 is reported as failed, nothing handed over', async () => {
     const { onError } = await renderViewer(`${services().url}/files/documents/5035.pdf`);
     await settle();
-    act(() => post(ready));
+    await act(() => post(ready));
     await settle();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(mockWebView.injectJavaScript).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('DocumentWebView on phones', () => {
     const fetchSpy = jest.spyOn(global, 'fetch');
     const { onError, view } = await renderViewer(`${services().url}/files/documents/5031.pdf`);
     const signal = fetchSpy.mock.calls[0]?.[1]?.signal;
-    view.unmount();
+    await view.unmount();
     expect(signal?.aborted).toBe(true);
     await settle();
     expect(onError).not.toHaveBeenCalled();

@@ -21,7 +21,9 @@ function allowLoad(request: ShouldStartLoadRequest): boolean {
  * once per opening, stops when the tab closes, and hands the bytes to the page when it is ready.
  */
 export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebViewProps) {
-  const web = useRef<WebView>(null);
+  // react-native-webview 14 gives its class props of `WebViewProps & P` with P undefined (never):
+  // P = object gives WebViewProps.
+  const web = useRef<WebView<object>>(null);
   const file = useRef<Promise<string> | undefined>(undefined);
   const [page, setPage] = useState<string | undefined>(undefined);
   const reportError = useEffectEvent(onError);
@@ -59,7 +61,7 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
 
   if (page === undefined) return <View testID="pdf-view" accessibilityLabel={label} style={styles.fill} />;
   return (
-    <WebView
+    <WebView<object>
       ref={web}
       testID="pdf-view"
       accessibilityLabel={label}

@@ -9,7 +9,7 @@ import { fakeAuthState, type FakeAuthState } from '../../auth/__fixtures__/fakeA
 /** Draws a profile screen for a signed-in user; returns the auth state to watch its operations. */
 export async function renderSignedIn(ui: ReactElement, authData: AuthData): Promise<FakeAuthState> {
   const auth = { ...fakeAuthState(authData), isAuthenticatedByPin: true };
-  render(<AuthContext.Provider value={auth}>{ui}</AuthContext.Provider>);
+  await render(<AuthContext.Provider value={auth}>{ui}</AuthContext.Provider>);
   // The icon font reports itself loaded after the first draw.
   await act(async () => undefined);
   return auth;

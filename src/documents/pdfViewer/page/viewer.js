@@ -361,8 +361,9 @@ class Viewer {
 async function show(data) {
   if (!pdfjs) throw new Error('pdf.js is missing');
   await workerReady;
-  // No code compiled from the document's fonts, and no XFA forms (which carry their own scripts).
-  const pdf = await pdfjs.getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
+  // No XFA forms (which carry their own scripts). pdf.js compiles no code from a document's fonts,
+  // and the page's policy allows no eval either.
+  const pdf = await pdfjs.getDocument({ data, enableXfa: false }).promise;
   const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
   const viewer = new Viewer(pdf, first.height / first.width);
   viewer.update();
