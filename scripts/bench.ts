@@ -1,18 +1,19 @@
 // `npm run bench`: what a first start costs, beside a blank Expo app built the same way in the same
-// run. Prints the initial JavaScript (raw and gzip -9) and what the app's entry chunk holds; in
+// run. Prints the initial JavaScript (raw and gzip -9) and what the app's entry chunk holds; the
+// Android export's Hermes bytecode against the blank app's; in
 // headless Chromium against the local services, the time until the first feed card is complete and
 // until its title is drawn, each against the blank app's one text, the JavaScript fetched by then,
 // and where the start's time goes; and the calendar model's figure. Figures only: the goals are printed beside them, never enforced.
 // BENCH_RUNS sets the number of timed starts of each app (at least 5, 7 unless set).
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium, quietChromiumArgs } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
-import { buildPdfViewer, endpointEnv, exportWeb } from '../e2e/webExport';
+import { buildPdfViewer, endpointEnv, expoExport } from '../e2e/webExport';
 import { startLocalServices } from '../local-services/src/server';
 import { blankTextTestId, writeBlankApp } from './bench/blankApp';
 import { measureStart, type Milestones } from './bench/startMilestones';
@@ -36,6 +37,12 @@ const benchDir = path.join(root, '.bench');
 const blankAppDir = path.join(benchDir, 'blank-app');
 const appDist = path.join(benchDir, 'app-dist');
 const blankDist = path.join(benchDir, 'blank-dist');
+const appAndroid = path.join(benchDir, 'app-android');
+const blankAndroid = path.join(benchDir, 'blank-android');
+const GOAL_BYTECODE_RATIO = 1.8;
+
+const sdk = (JSON.parse(readFileSync(require.resolve('expo/package.json'), 'utf8')) as { version: string }).version;
+const blankName = `blank Expo ${sdk.split('.')[0]} app`;
 
 function printInitialJs(app: { entry: Chunk[]; lazy: Chunk[] }, blank: { entry: Chunk[] }): void {
   section('Initial JavaScript: the scripts index.html loads at start (1 kB = 1000 bytes; gzip -9 by zlib)');
@@ -52,7 +59,7 @@ function printInitialJs(app: { entry: Chunk[]; lazy: Chunk[] }, blank: { entry: 
       [
         ['', 'files', 'raw', 'gzip -9', 'gzip bytes'],
         row('app', app.entry),
-        row('blank Expo 56 app', blank.entry),
+        row(blankName, blank.entry),
         ['app over blank', '', kb(total(app.entry, 'raw') - total(blank.entry, 'raw')), kb(extra), `${extra} B`],
         row('app, loaded on demand', app.lazy),
       ],
@@ -88,6 +95,35 @@ function printEntryContents(distDir: string, entry: Chunk[]): void {
       ],
       [false, true, true],
     ),
+  );
+}
+
+/** The bytes of the Hermes bytecode files an Android export holds: what a phone loads at start. */
+function hermesBytes(distDir: string): number {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'android');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.hbc'))
+    .reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+}
+
+function printAndroidBytecode(): void {
+  section('Android: the Hermes bytecode of the export (1 MB = 1,000,000 bytes)');
+  const app = hermesBytes(appAndroid);
+  const blank = hermesBytes(blankAndroid);
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  const ratio = app / blank;
+  console.log(
+    table(
+      [
+        ['app', mb(app)],
+        [blankName, mb(blank)],
+        ['app over blank', `${ratio.toFixed(2)}x`],
+      ],
+      [false, true],
+    ),
+  );
+  console.log(
+    `  goal: at most ${GOAL_BYTECODE_RATIO}x the blank app: ${ratio <= GOAL_BYTECODE_RATIO ? 'within' : 'OVER'}`,
   );
 }
 
@@ -214,16 +250,21 @@ async function main(): Promise<void> {
   const services = await startLocalServices({ host: '127.0.0.1', port: 0, log: () => {} });
   try {
     writeBlankApp(blankAppDir);
-    console.log('Building the web exports (app against the local services on a free port, then the blank app)...');
+    console.log(
+      'Building the exports (web, then Android; the app against the local services on a free port, then the blank app)...',
+    );
     // One after the other: both clear Metro's one shared cache.
     buildPdfViewer(root);
-    await exportWeb({ projectDir: root, outputDir: appDist, env: endpointEnv(services.url), sourceMaps: true });
-    await exportWeb({ projectDir: blankAppDir, outputDir: blankDist, sourceMaps: true });
+    await expoExport({ projectDir: root, outputDir: appDist, env: endpointEnv(services.url), sourceMaps: true });
+    await expoExport({ projectDir: blankAppDir, outputDir: blankDist, sourceMaps: true });
+    await expoExport({ projectDir: root, outputDir: appAndroid, env: endpointEnv(services.url), platform: 'android' });
+    await expoExport({ projectDir: blankAppDir, outputDir: blankAndroid, platform: 'android' });
 
     const app = webChunks(appDist);
     const blank = webChunks(blankDist);
     printInitialJs(app, blank);
     printEntryContents(appDist, app.entry);
+    printAndroidBytecode();
 
     const appSite = await serveStatic(appDist);
     const blankSite = await serveStatic(blankDist);

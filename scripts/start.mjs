@@ -1,6 +1,7 @@
 // `npm start`: the stand-in services on their settings port, then the Expo web dev server.
 // LOCAL_SERVICES_PORT moves the services and the addresses the app is built with; PORT moves the
 // web server. Ctrl-C stops both.
+import './requireNode.mjs';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';

@@ -1,5 +1,6 @@
 // `npm test`: every check in turn. A failing step does not stop the later ones, so one run shows
 // everything that is wrong. The last line sums the Jest and Playwright tests as "N passed, N failed".
+import './requireNode.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
