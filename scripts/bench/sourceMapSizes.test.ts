@@ -51,6 +51,24 @@ test('every byte of the bundle goes to a source; wrappers and the JSON module to
   expect([...perSource.values()].reduce((sum, bytes) => sum + bytes, 0)).toBe(Buffer.byteLength(code));
 });
 
+test('an indexed map of one section a module counts the same bytes as the flat map', () => {
+  const code = lines.join('\n');
+  // The same bundle as Metro 0.88 maps it: each module's mappings start at its own line, column 0.
+  const section = (line: number, moduleSources: string[], moduleMappings: string) => ({
+    offset: { line, column: 0 },
+    map: { sources: moduleSources, mappings: moduleMappings },
+  });
+  const indexed = {
+    sections: [
+      section(0, [sources[0]!], 'AAAA'),
+      section(1, [sources[1]!], 'eAAA,M'),
+      section(2, [sources[2]!], ''),
+      section(3, [sources[3]!, sources[4]!], 'eAAA,ICAA,G'),
+    ],
+  };
+  expect(bytesPerSource(code, indexed)).toEqual(bytesPerSource(code, { sources, mappings }));
+});
+
 test.each([
   ['/node_modules/react-native-web/dist/exports/View/index.js', 'react-native-web'],
   ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],

@@ -1,7 +1,10 @@
-// Which sources the bytes of a generated file come from, read from its source map (version 3, one
-// flat map as Metro writes it). A segment's bytes run from its column to the next segment's.
+// Which sources the bytes of a generated file come from, read from its source map (version 3: one
+// flat map, or an indexed map of sections, one a module, as Metro 0.88 writes it). A segment's
+// bytes run from its column to the next segment's.
 
-export type SourceMap = { sources: string[]; mappings: string };
+export type FlatSourceMap = { sources: string[]; mappings: string };
+export type IndexedSourceMap = { sections: { offset: { line: number; column: number }; map: FlatSourceMap }[] };
+export type SourceMap = FlatSourceMap | IndexedSourceMap;
 
 const base64Digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digitValue = new Map([...base64Digits].map((digit, value) => [digit, value]));
@@ -31,30 +34,68 @@ export const unmapped = '(unmapped)';
 
 type Piece = { source: number | undefined; bytes: number };
 
-/** The pieces of each generated line: which source index (if any) each run of bytes maps to. */
-function linePieces(lines: string[], mappings: string): Piece[][] {
-  const mappingLines = mappings.split(';');
+/** Where a generated line changes owner: from this column on, the bytes are the source's (or nobody's). */
+type Segment = { column: number; source: number | undefined };
+
+/** The segments of each generated line of a flat map; the source index runs on across lines. */
+function decodeMappings(mappings: string): Segment[][] {
   let sourceIndex = 0;
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
+        column += columnDelta;
+        if (sourceDelta === undefined) return { column, source: undefined };
+        sourceIndex += sourceDelta;
+        return { column, source: sourceIndex };
+      });
+  });
+}
+
+/**
+ * One list of sources and the segments of every generated line. The sections of an indexed map
+ * are laid at their offsets, their sources listed one after the other in bundle order; each
+ * section starts unowned, so no module's bytes run on into the next one.
+ */
+function flatten(map: SourceMap): { sources: string[]; lines: Segment[][] } {
+  if (!('sections' in map)) return { sources: map.sources, lines: decodeMappings(map.mappings) };
+  const sources: string[] = [];
+  const lines: Segment[][] = [];
+  for (const { offset, map: section } of map.sections) {
+    const base = sources.length;
+    sources.push(...section.sources);
+    const at = (line: number) => (lines[line] ??= []);
+    at(offset.line).push({ column: offset.column, source: undefined });
+    decodeMappings(section.mappings).forEach((segments, index) => {
+      const shift = index === 0 ? offset.column : 0;
+      at(offset.line + index).push(
+        ...segments.map(({ column, source }) => ({
+          column: column + shift,
+          source: source === undefined ? undefined : base + source,
+        })),
+      );
+    });
+  }
+  return { sources, lines };
+}
+
+/** The pieces of each generated line: which source index (if any) each run of bytes maps to. */
+function linePieces(lines: string[], segments: Segment[][]): Piece[][] {
   return lines.map((line, lineIndex) => {
     const pieces: Piece[] = [];
     const add = (source: number | undefined, from: number, to?: number) => {
       const bytes = Buffer.byteLength(line.slice(from, to));
       if (bytes) pieces.push({ source, bytes });
     };
-    let column = 0;
     let start = 0;
     let owner: number | undefined;
-    for (const segment of (mappingLines[lineIndex] ?? '').split(',').filter(Boolean)) {
-      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
-      column += columnDelta;
+    for (const { column, source } of segments[lineIndex] ?? []) {
       add(owner, start, column);
       start = column;
-      if (sourceDelta === undefined) {
-        owner = undefined;
-      } else {
-        sourceIndex += sourceDelta;
-        owner = sourceIndex;
-      }
+      owner = source;
     }
     add(owner, start);
     // The line break belongs to no source; counted so that the total is the file's size.
@@ -72,12 +113,13 @@ function linePieces(lines: string[], mappings: string): Piece[][] {
  */
 export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
   const totals = new Map<string, number>();
+  const { sources, lines: segments } = flatten(map);
   const add = (source: number | undefined, bytes: number) => {
-    const name = source === undefined ? unmapped : (map.sources[source] ?? unmapped);
+    const name = source === undefined ? unmapped : (sources[source] ?? unmapped);
     totals.set(name, (totals.get(name) ?? 0) + bytes);
   };
   const lines = code.split('\n');
-  const pieces = linePieces(lines, map.mappings);
+  const pieces = linePieces(lines, segments);
   const mapped = new Set(pieces.flat().flatMap(({ source }) => (source === undefined ? [] : [source])));
 
   // Lines grouped into modules; any other line (runtime, polyfills, the start calls) stands alone.
