@@ -6,13 +6,24 @@ export interface PdfLine {
   bold?: boolean;
 }
 
+/** An RGB picture, 8 bits a component, already deflated (FlateDecode), drawn across the whole page. */
+export interface PdfPicture {
+  width: number;
+  height: number;
+  deflated: Buffer;
+}
+
 export interface PdfPage {
   lines: PdfLine[];
   footer: string;
+  /** In points; A4 unless given. */
+  height?: number;
+  /** Drawn under the text. */
+  picture?: PdfPicture;
 }
 
 const pageWidth = 595;
-const pageHeight = 842;
+const a4Height = 842;
 const margin = 64;
 
 /** Escapes a text for a PDF string; anything outside printable ASCII becomes "?". */
@@ -22,7 +33,10 @@ function pdfString(text: string): string {
 }
 
 function contentStream(page: PdfPage): string {
-  const operations: string[] = ['BT'];
+  const operations: string[] = [];
+  const pageHeight = page.height ?? a4Height;
+  if (page.picture) operations.push('q', `${pageWidth} 0 0 ${pageHeight} 0 0 cm`, '/Im1 Do', 'Q');
+  operations.push('BT');
   let y = pageHeight - margin;
   for (const line of page.lines) {
     y -= line.size * 1.45;
@@ -46,14 +60,28 @@ export function writePdf(title: string, pages: readonly PdfPage[]): Buffer {
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
     `<< /Title ${pdfString(title)} /Producer (Local services) >>`,
   ];
+  // Pictures follow the pages, so that every page keeps its two object numbers.
+  const pictures: string[] = [];
   pages.forEach((page, index) => {
     const stream = contentStream(page);
+    let xObject = '';
+    if (page.picture) {
+      const { width, height, deflated } = page.picture;
+      xObject = ` /XObject << /Im1 ${firstPageObject + pages.length * 2 + pictures.length} 0 R >>`;
+      // The file is Latin-1 text: the picture's bytes pass through unchanged.
+      pictures.push(
+        `<< /Type /XObject /Subtype /Image /Width ${width} /Height ${height} /ColorSpace /DeviceRGB ` +
+          `/BitsPerComponent 8 /Filter /FlateDecode /Length ${deflated.length} >>\n` +
+          `stream\n${deflated.toString('latin1')}\nendstream`,
+      );
+    }
     objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${pageWidth} ${pageHeight}] ` +
-        `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${firstPageObject + index * 2 + 1} 0 R >>`,
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${pageWidth} ${page.height ?? a4Height}] ` +
+        `/Resources << /Font << /F1 3 0 R /F2 4 0 R >>${xObject} >> /Contents ${firstPageObject + index * 2 + 1} 0 R >>`,
       `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
     );
   });
+  objects.push(...pictures);
 
   let output = '%PDF-1.4\n';
   const offsets: number[] = [];
