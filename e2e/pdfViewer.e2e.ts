@@ -3,14 +3,49 @@ import type { AddressInfo } from 'node:net';
 
 import type { Frame, Page } from '@playwright/test';
 
+import { writePdf } from '../local-services/src/media/pdf';
+import { hugePicturePdf } from '../local-services/src/testing/hugePicturePdf';
 import { longPdf } from '../local-services/src/testing/longPdf';
+import { catalogues } from '../src/i18n/catalogue';
 import { createPin, findAccount, signIn } from './auth';
 import { expect, test, type Services } from './fixtures';
+import { rendererPeakBytes } from './rendererMemory';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** The document on the list's second page whose file the tests below replace. */
 const LONG_DOCUMENT = 5031;
 const longFile = longPdf(5000);
+const pdfFailed = catalogues.ru.DocumentViewScreen.pdf_failed;
+
+/** Serves `file` as the long document's PDF. */
+async function serveFile(page: Page, file: Buffer): Promise<void> {
+  await page.route(`**/files/documents/${LONG_DOCUMENT}.pdf`, (route) =>
+    route.fulfill({ contentType: 'application/pdf', headers: { 'Access-Control-Allow-Origin': '*' }, body: file }),
+  );
+}
+
+/**
+ * A listener on this machine that records every request it gets. (Chromium may still open a
+ * connection to an address a frame was refused, before it refuses it; nothing is sent on it.)
+ */
+async function listenForRequests(): Promise<{ url: string; requests: string[]; close(): Promise<void> }> {
+  const requests: string[] = [];
+  const server = createServer((request, response) => {
+    requests.push(request.url ?? '');
+    response.end('reached');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
 
 /** A page of its own origin on this machine (a routed page would count as a public site, kept from local ones). */
 async function serveOnePage(html: string): Promise<{ url: string; close(): Promise<void> }> {
@@ -154,9 +189,7 @@ test('a 5,000-page file leaves the app answering Back at once, and frames only t
   page,
   services,
 }) => {
-  await page.route(`**/files/documents/${LONG_DOCUMENT}.pdf`, (route) =>
-    route.fulfill({ contentType: 'application/pdf', headers: { 'Access-Control-Allow-Origin': '*' }, body: longFile }),
-  );
+  await serveFile(page, longFile);
   await openList(page, services);
   await page.getByTestId('page-2').click();
 
@@ -179,6 +212,92 @@ test('a 5,000-page file leaves the app answering Back at once, and frames only t
   // And Back once it is open.
   await page.getByTestId('back-button').locator('visible=true').click();
   await expect(page.getByTestId(`document-view-${LONG_DOCUMENT}`)).toBeVisible({ timeout: 2_000 });
+});
+
+test('a page with a picture of 20,000 × 20,000 pixels is drawn without it at once, in bounded memory, and Back answers', async ({
+  page,
+  services,
+  browser,
+}) => {
+  test.skip(process.platform !== 'linux', "the renderers' memory is read from /proc");
+  await serveFile(page, hugePicturePdf());
+  await openList(page, services);
+  await page.getByTestId('page-2').click();
+
+  await page.getByTestId(`document-view-${LONG_DOCUMENT}`).click();
+  // Drawn whole, the picture took the viewer's process past 5 GB and the page 18 s.
+  await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByText(pdfFailed)).toHaveCount(0);
+  const frame = viewerFrame(page);
+  await expect.poll(() => frame.evaluate(() => document.querySelectorAll('canvas').length)).toBe(1);
+  expect(await rendererPeakBytes(browser)).toBeLessThan(1024 ** 3);
+
+  await page.getByTestId('back-button').locator('visible=true').click();
+  await expect(page.getByTestId(`document-view-${LONG_DOCUMENT}`)).toBeVisible({ timeout: 2_000 });
+});
+
+test.describe("at a phone's density", () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test("a page too large for a canvas at the screen's density is drawn at a lower one", async ({ page, services }) => {
+    // 100,000 points high: at the view's width and density 3, a canvas of 1170 × 196,639 pixels.
+    await serveFile(
+      page,
+      writePdf('Tall', [{ lines: [{ text: 'A very tall page', size: 18 }], footer: '1', height: 100_000 }]),
+    );
+    await openList(page, services);
+    await page.getByTestId('page-2').click();
+    const frame = await openDrawnDocument(page, LONG_DOCUMENT);
+    const canvas = await frame.evaluate(() => {
+      const drawn = document.querySelector('canvas');
+      const width = document.documentElement.clientWidth;
+      return {
+        width: drawn?.width ?? 0,
+        height: drawn?.height ?? 0,
+        fillsTheView: drawn?.style.width === `${width}px`,
+      };
+    });
+    expect(canvas.width * canvas.height).toBeLessThanOrEqual(2 ** 22);
+    expect(Math.max(canvas.width, canvas.height)).toBeLessThanOrEqual(8192);
+    expect(canvas.fillsTheView).toBe(true);
+  });
+});
+
+test('a navigation started inside the viewer frame reaches nothing elsewhere; the app drops the frame, and the tab shown again draws the file', async ({
+  page,
+  services,
+  baseURL,
+}) => {
+  const outside = await listenForRequests();
+  try {
+    await openList(page, services);
+    const targets = [
+      // Refused by the app's page before a request leaves.
+      { name: 'another origin', url: `${outside.url}leak?bytes=JVBERi0` },
+      // Allowed, as the app's own: the frame then holds another page, which the app drops.
+      { name: "the app's own origin", url: new URL('/pdf-viewer/index.html?again', baseURL).href },
+    ];
+    for (const target of targets) {
+      await test.step(target.name, async () => {
+        const frame = await openDrawnDocument(page, 5036);
+        // Started after the call returns, so that the call itself is not cut off by the navigation.
+        await frame.evaluate((url) => setTimeout(() => (location.href = url)), target.url);
+        await expect(page.getByText(pdfFailed).locator('visible=true')).toBeVisible();
+        await expect(page.locator('[data-testid="pdf-view"] iframe')).toHaveCount(0);
+
+        await page.getByTestId('document-tab-status').locator('visible=true').click();
+        await page.getByTestId('document-tab-document').locator('visible=true').click();
+        await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
+        await expect
+          .poll(() => viewerFrame(page).evaluate(() => document.querySelectorAll('canvas').length))
+          .toBeGreaterThan(0);
+        await page.getByTestId('back-button').locator('visible=true').click();
+      });
+    }
+    expect(outside.requests).toEqual([]);
+  } finally {
+    await outside.close();
+  }
 });
 
 test("a document's address carries its id, not its name; back and forward again give the title from the detail", async ({

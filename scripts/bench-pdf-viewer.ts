@@ -1,23 +1,28 @@
 // `npm run bench:pdf`: how opening a PDF weighs on the app, in Chromium at a phone's size and
 // density with the CPU slowed fourfold to stand in for a phone.
 //
-// - The web app (its export, against the local services) opens the stand-ins' 50-page file and a
-//   5,000-page one: the time from the tap to the first page drawn, the app page's longest task and
-//   longest gap between its animation frames (from the tap until a while after the first page),
-//   the most canvases alive (opening, paging through the first 50 pages, jumping to the end), and
-//   how long Back then takes to show the list again.
+// - The web app (its export, against the local services) opens the stand-ins' 50-page file, a
+//   5,000-page one and a page holding one picture of 20,000 × 20,000 pixels: the time from the tap
+//   to the first page drawn, the app page's longest task and longest gap between its animation
+//   frames (from the tap until a while after the first page), the most canvases alive (opening,
+//   paging through the first 50 pages, jumping to the end), how long Back then takes to show the
+//   list again, and the peak memory of the busiest renderer process (the viewer frame's own, or
+//   the app's), read from /proc on Linux.
 // - The phone page alone (the viewer page with the host's bytes handed over as base64, as the
 //   phones' web view does): the same files, and a file of the largest size the phones hand over,
-//   with the time its hand-over (decoding) holds the page's main thread.
+//   with the time its hand-over (decoding) holds the page's main thread, and the page's peak memory.
+// Each run has a browser of its own, so that a peak belongs to that run.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { findChromium, quietChromiumArgs } from '../e2e/chromium';
+import { rendererPeakBytes } from '../e2e/rendererMemory';
 import { serveStatic } from '../e2e/static-server';
 import { buildPdfViewer, endpointEnv, expoExport } from '../e2e/webExport';
 import { startLocalServices } from '../local-services/src/server';
+import { hugePicturePdf } from '../local-services/src/testing/hugePicturePdf';
 import { longPdf } from '../local-services/src/testing/longPdf';
 import { PHONE_MAX_PDF_BYTES } from '../src/documents/pdfViewer/phoneLimit';
 
@@ -113,6 +118,7 @@ type AppFigures = {
   longestFrameGapMs: number;
   mostCanvases: number;
   backMs: number;
+  peakRendererBytes: number | undefined;
 };
 
 async function measureApp(browser: Browser, baseUrl: string, file: Buffer | undefined): Promise<AppFigures> {
@@ -141,6 +147,8 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
     const app = await readBench(page);
     await pageThrough(frame);
     const { mostCanvases } = await readBench(frame);
+    // Before Back, which ends the viewer frame's process.
+    const peakRendererBytes = await rendererPeakBytes(browser);
 
     const backAt = Date.now();
     await page.getByTestId('back-button').locator('visible=true').click();
@@ -151,13 +159,20 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
       longestFrameGapMs: app.longestGap,
       mostCanvases,
       backMs: Date.now() - backAt,
+      peakRendererBytes,
     };
   } finally {
     await page.close();
   }
 }
 
-type PhoneFigures = { handOverMs: number; firstPageMs: number; longestTaskMs: number; mostCanvases: number };
+type PhoneFigures = {
+  handOverMs: number;
+  firstPageMs: number;
+  longestTaskMs: number;
+  mostCanvases: number;
+  peakRendererBytes: number | undefined;
+};
 
 /** The phone page in a top-level tab, handed the file as base64 the way the phones' host does it. */
 async function measurePhonePage(browser: Browser, html: string, file: Buffer): Promise<PhoneFigures> {
@@ -184,6 +199,7 @@ async function measurePhonePage(browser: Browser, html: string, file: Buffer): P
       firstPageMs: bench.firstCanvasAt - startedAt,
       longestTaskMs: bench.longest,
       mostCanvases: bench.mostCanvases,
+      peakRendererBytes: await rendererPeakBytes(browser),
     };
   } finally {
     await page.close();
@@ -198,17 +214,28 @@ function fileAtPhoneLimit(): Buffer {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const peak = (bytes: number | undefined) => (bytes === undefined ? 'not read (no /proc)' : mb(bytes));
+
+/** A browser of its own for one run. */
+async function inOwnBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: findChromium()?.file, args: quietChromiumArgs });
+  try {
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
 
 async function main(): Promise<void> {
   const services = await startLocalServices({ host: '127.0.0.1', port: 0, log: () => {} });
   buildPdfViewer(root);
   await expoExport({ projectDir: root, outputDir, env: endpointEnv(services.url) });
   const site = await serveStatic(outputDir);
-  const browser = await chromium.launch({ executablePath: findChromium()?.file, args: quietChromiumArgs });
   const fiftyPages = Buffer.from(await (await fetch(`${services.url}/files/documents/${DOCUMENT}.pdf`)).arrayBuffer());
   const files = [
     { name: '50 pages', file: fiftyPages, route: undefined },
     { name: '5,000 pages', file: longPdf(5000), route: true },
+    { name: 'a 20,000 x 20,000 picture', file: hugePicturePdf(), route: true },
   ];
   try {
     console.log(
@@ -216,11 +243,12 @@ async function main(): Promise<void> {
         `the app watched from the tap until ${SETTLE_MS / 1000} s after the first page`,
     );
     for (const { name, file, route } of files) {
-      const figures = await measureApp(browser, site.url, route ? file : undefined);
+      const figures = await inOwnBrowser((browser) => measureApp(browser, site.url, route ? file : undefined));
       console.log(
         `  web app, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)}, ` +
           `app's longest task ${ms(figures.longestTaskMs)}, longest gap between frames ${ms(figures.longestFrameGapMs)}, ` +
-          `at most ${figures.mostCanvases} canvases, Back shows the list in ${ms(figures.backMs)}`,
+          `at most ${figures.mostCanvases} canvases, Back shows the list in ${ms(figures.backMs)}, ` +
+          `peak renderer memory ${peak(figures.peakRendererBytes)}`,
       );
     }
     const html = readFileSync(phonePage, 'utf8');
@@ -229,15 +257,14 @@ async function main(): Promise<void> {
       ...files,
       { name: `the phones' limit of ${mb(PHONE_MAX_PDF_BYTES)}`, file: atLimit },
     ]) {
-      const figures = await measurePhonePage(browser, html, file);
+      const figures = await inOwnBrowser((browser) => measurePhonePage(browser, html, file));
       console.log(
         `  phone page, ${name} (${mb(file.length)}): hand-over ${ms(figures.handOverMs)}, ` +
           `first page ${ms(figures.firstPageMs)}, longest task ${ms(figures.longestTaskMs)}, ` +
-          `at most ${figures.mostCanvases} canvases`,
+          `at most ${figures.mostCanvases} canvases, peak renderer memory ${peak(figures.peakRendererBytes)}`,
       );
     }
   } finally {
-    await browser.close();
     await site.close();
     await services.close();
   }

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
@@ -15,9 +15,15 @@ const WEB_MAX_PDF_BYTES = 100 * 1024 * 1024;
 /**
  * The viewer page in a sandboxed frame: scripts run, but with an opaque origin, so the page reaches
  * neither this window nor the app's storage. The app fetches the file and transfers its bytes.
+ *
+ * The frame can still navigate itself. The app's page allows frames of its own origin only (its
+ * policy in public/index.html), so the browser refuses a navigation anywhere else before a request
+ * leaves; and any load after the viewer's own means the frame holds another page: it is dropped.
  */
 export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const loads = useRef(0);
+  const [navigated, setNavigated] = useState(false);
   const reportLoad = useEffectEvent(onLoad);
   const reportError = useEffectEvent(onError);
 
@@ -53,17 +59,28 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
     };
   }, [url]);
 
+  const handleFrameLoad = () => {
+    loads.current += 1;
+    if (loads.current === 1) return;
+    log.warn('PDF viewer frame navigated away');
+    setNavigated(true);
+    onError();
+  };
+
   return (
     <View testID="pdf-view" style={styles.fill}>
-      <iframe
-        ref={frame}
-        title={label}
-        src={VIEWER_PAGE}
-        // Scripts only: no same origin, forms, pop-ups, downloads or navigation of the app's window.
-        sandbox="allow-scripts"
-        referrerPolicy="no-referrer"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-      />
+      {!navigated && (
+        <iframe
+          ref={frame}
+          title={label}
+          src={VIEWER_PAGE}
+          // Scripts only: no same origin, forms, pop-ups, downloads or navigation of the app's window.
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          onLoad={handleFrameLoad}
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
     </View>
   );
 }

@@ -20,6 +20,14 @@ const GAP = 8;
 const NEAR_VIEWS = 0.25;
 const WORKER_START_MS = 10_000;
 
+// What one page may cost, sized for a phone's web view, which the system ends when it takes too
+// much memory. pdf.js decodes a picture whole before it can scale it down, so a picture of more
+// pixels than this (a 600 dpi scan of a page is about 35 million) is left out of its page.
+const MAX_PICTURE_PIXELS = 40_000_000;
+// A page's canvas: a phone's full screen at its density fits; a larger page is drawn at a lower one.
+const MAX_CANVAS_PIXELS = 2 ** 22;
+const MAX_CANVAS_SIDE = 8192;
+
 /** @typedef {'ready' | 'loaded' | 'failed'} ViewerEvent */
 /** @typedef {import('pdfjs-dist').PDFDocumentProxy} PdfDocument */
 
@@ -197,9 +205,7 @@ class PageView {
     const natural = page.getViewport({ scale: 1 });
     viewer.sizeKnown(this.index, natural.height / natural.width);
     const { layout } = viewer;
-    // Drawn at the screen's density, so text stays sharp on high-density phones.
-    const density = Math.min(window.devicePixelRatio || 1, 3);
-    const viewport = page.getViewport({ scale: (layout.width / natural.width) * density });
+    const viewport = page.getViewport({ scale: canvasScale(natural, layout.width) });
     const canvas = document.createElement('canvas');
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
@@ -230,6 +236,26 @@ class PageView {
     if (this.canvas) freeCanvas(this.canvas);
     this.canvas = undefined;
   }
+}
+
+/**
+ * The scale a page is drawn at: the screen's density at the view's width, so text stays sharp on
+ * high-density phones, unless the canvas would then pass its limits.
+ * @param {{ width: number, height: number }} natural the page's size at scale 1
+ * @param {number} viewWidth
+ */
+function canvasScale(natural, viewWidth) {
+  const density = Math.min(window.devicePixelRatio || 1, 3);
+  const scale = (viewWidth / natural.width) * density;
+  const width = natural.width * scale;
+  const height = natural.height * scale;
+  const fit = Math.min(
+    1,
+    Math.sqrt(MAX_CANVAS_PIXELS / (width * height)),
+    MAX_CANVAS_SIDE / width,
+    MAX_CANVAS_SIDE / height,
+  );
+  return scale * fit;
 }
 
 /**
@@ -362,8 +388,14 @@ async function show(data) {
   if (!pdfjs) throw new Error('pdf.js is missing');
   await workerReady;
   // No XFA forms (which carry their own scripts). pdf.js compiles no code from a document's fonts,
-  // and the page's policy allows no eval either.
-  const pdf = await pdfjs.getDocument({ data, enableXfa: false }).promise;
+  // and the page's policy allows no eval either. pdf.js scales a picture larger than a page's
+  // canvas down to it before handing it over.
+  const pdf = await pdfjs.getDocument({
+    data,
+    enableXfa: false,
+    maxImageSize: MAX_PICTURE_PIXELS,
+    canvasMaxAreaInBytes: MAX_CANVAS_PIXELS * 4,
+  }).promise;
   const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
   const viewer = new Viewer(pdf, first.height / first.width);
   viewer.update();
