@@ -1,18 +1,26 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { withLocalServices } from '../../../local-services/src/testing/liveServices';
+import { changeLanguage } from '../../i18n/languageState';
 import { DocumentWebView } from './DocumentWebView';
+import { PdfPane } from './PdfPane';
 
 // The page itself runs in the browser tests; here the web view only records what the app hands it.
-const mockWebView = { props: undefined as WebViewProps | undefined, injectJavaScript: jest.fn() };
+const mockWebView = { props: undefined as WebViewProps | undefined, injectJavaScript: jest.fn(), mounted: 0 };
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   return {
     WebView: React.forwardRef(function MockWebView(props: WebViewProps, ref) {
       mockWebView.props = props;
       React.useImperativeHandle(ref, () => ({ injectJavaScript: mockWebView.injectJavaScript }));
+      React.useEffect(() => {
+        mockWebView.mounted += 1;
+        return () => {
+          mockWebView.mounted -= 1;
+        };
+      }, []);
       return null;
     }),
   };
@@ -123,4 +131,44 @@ describe('DocumentWebView on phones', () => {
     const request = { url, navigationType: 'click' } as ShouldStartLoadRequest;
     expect(mockWebView.props?.onShouldStartLoadWithRequest?.(request)).toBe(allowed);
   });
+});
+
+describe('PdfPane on phones: a web view whose content process ends', () => {
+  const loading = 'Загрузка PDF...';
+  const failed = 'Не удалось открыть PDF-документ.';
+  // What the system sends: Android says whether the process crashed, iOS sends the view's state.
+  const ended: [string, (props: WebViewProps) => void][] = [
+    ['Android ends it', (props) => props.onRenderProcessGone?.({ nativeEvent: { didCrash: false } } as never)],
+    ['it crashes on Android', (props) => props.onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never)],
+    ['iOS ends it', (props) => props.onContentProcessDidTerminate?.({ nativeEvent: { url: PAGE_URL } } as never)],
+  ];
+
+  test.each(ended)(
+    '%s: the failure shows at once, and the tab shown again opens a new web view',
+    async (_case, end) => {
+      await act(async () => changeLanguage('ru'));
+      const url = `${services().url}/files/documents/5036.pdf`;
+      await render(<PdfPane url={url} />);
+      await settle();
+      expect(mockWebView.mounted).toBe(1);
+      expect(screen.getByText(loading)).toBeOnTheScreen();
+
+      await act(() => mockWebView.props && end(mockWebView.props));
+      expect(screen.getByText(failed)).toBeOnTheScreen();
+      expect(screen.queryByText(loading)).toBeNull();
+      // The dead view is not drawn again.
+      expect(mockWebView.mounted).toBe(0);
+
+      // The document tab's content is built anew each time it comes on screen.
+      await screen.unmount();
+      mockWebView.props = undefined;
+      await render(<PdfPane url={url} />);
+      await settle();
+      expect(mockWebView.mounted).toBe(1);
+      expect(screen.getByText(loading)).toBeOnTheScreen();
+      await act(() => post(ready));
+      await settle();
+      expect(mockWebView.injectJavaScript).toHaveBeenCalledTimes(1);
+    },
+  );
 });

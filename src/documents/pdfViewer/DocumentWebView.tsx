@@ -26,6 +26,7 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
   const web = useRef<WebView<object>>(null);
   const file = useRef<Promise<string> | undefined>(undefined);
   const [page, setPage] = useState<string | undefined>(undefined);
+  const [ended, setEnded] = useState(false);
   const reportError = useEffectEvent(onError);
 
   useEffect(() => {
@@ -59,7 +60,15 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
     else if (report === 'failed') onError();
   };
 
-  if (page === undefined) return <View testID="pdf-view" accessibilityLabel={label} style={styles.fill} />;
+  // The system ends a web view's content process when it takes too much memory (or when it
+  // crashes): the view is dead then and is not drawn again; showing the tab anew makes a new one.
+  const handleProcessEnded = () => {
+    log.warn('PDF viewer web view ended');
+    setEnded(true);
+    onError();
+  };
+
+  if (page === undefined || ended) return <View testID="pdf-view" accessibilityLabel={label} style={styles.fill} />;
   return (
     <WebView<object>
       ref={web}
@@ -71,6 +80,8 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
       onShouldStartLoadWithRequest={allowLoad}
       onMessage={handleMessage}
       onError={onError}
+      onRenderProcessGone={handleProcessEnded}
+      onContentProcessDidTerminate={handleProcessEnded}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
