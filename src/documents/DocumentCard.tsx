@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
 import { Button } from '../ui/Button';
+import { capText, TEXT_CAP } from '../ui/capText';
 import { colors, sizes, statusColors } from '../ui/theme';
 import type { DocumentSummary, SignState } from './parsers/documentPage';
 
@@ -22,23 +23,27 @@ type DocumentCardProps = {
 export function DocumentCard({ document, onDownload, onView }: DocumentCardProps) {
   const { translate } = useLocalization();
   const id = document.documentid ?? '';
-  const number = `№ ${id}`;
+  const number = `№ ${capText(String(id), TEXT_CAP.line)}`;
   return (
     <View style={styles.card}>
       <View style={styles.topLine}>
-        <Text style={styles.number}>{number}</Text>
-        <Text style={styles.date}>{document.createdate ?? ''}</Text>
+        <Text style={styles.number} numberOfLines={1}>
+          {number}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {capText(document.createdate ?? '', TEXT_CAP.line)}
+        </Text>
       </View>
-      <Text style={styles.name}>{document.name ?? ''}</Text>
+      <Text style={styles.name}>{capText(document.name ?? '', TEXT_CAP.title)}</Text>
       <Text style={styles.author}>
-        {`${translate('DocumentViewScreen.author')}: ${document.authorFio ?? 'Неизвестно'}`}
+        {`${translate('DocumentViewScreen.author')}: ${capText(document.authorFio ?? 'Неизвестно', TEXT_CAP.line)}`}
       </Text>
       {document.persons.length > 0 && (
         <View style={styles.chips}>
           {document.persons.map((person, index) => (
             <View key={index} style={styles.chip}>
               <Ionicons name={SIGN_GLYPHS[person.sign]} size={16} color={statusColors.chip[person.sign]} />
-              <Text style={styles.chipText}>{person.fio ?? ''}</Text>
+              <Text style={styles.chipText}>{capText(person.fio ?? '', TEXT_CAP.line)}</Text>
             </View>
           ))}
         </View>

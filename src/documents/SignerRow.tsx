@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
+import { capText, TEXT_CAP } from '../ui/capText';
 import { colors, statusColors } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
 
@@ -46,13 +47,17 @@ export function SignerRow({ signer }: { signer: SignerEntry }) {
     <View style={styles.row}>
       <Ionicons name={look.icon} size={24} color={look.color} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{signer.fio ?? ''}</Text>
+        <Text style={styles.name}>{capText(signer.fio ?? '', TEXT_CAP.line)}</Text>
         <Text style={[styles.status, { color: look.textColor }]}>{translate(look.text)}</Text>
         {signer.status === 'rejected' && signer.rezolution !== undefined && (
-          <Text style={styles.reason}>{`${translate('DocumentViewScreen.reason')}: ${signer.rezolution}`}</Text>
+          <Text
+            style={styles.reason}
+          >{`${translate('DocumentViewScreen.reason')}: ${capText(signer.rezolution, TEXT_CAP.text)}`}</Text>
         )}
         {signer.signdate !== undefined && (
-          <Text style={styles.date}>{`${translate('DocumentViewScreen.date')}: ${signer.signdate}`}</Text>
+          <Text
+            style={styles.date}
+          >{`${translate('DocumentViewScreen.date')}: ${capText(signer.signdate, TEXT_CAP.line)}`}</Text>
         )}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
+import { capText, TEXT_CAP } from '../ui/capText';
 import { colors, sizes } from '../ui/theme';
 import { otherSigners } from './documentView';
 import type { DocumentDetail } from './parsers/documentDetail';
@@ -20,12 +21,14 @@ export function StatusTab({ document, userPersonid }: StatusTabProps) {
         {translate('DocumentViewScreen.author') + ':'}
       </Text>
       {author?.fio ? (
-        <Text style={styles.author}>{author.fio}</Text>
+        <Text style={styles.author}>{capText(author.fio, TEXT_CAP.line)}</Text>
       ) : (
         <Text style={styles.missing}>{translate('DocumentViewScreen.no_author')}</Text>
       )}
       {author ? (
-        <Text style={styles.created}>{`${translate('DocumentViewScreen.created')}: ${author.createdate ?? ''}`}</Text>
+        <Text
+          style={styles.created}
+        >{`${translate('DocumentViewScreen.created')}: ${capText(author.createdate ?? '', TEXT_CAP.line)}`}</Text>
       ) : null}
 
       <Text accessibilityRole="header" style={[styles.label, styles.section]}>

@@ -5,6 +5,7 @@ import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import type { JsonObject } from '../platform/json';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
+import { capText, TEXT_CAP } from '../ui/capText';
 import { ImageViewer } from '../ui/ImageViewer';
 import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
@@ -50,7 +51,7 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
         </Pressable>
         <View style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
-            {title}
+            {capText(title, TEXT_CAP.title)}
           </Text>
           {/* A body that fails to draw leaves the rest of the screen as it is. */}
           <FeedItemBoundary>

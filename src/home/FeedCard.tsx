@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../platform/log';
+import { capText, TEXT_CAP } from '../ui/capText';
 import { colors, sizes } from '../ui/theme';
 import { FeedHtml } from './FeedHtml';
 import type { FeedTagStyles } from './feedHtmlProps';
@@ -32,7 +33,7 @@ export function FeedCard({ item, placeholderUrl, onPress }: FeedCardProps) {
     >
       <CardPicture url={item.imagePreview ?? placeholderUrl} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.title}>{capText(item.title, TEXT_CAP.title)}</Text>
         {/* A tap anywhere on the card opens the item, links in the preview included. */}
         <View style={styles.preview}>
           <FeedHtml html={item.content} tagsStyles={previewStyles} variant="preview" />

@@ -9,6 +9,7 @@ import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
 import { shortName } from './personalData';
 import { PANEL_OPEN_HEIGHT, useHeaderPanel } from './useHeaderPanel';
+import { capText, TEXT_CAP } from '../ui/capText';
 import { colors } from '../ui/theme';
 import { useHint } from '../ui/useHint';
 
@@ -22,7 +23,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
   const panel = useHeaderPanel();
   const photoUrl = avatarUrl(getEndpoints().photoBaseUrl, authData.personid);
   const greeting = translate('CustomHeader.welcome') + '!';
-  const name = shortName(authData).toUpperCase();
+  const name = capText(shortName(authData), TEXT_CAP.line).toUpperCase();
   const { hintProps, hintElement } = useHint(translate('Accessibility.notifications'));
 
   const handleHeaderPress = () => panel.toggle();

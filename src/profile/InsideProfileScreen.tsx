@@ -7,6 +7,7 @@ import type { AuthData } from '../auth/authRecord';
 import { getEndpoints } from '../config/endpoints';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
+import { capText, TEXT_CAP } from '../ui/capText';
 import { ImageViewer } from '../ui/ImageViewer';
 import { Screen } from '../ui/Screen';
 import { AvatarPhoto } from './AvatarPhoto';
@@ -64,7 +65,7 @@ export function InsideProfileScreen() {
       <Ionicons name={row.icon} size={sizes.icon} color={colors.navy} />
       <View style={styles.detailTexts}>
         <Text style={styles.detailLabel}>{translate(row.label)}</Text>
-        <Text style={styles.detailValue}>{row.value}</Text>
+        <Text style={styles.detailValue}>{capText(row.value, TEXT_CAP.line)}</Text>
       </View>
     </View>
   );
@@ -81,7 +82,7 @@ export function InsideProfileScreen() {
         >
           <AvatarPhoto url={photoUrl} size={PHOTO_SIZE} ringWidth={RIM_WIDTH} />
         </Pressable>
-        <Text style={styles.fullName}>{fullName(authData)}</Text>
+        <Text style={styles.fullName}>{capText(fullName(authData), TEXT_CAP.line)}</Text>
         <View style={styles.card}>{detailRows(authData, translate).map(renderDetailRow)}</View>
       </ScrollView>
       <ImageViewer visible={viewerOpen} uri={photoUrl} onClose={() => setViewerOpen(false)} />

@@ -10,6 +10,7 @@ import { useLocalization } from '../i18n/useLocalization';
 import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
 import { shortName } from './personalData';
+import { capText, TEXT_CAP } from '../ui/capText';
 import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
 
@@ -75,7 +76,7 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
             size={PHOTO_SIZE}
             ringWidth={RING_WIDTH}
           />
-          <Text style={styles.name}>{shortName(authData).toUpperCase()}</Text>
+          <Text style={styles.name}>{capText(shortName(authData), TEXT_CAP.line).toUpperCase()}</Text>
         </View>
         <View style={styles.menu}>{MENU.map(renderMenuRow)}</View>
       </ScrollView>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { capText, TEXT_CAP } from './capText';
 import { IconButton } from './IconButton';
 import { colors, sizes } from './theme';
 
@@ -21,7 +22,7 @@ export function BackHeaderRow({ title, onBack, titleAlign = 'center' }: BackHead
         ellipsizeMode="tail"
         style={[styles.title, titleAlign === 'left' && styles.titleLeft]}
       >
-        {title}
+        {capText(title, TEXT_CAP.title)}
       </Text>
       <View style={styles.spacer} />
     </View>
