@@ -82,8 +82,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.1)',
   },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  number: { fontSize: 14, fontWeight: '600', color: colors.navy },
-  date: { fontSize: 13, color: colors.mutedText },
+  // The number gives way to the date, which keeps half the line at most.
+  number: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.navy },
+  date: { flexShrink: 0, maxWidth: '50%', fontSize: 13, color: colors.mutedText },
   name: { fontSize: sizes.bodyText, fontWeight: 'bold', color: colors.text },
   author: { fontSize: 14, color: colors.secondaryText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -97,6 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.screenBackground,
     maxWidth: '100%',
   },
-  chipText: { fontSize: 13, color: colors.text, flexShrink: 1 },
+  // Narrower than its longest word when it must be, so that a name without a space wraps inside the chip.
+  chipText: { fontSize: 13, color: colors.text, flexShrink: 1, minWidth: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
 });

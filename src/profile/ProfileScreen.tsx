@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
   content: { padding: sizes.screenPadding, gap: 24 },
   topBlock: { alignItems: 'center', gap: 14, paddingTop: 36 },
   languageCorner: { position: 'absolute', top: 0, right: 0 },
-  name: { fontSize: 20, fontWeight: '700', color: colors.navy, textAlign: 'center' },
+  // As wide as the block, so that a long name wraps instead of running past the screen's edges.
+  name: { alignSelf: 'stretch', fontSize: 20, fontWeight: '700', color: colors.navy, textAlign: 'center' },
   menu: { backgroundColor: colors.white, borderRadius: sizes.radius, overflow: 'hidden' },
   menuRow: {
     flexDirection: 'row',
