@@ -15,7 +15,7 @@ const ELLIPSIS = '…';
 
 /**
  * The text as it is laid out: whole when it has at most `limit` characters, else its start and an
- * ellipsis, `limit` characters in all. A character outside the basic plane is never cut in half.
+ * ellipsis, at most `limit` characters in all. A character outside the basic plane is never cut in half.
  */
 export function capText(text: string, limit: number): string {
   if (text.length <= limit) return text;
