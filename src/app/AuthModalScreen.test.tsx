@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../auth/AuthContext';
 import { fakeAuthState } from '../auth/__fixtures__/fakeAuthState';
+import { QueryProvider } from '../platform/queryClient';
 import { AuthModalScreen } from './AuthModalScreen';
 import { TabRoutes, type MainStackParamList, type MainTabsParamList } from './routes';
 
@@ -36,26 +37,28 @@ async function renderFromCalendar() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AuthContext.Provider value={fakeAuthState()}>
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={{
-            index: 1,
-            routes: [
-              {
-                name: 'MainTabs',
-                state: { index: 1, routes: [{ name: TabRoutes.home }, { name: TabRoutes.calendar }] },
-              },
-              { name: 'AuthModal' },
-            ],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainTabs" component={TestTabs} />
-            <Stack.Screen name="AuthModal" component={AuthModalScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
+      <QueryProvider>
+        <AuthContext.Provider value={fakeAuthState()}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{
+              index: 1,
+              routes: [
+                {
+                  name: 'MainTabs',
+                  state: { index: 1, routes: [{ name: TabRoutes.home }, { name: TabRoutes.calendar }] },
+                },
+                { name: 'AuthModal' },
+              ],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="MainTabs" component={TestTabs} />
+              <Stack.Screen name="AuthModal" component={AuthModalScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AuthContext.Provider>
+      </QueryProvider>
     </SafeAreaProvider>,
   );
 }

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin, liveServiceTarget, withHeldAnswerServer } from '../platform/__fixtures__/httpTestServers';
+import { QueryProvider } from '../platform/queryClient';
 import { AuthContext } from './AuthContext';
 import { LoginScreen } from './LoginScreen';
 import { fakeAuthState } from './__fixtures__/fakeAuthState';
@@ -48,9 +49,11 @@ async function renderLogin(auth = fakeAuthState()) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <AuthContext.Provider value={auth}>
-        <LoginScreen onContinueAsGuest={continueAsGuest} />
-      </AuthContext.Provider>
+      <QueryProvider>
+        <AuthContext.Provider value={auth}>
+          <LoginScreen onContinueAsGuest={continueAsGuest} />
+        </AuthContext.Provider>
+      </QueryProvider>
     </SafeAreaProvider>,
   );
   await screen.findByText('Авторизация');
@@ -64,8 +67,13 @@ async function fillIn(username: string, password: string) {
 
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
 
+/** Until the sign-in has ended with its alert and the button signs in again. */
 async function settle() {
-  await waitFor(() => expect(screen.getByText('Войти')).toBeTruthy());
+  await waitFor(() => {
+    expect(alertSpy).toHaveBeenCalled();
+    expect(screen.getByText('Войти')).toBeTruthy();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+  });
 }
 
 /** Records every request the app starts; a request that never started cannot reach the service. */
@@ -238,25 +246,32 @@ describe('LoginScreen', () => {
   });
 
   it('while busy reads "Вход...", ignores taps and leaves the other controls usable', async () => {
-    await renderLogin();
-    await fillIn(tutor.login, 'wrong-password');
-    await submit();
+    const refusal = { status: 401, contentType: 'application/json', body: '{"status":"error","message":"Нет"}' };
+    await withHeldAnswerServer(refusal, async (service) => {
+      mockWorkflowBaseUrl = service.origin;
+      await renderLogin();
+      await fillIn(tutor.login, 'wrong-password');
+      await submit();
+      // A second tap before the redraw that disables the button is ignored too.
+      await submit();
 
-    const button = screen.getByTestId('login-submit');
-    expect(screen.getByText('Вход...')).toBeTruthy();
-    expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ opacity: 0.6 });
-    await submit();
-    await submit();
-    expect(screen.getByTestId('login-username')).toBeEnabled();
-    expect(screen.getByTestId('login-password')).toBeEnabled();
-    await fireEvent.press(screen.getByTestId('login-toggle-password'));
-    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+      expect(await screen.findByText('Вход...')).toBeTruthy();
+      const button = screen.getByTestId('login-submit');
+      expect(button).toBeDisabled();
+      expect(button).toHaveStyle({ opacity: 0.6 });
+      await submit();
+      expect(screen.getByTestId('login-username')).toBeEnabled();
+      expect(screen.getByTestId('login-password')).toBeEnabled();
+      await fireEvent.press(screen.getByTestId('login-toggle-password'));
+      expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+      expect(service.waiting()).toBe(1);
 
-    await settle();
+      service.release();
+      await settle();
+    });
     expect(screen.getByTestId('login-submit')).not.toHaveStyle({ opacity: 0.6 });
-    expect(loginRequests).toHaveLength(1);
     expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Нет', expect.any(Array), expect.anything());
   });
 
   it.each([

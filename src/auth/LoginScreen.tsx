@@ -27,8 +27,7 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
   const [passwordShown, setPasswordShown] = useState(false);
   const passwordRef = useRef<TextInputInstance>(null);
 
-  // The sign-in reports its every failure itself, as an alert, so nothing waits for it here.
-  const submit = () => void handleLogin(username, password);
+  const submit = () => handleLogin(username, password);
 
   return (
     <Screen title={translate('LoginScreen.title')} background="light" edges={ALL_EDGES}>

@@ -1,56 +1,56 @@
-import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useId } from 'react';
 
-import { requestSignIn } from './signInApi';
 import { useLocalization } from '../i18n/useLocalization';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { useMounted } from '../ui/useMounted';
 import { useAuth } from './AuthContext';
+import { requestSignIn, type SignInOutcome } from './signInApi';
 
 export type LoginControls = {
   busy: boolean;
-  handleLogin(username: string, password: string): Promise<void>;
+  /** Does nothing while a sign-in of this screen is on its way. */
+  handleLogin(username: string, password: string): void;
 };
 
-/** Sign-in against the document-workflow service; the answer is handed to `login` whole. */
+type Credentials = { username: string; password: string };
+
+/**
+ * Sign-in against the document-workflow service; the answer is handed to `login` whole. The
+ * mutation's own callbacks run also after the screen was left: signing in is shared state, not
+ * the screen's, so a late answer still signs the user in.
+ */
 export function useLogin(): LoginControls {
   const { login } = useAuth();
   const { translate } = useLocalization();
-  const [busy, setBusy] = useState(false);
-  // Taps arrive faster than the redraw that disables the button.
-  const inFlight = useRef(false);
-  const mounted = useMounted();
-
-  const handleLogin = useCallback(
-    async (username: string, password: string) => {
-      if (inFlight.current) return;
-      if (username === '' || password === '') {
-        showAlert(translate('error'), translate('LoginScreen.empty'));
-        return;
-      }
-      inFlight.current = true;
-      setBusy(true);
-      try {
-        const outcome = await requestSignIn(username, password);
-        if (outcome.kind === 'success') {
-          // Also after the screen was left: signing in is shared state, not this screen's.
-          await login(outcome.record);
-        } else if (outcome.kind === 'refused') {
-          showAlert(translate('error'), outcome.message ?? translate('LoginScreen.invalid'));
-        } else {
-          log.error('Login error:', outcome.error);
-          showAlert(translate('error'), translate('LoginScreen.server500'));
-        }
-      } catch (error) {
-        log.error('Login error:', error);
-        showAlert(translate('error'), translate('LoginScreen.server500'));
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setBusy(false);
-      }
+  const queryClient = useQueryClient();
+  const mutationKey = ['auth', 'sign-in', useId()];
+  const failed = (error: unknown) => {
+    log.error('Login error:', error);
+    showAlert(translate('error'), translate('LoginScreen.server500'));
+  };
+  const mutation = useMutation({
+    mutationKey,
+    mutationFn: ({ username, password }: Credentials): Promise<SignInOutcome> => requestSignIn(username, password),
+    onError: failed,
+    onSuccess: async (outcome) => {
+      if (outcome.kind === 'success') await login(outcome.record);
+      else if (outcome.kind === 'refused')
+        showAlert(translate('error'), outcome.message ?? translate('LoginScreen.invalid'));
+      else failed(outcome.error);
     },
-    [login, translate, mounted],
-  );
+  });
 
-  return { busy, handleLogin };
+  const handleLogin = (username: string, password: string) => {
+    // Read from the client, not from the last draw: taps arrive faster than the redraw that
+    // disables the button.
+    if (queryClient.isMutating({ mutationKey }) > 0) return;
+    if (username === '' || password === '') {
+      showAlert(translate('error'), translate('LoginScreen.empty'));
+      return;
+    }
+    mutation.mutate({ username, password });
+  };
+
+  return { busy: mutation.isPending, handleLogin };
 }

@@ -273,7 +273,7 @@ describe('CalendarScreen languages', () => {
     expect(screen.getByRole('button', { name: 'Previous week' })).toBeOnTheScreen();
   });
 
-  test('a switch redraws the title at once and fetches again in the new language', async () => {
+  test('a switch redraws the title at once and fetches again in the new language, also when it is chosen again', async () => {
     await renderCalendar();
     await settled();
     await act(() => changeLanguage('kk'));
@@ -282,6 +282,12 @@ describe('CalendarScreen languages', () => {
     await waitFor(() => expect(screen.getByText('Сәрсенбі')).toBeOnTheScreen());
     expect(screen.getAllByText('Күн бойы')).toHaveLength(2);
     expect(eventRequests).toHaveLength(2);
+
+    await act(() => changeLanguage('kk'));
+    expect(spinner()).toBeOnTheScreen();
+    await settled();
+    expect(eventRequests).toHaveLength(3);
+    expect(screen.getByText('Сәрсенбі')).toBeOnTheScreen();
   });
 
   test.each([

@@ -1,5 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 
+import { languageSwitches, subscribeToLanguage } from '../i18n/languageState';
 import { idTextOf, textOf, type JsonObject } from '../platform/json';
 import { log } from '../platform/log';
 import { localeOf } from './calendarLocales';
@@ -40,19 +42,20 @@ async function fetchEvents(query: WeekQuery, signal: AbortSignal): Promise<DayGr
 }
 
 /**
- * Fetches the events on opening and whenever the week, the language or the auth record changes;
- * each change is a key of its own, so an older answer that arrives late never shows another week,
- * language or user. The key names the record by what the week's build reads of it, never by its
- * token.
+ * Fetches the events on opening and whenever the week, the language or the auth record changes,
+ * and after every choice of a language, the current one again included; each change is a key of
+ * its own, so an older answer that arrives late never shows another week, language or user. The
+ * key names the record by what the week's build reads of it, never by its token.
  */
 export function useWeekEvents(
   referenceDate: Date,
   language: string | undefined,
   authData: JsonObject | undefined,
 ): WeekEventsState {
+  const switches = useSyncExternalStore(subscribeToLanguage, languageSwitches);
   const viewer = authData && { personid: idTextOf(authData.personid) ?? null, person: textOf(authData.person) ?? null };
   const query = useQuery({
-    queryKey: ['events', referenceDate.getTime(), language ?? null, viewer ?? 'guest'],
+    queryKey: ['events', referenceDate.getTime(), language ?? null, switches, viewer ?? 'guest'],
     queryFn: ({ signal }) => fetchEvents({ referenceDate, language, authData }, signal),
   });
   if (query.isPending) return { isLoading: true, loadError: undefined, dayGroups: [] };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, FlatList, Linking } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
@@ -71,14 +71,24 @@ describe('DocumentListScreen', () => {
     expect(screen.getByText('Автор: Неизвестно')).toBeOnTheScreen();
   });
 
-  test('while a page loads, the cards before stay and every page button is disabled; then the new page shows', async () => {
+  test('while a page loads, the cards before stay, every page button is disabled and a spinner turns beside them; the list goes to its top once the new cards are drawn', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await renderList();
     await screen.findByText('№ 5036');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    scrolls.mockClear();
+
     await fireEvent.press(screen.getByTestId('page-3'));
     expect(screen.getByText('№ 5036')).toBeOnTheScreen();
     expect(['page-1', 'page-2', 'page-3', 'page-4', 'page-8'].every(isDisabled)).toBe(true);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(scrolls).not.toHaveBeenCalled();
+
     await screen.findByText('№ 5026');
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
     expect(screen.queryByText('№ 5036')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(pageRow()).toBe('1 2 3 4 ... 8');
     expect(isDisabled('page-3')).toBe(false);
   });
@@ -119,27 +129,77 @@ describe('DocumentListScreen', () => {
     expect(screen.getAllByText('Download')).toHaveLength(5);
   });
 
-  test('without personid or jwt nothing is sent and the list is empty', async () => {
-    await renderList({}, { personid: 10245 });
-    expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
-    expect(inboxRequests()).toEqual([]);
-  });
-
   test('an empty category says so', async () => {
     await renderList({ categoryId: 4 });
     expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
   });
 
-  test('a service that is down gives an empty list and a log line', async () => {
-    mockWorkflowBaseUrl = await closedPortOrigin();
-    await renderList();
-    expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
-    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
+  /** The failure text in place of the list, under the title and beside the back button, which still work. */
+  async function expectFailureShown(text: string, onBack: jest.Mock) {
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Нет документов')).toBeNull();
+    expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
+    expect(screen.queryByTestId('page-1')).toBeNull();
+    expect(screen.getAllByText('На подпись')).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('back-button'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  }
+
+  describe('a page that could not be loaded says so, never "Нет документов"', () => {
+    test('a service that is down: the connection error, and a log line', async () => {
+      mockWorkflowBaseUrl = await closedPortOrigin();
+      const { onBack } = await renderList();
+      await expectFailureShown('Ошибка соединения', onBack);
+      expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
+    });
+
+    test('a token the service refuses (401): the loading error', async () => {
+      const { onBack } = await renderList({}, { ...tutor, jwt: 'expired-token' });
+      await expectFailureShown('Ошибка загрузки', onBack);
+      expect(inboxRequests()).toEqual([expect.stringContaining(' 401 ')]);
+      expect(consoleError).toHaveBeenCalledWith('Failed to fetch documents: Error: HTTP error! status: 401');
+    });
+
+    test.each([
+      ['a status outside 2xx', 503, 'application/json', '{"data":[]}', 'Ошибка загрузки'],
+      ['JSON null', 200, 'application/json', 'null', 'Ошибка загрузки'],
+      [
+        '"data" that is not a list',
+        200,
+        'application/json',
+        '{"data":{"documentid":7},"recordsTotal":1}',
+        'Ошибка загрузки',
+      ],
+      ['an HTML page', 200, 'text/html', '<html>Maintenance</html>', 'Ошибка соединения'],
+      ['an answer cut off', 200, 'application/json', '{"data":[{"documentid":', 'Ошибка соединения'],
+    ])('%s', async (_case, status, contentType, body, text) => {
+      await withOddServer({ status, contentType, body }, async () => {
+        const { onBack } = await renderList();
+        await expectFailureShown(text, onBack);
+      });
+      expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
+    });
+
+    test('a later page that fails: its failure replaces the cards and the page buttons', async () => {
+      await renderList();
+      await screen.findByText('№ 5036');
+      mockWorkflowBaseUrl = await closedPortOrigin();
+      await fireEvent.press(screen.getByTestId('page-2'));
+      expect(await screen.findByText('Ошибка соединения')).toBeOnTheScreen();
+      expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
+      expect(screen.queryByTestId('page-2')).toBeNull();
+    });
+
+    test('without personid or jwt nothing can be asked: the loading error, no request', async () => {
+      const { onBack } = await renderList({}, { personid: 10245 });
+      await expectFailureShown('Ошибка загрузки', onBack);
+      expect(inboxRequests()).toEqual([]);
+    });
   });
 
   const summary = { documentid: 7, createdate: '01.02.2025', name: 'Приказ', author: { fio: 'Ким А. В.' } };
   test.each([
-    ['"data" that is not a list', { data: { documentid: 7 }, recordsTotal: 1 }, 0, ''],
+    ['no "data"', { recordsTotal: 0 }, 0, ''],
     ['"recordsTotal" as text', { data: [summary], recordsTotal: 'many' }, 1, 'no buttons'],
     ['a negative "recordsTotal"', { data: [summary], recordsTotal: -6 }, 1, 'no buttons'],
     ['no "recordsTotal"', { data: [summary] }, 1, 'no buttons'],
@@ -154,14 +214,6 @@ describe('DocumentListScreen', () => {
     if (cards === 0) expect(screen.getByText('Нет документов')).toBeOnTheScreen();
     if (buttons === 'no buttons') expect(screen.queryByTestId('page-1')).toBeNull();
     else if (buttons !== '') expect(pageRow()).toBe(buttons);
-  });
-
-  test('a status outside 2xx is logged with its code and gives an empty list', async () => {
-    await withOddServer({ status: 503, contentType: 'application/json', body: '{"data":[]}' }, async () => {
-      await renderList();
-      expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
-    });
-    expect(consoleError).toHaveBeenCalledWith('Failed to fetch documents: Error: HTTP error! status: 503');
   });
 
   test('View opens the document with its id and name', async () => {
@@ -208,7 +260,7 @@ describe('DocumentListScreen', () => {
 
 describe('DocumentListScreen, back from a document it opened', () => {
   /** The list with, while `viewing`, the document view on top of it, as the stack draws them. */
-  async function renderStack() {
+  async function renderStack(authData: AuthData, documentId: number) {
     const stack = (viewing: boolean) => (
       <>
         <DocumentListScreen
@@ -218,47 +270,86 @@ describe('DocumentListScreen, back from a document it opened', () => {
           onBack={jest.fn()}
           onOpenDocument={jest.fn()}
         />
-        {/* 5033 has no PDF: the view draws no web view here. */}
-        {viewing ? <DocumentViewScreen documentId={5033} documentName="Приказ" onBack={jest.fn()} /> : null}
+        {viewing ? <DocumentViewScreen documentId={documentId} documentName="Приказ" onBack={jest.fn()} /> : null}
       </>
     );
-    const { redraw } = await renderForUser(stack(false), tutor);
+    const { redraw } = await renderForUser(stack(false), authData);
     return { open: () => redraw(stack(true)), back: () => redraw(stack(false)) };
   }
 
-  test.each([
-    ['loads its current page anew after a decision the service took', true, 2],
-    ['loads nothing when no decision was taken', false, 1],
-  ])('%s', async (_case, decide, page2Loads) => {
+  /** Signs the open document as the service takes it; the view loads it again and shows the badge. */
+  async function signOpenDocument() {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const { open, back } = await renderStack();
+    await fireEvent.press(await screen.findByTestId('document-tab-signing'));
+    await fireEvent.press(await screen.findByTestId('sign-button'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Успешно',
+        'Документ успешно подписан.',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    await screen.findByText('Подписано');
+  }
+
+  const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const pageLoads = (page: number) => inboxRequests().filter((line) => line.includes(`&page=${page}&`));
+
+  // Before the test that signs: 5031 is still on page 2 here.
+  test('loads nothing when no decision was taken', async () => {
+    const { open, back } = await renderStack(tutor, 5031);
     await screen.findByText('№ 5036');
     await fireEvent.press(screen.getByTestId('page-2'));
     await screen.findByText('№ 5031');
-
     await open();
     await fireEvent.press(await screen.findByTestId('document-tab-signing'));
-    if (decide) {
-      await fireEvent.press(await screen.findByTestId('sign-button'));
-      await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledWith(
-          'Успешно',
-          'Документ успешно подписан.',
-          expect.anything(),
-          expect.anything(),
-        ),
-      );
-      await screen.findByText('Подписано');
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    const page2 = () => inboxRequests().filter((line) => line.includes('&page=2&'));
-    expect(page2()).toHaveLength(1);
+    await back();
+    await pause();
+    expect(pageLoads(2)).toHaveLength(1);
+    expect(screen.getByText('№ 5031')).toBeOnTheScreen();
+  });
+
+  test('after a decision loads its page anew, which the document has left for "Подписано"', async () => {
+    const { open, back } = await renderStack(tutor, 5031);
+    await screen.findByText('№ 5036');
+    await fireEvent.press(screen.getByTestId('page-2'));
+    await screen.findByText('№ 5031');
+    expect(screen.queryByText('№ 5026')).toBeNull();
+
+    await open();
+    await signOpenDocument();
+    await pause();
+    expect(pageLoads(2)).toHaveLength(1);
 
     await back();
-    await waitFor(() => expect(page2()).toHaveLength(page2Loads));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(page2()).toHaveLength(page2Loads);
-    expect(inboxRequests()).toHaveLength(page2Loads + 1);
-    expect(screen.getByText('№ 5031')).toBeOnTheScreen();
+    // The page moves up by one: the first card of page 3 comes to its end.
+    await screen.findByText('№ 5026');
+    expect(screen.queryByText('№ 5031')).toBeNull();
+    expect(pageLoads(2)).toHaveLength(2);
+    expect(pageRow()).toBe('1 2 3 4 5 6 7');
+    await pause();
+    expect(inboxRequests()).toHaveLength(3);
+  });
+
+  test('signing the only document of page 2: back shows page 1, whose five documents are all there are', async () => {
+    const student = await signedInRecord(services().url, 'student');
+    const { open, back } = await renderStack(student, 6101);
+    await screen.findByText('№ 6106');
+    expect(pageRow()).toBe('1 2');
+    await fireEvent.press(screen.getByTestId('page-2'));
+    await screen.findByText('№ 6101');
+    expect(screen.getAllByText(/^№ /)).toHaveLength(1);
+
+    await open();
+    await signOpenDocument();
+    await back();
+    await screen.findByText('№ 6106');
+    expect(screen.getAllByText(/^№ /)).toHaveLength(5);
+    expect(screen.queryByText('№ 6101')).toBeNull();
+    expect(screen.queryByText('Нет документов')).toBeNull();
+    // Five documents make one page: no page buttons.
+    expect(pageRow()).toBe('');
+    expect(inboxRequests().map((line) => /&page=(\d+)&/.exec(line)?.[1])).toEqual(['1', '2', '2', '1']);
   });
 });

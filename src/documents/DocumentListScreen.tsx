@@ -38,14 +38,15 @@ export function DocumentListScreen({
   const { translate } = useLocalization();
   const session = sessionOf(authData);
   const listRef = useRef<FlatList<DocumentSummary>>(null);
-  const { documents, currentPage, totalCount, busy, arrived, loadPage } = useDocumentPages(
+  const { documents, currentPage, totalCount, busy, failure, arrived, loadPage } = useDocumentPages(
     session,
     categoryId,
     focused,
   );
 
+  // Once the new cards are drawn, not while the cards before stand in for them.
   useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    if (arrived) listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [arrived]);
 
   if (categoryId === undefined) {
@@ -67,11 +68,14 @@ export function DocumentListScreen({
   );
 
   const renderPagination = () => (
-    <PageButtons totalCount={totalCount} currentPage={currentPage} disabled={busy} onPage={loadPage} />
+    <PageButtons totalCount={totalCount} currentPage={currentPage} busy={busy} onPage={loadPage} />
   );
 
   let body;
-  if (busy && documents.length === 0) {
+  if (failure) {
+    // Going back and opening the category anew tries again.
+    body = <Text style={styles.failure}>{translate(failure)}</Text>;
+  } else if (busy && documents.length === 0) {
     body = <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />;
   } else if (documents.length > 0) {
     body = (
@@ -112,6 +116,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: sizes.screenPadding, paddingBottom: 16 },
   spinner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: sizes.bodyText, color: colors.mutedText },
+  failure: { textAlign: 'center', marginTop: 40, fontSize: sizes.bodyText, color: colors.error },
   errorScreen: { alignItems: 'center', justifyContent: 'center', padding: sizes.screenPadding, gap: 16 },
   errorTitle: { fontSize: 28, fontWeight: '700', color: colors.text },
   errorText: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center' },

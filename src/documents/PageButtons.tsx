@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { currentMark } from '../ui/currentMark';
 import { colors } from '../ui/theme';
@@ -8,12 +8,13 @@ import { pageButtons } from './pagination';
 type PageButtonsProps = {
   totalCount: number;
   currentPage: number;
-  disabled: boolean;
+  /** While a page loads: every button is disabled, and a small spinner beside them says why. */
+  busy: boolean;
   onPage(page: number): void;
 };
 
 /** The page buttons after the last card; the current page's is filled. */
-export function PageButtons({ totalCount, currentPage, disabled, onPage }: PageButtonsProps) {
+export function PageButtons({ totalCount, currentPage, busy, onPage }: PageButtonsProps) {
   const buttons = pageButtons(totalCount, currentPage);
   if (buttons.length === 0) return null;
   return (
@@ -32,9 +33,9 @@ export function PageButtons({ totalCount, currentPage, disabled, onPage }: PageB
             key={button.page}
             testID={`page-${button.page}`}
             accessibilityRole="button"
-            accessibilityState={{ disabled, selected: current }}
+            accessibilityState={{ disabled: busy, selected: current }}
             {...currentMark(current, 'page')}
-            disabled={disabled}
+            disabled={busy}
             onPress={() => onPage(button.page)}
             style={[styles.button, current ? styles.current : styles.other]}
           >
@@ -42,6 +43,15 @@ export function PageButtons({ totalCount, currentPage, disabled, onPage }: PageB
           </Touchable>
         );
       })}
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.navy}
+          accessible
+          accessibilityRole="progressbar"
+          style={styles.busy}
+        />
+      ) : null}
     </View>
   );
 }
@@ -61,4 +71,6 @@ const styles = StyleSheet.create({
   currentText: { color: colors.white, fontWeight: '700' },
   otherText: { color: colors.mutedText, fontWeight: '600' },
   gap: { color: colors.mutedText, paddingHorizontal: 2 },
+  // Beside the buttons, outside the row's flow, so that they keep their places while it turns.
+  busy: { position: 'absolute', right: 0 },
 });

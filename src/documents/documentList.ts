@@ -1,9 +1,23 @@
+import type { CatalogueKey } from '../i18n/catalogue';
+import { isConnectionFailure } from '../platform/http';
 import { log } from '../platform/log';
-import { EMPTY_PAGE, type DocumentPage } from './parsers/documentPage';
+import type { DocumentPage } from './parsers/documentPage';
 import type { PersonId } from './personId';
 import { requestDocumentPage } from './workflowApi';
 
-/** One page of a category's documents; a failure is logged and gives an empty page with a total of 0. */
+/** A page that could not be loaded, with the text that says why. */
+export class PageFailure extends Error {
+  constructor(readonly text: CatalogueKey) {
+    super(text);
+    this.name = 'PageFailure';
+  }
+}
+
+/**
+ * One page of a category's documents. A failure is logged and thrown as a PageFailure, never
+ * passed off as an empty page: an unreachable service or an unreadable answer says so as the
+ * feed does, a refusal (an expired token among them) or a wrong answer as a loading error.
+ */
 export async function fetchDocuments(
   personid: PersonId,
   jwt: string,
@@ -13,5 +27,5 @@ export async function fetchDocuments(
   const outcome = await requestDocumentPage({ personid, jwt }, categoryId, page);
   if (outcome.kind === 'page') return outcome.page;
   log.error('Failed to fetch documents:', outcome.error);
-  return EMPTY_PAGE;
+  throw new PageFailure(isConnectionFailure(outcome) ? 'MainScreen.network_error' : 'MainScreen.error_loading');
 }

@@ -1,7 +1,9 @@
 import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { fetchDocuments } from './documentList';
+import type { CatalogueKey } from '../i18n/catalogue';
+import { fetchDocuments, PageFailure } from './documentList';
+import { lastPageInstead } from './pagination';
 import type { DocumentSummary } from './parsers/documentPage';
 import type { WorkflowSession } from './workflowApi';
 
@@ -16,11 +18,26 @@ type PageRequest = { page: number; serial: number; inputs: readonly unknown[] };
 const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
-/** fetchDocuments logs its own failure and answers an empty page; it never throws. */
-async function loadPage(session: WorkflowSession, categoryId: number, page: number): Promise<PageResult> {
-  const result = await fetchDocuments(session.personid, session.jwt, categoryId, page);
-  return { page, documents: result.data, totalCount: result.totalCount };
+/**
+ * The page asked for or, when it came back empty behind the last page the total counts (its
+ * documents left the category, after a decision for one), that last page. fetchDocuments logs
+ * its own failure and throws it.
+ */
+async function loadPage(session: WorkflowSession, categoryId: number, asked: number): Promise<PageResult> {
+  const fetchPage = async (page: number): Promise<PageResult> => {
+    const result = await fetchDocuments(session.personid, session.jwt, categoryId, page);
+    return { page, documents: result.data, totalCount: result.totalCount };
+  };
+  const result = await fetchPage(asked);
+  const last = lastPageInstead(asked, result.documents.length, result.totalCount);
+  return last === undefined ? result : fetchPage(last);
 }
+
+/** Without a user's id and token nothing can be asked: that is no empty category either. */
+const NO_SESSION: CatalogueKey = 'MainScreen.error_loading';
+
+const failureTextOf = (error: Error): CatalogueKey =>
+  error instanceof PageFailure ? error.text : 'MainScreen.error_loading';
 
 export type DocumentPages = {
   documents: readonly DocumentSummary[];
@@ -28,8 +45,10 @@ export type DocumentPages = {
   currentPage: number;
   totalCount: number;
   busy: boolean;
+  /** Why no page could be shown, in place of the documents; none while a page shows or loads. */
+  failure: CatalogueKey | undefined;
   /** The newest result once it is in, not while it stands in for a page still loading: the list
-   * scrolls to its top when it changes. */
+   * scrolls to its top when a new one is drawn. */
   arrived: PageResult | undefined;
   loadPage(page: number): void;
 };
@@ -50,7 +69,7 @@ export function useDocumentPages(
   const page = sameInputs(request.inputs, inputs) ? request.page : 1;
   const query = useQuery({
     queryKey: [...DOCUMENT_PAGES, ...inputs.map((input) => input ?? null), page, request.serial],
-    // Without a user or a category nothing is sent, and the list stays empty.
+    // Without a user or a category nothing is sent: the screen says why instead.
     queryFn: session && categoryId !== undefined ? () => loadPage(session, categoryId, page) : skipToken,
     placeholderData: (previous) => (page === 1 ? undefined : previous),
   });
@@ -59,19 +78,24 @@ export function useDocumentPages(
   useEffect(() => {
     if (!focused) return;
     // Only a page that was shown and then marked out of date by a decision.
-    // Nothing waits for the reload: the query's own state shows it, and it never rejects.
+    // Nothing waits for the reload: the query's own state shows it, failed or not, and
+    // refetchQueries itself never rejects.
     void queryClient.refetchQueries({
       queryKey: DOCUMENT_PAGES,
       predicate: (candidate) => candidate.state.isInvalidated && candidate.state.status === 'success',
     });
   }, [focused, queryClient]);
 
+  const failure = session ? (query.error ? failureTextOf(query.error) : undefined) : NO_SESSION;
+  // A page that failed to load again shows its failure, not the documents it held before.
+  const data = failure ? undefined : query.data;
   return {
-    documents: query.data?.documents ?? [],
-    currentPage: query.data?.page ?? 1,
-    totalCount: query.data?.totalCount ?? 0,
+    documents: data?.documents ?? [],
+    currentPage: data?.page ?? 1,
+    totalCount: data?.totalCount ?? 0,
     busy: query.isFetching,
-    arrived: query.isPlaceholderData ? undefined : query.data,
+    failure,
+    arrived: query.isPlaceholderData ? undefined : data,
     loadPage: (next) => setRequest((previous) => ({ page: next, serial: previous.serial + 1, inputs })),
   };
 }

@@ -1,4 +1,4 @@
-import { pageButtons, pageCount, type PageButton } from './pagination';
+import { lastPageInstead, pageButtons, pageCount, type PageButton } from './pagination';
 
 /** The buttons as a user reads them: numbers and "...". */
 const shown = (buttons: PageButton[]) =>
@@ -35,5 +35,20 @@ describe('pageButtons', () => {
     [10, '1 ... 7 8 9 10'],
   ])('ten pages, current page %i: "%s"', (page, buttons) => {
     expect(shown(pageButtons(50, page))).toBe(buttons);
+  });
+});
+
+describe('lastPageInstead', () => {
+  test.each([
+    ['page 2 emptied, five left', 2, 0, 5, 1],
+    ['page 8 emptied, 35 left', 8, 0, 35, 7],
+    ['a page far past the end', 9, 0, 12, 3],
+    ['page 1 empty, a total of 0', 1, 0, 0, undefined],
+    ['page 2 empty, a total of 0', 2, 0, 0, undefined],
+    ['page 1 empty while the total counts more', 1, 0, 12, undefined],
+    ['page 2 empty within the total', 2, 0, 12, undefined],
+    ['page 3 with documents past the total', 3, 1, 5, undefined],
+  ])('%s: page %i with %i documents of %i gives %p', (_case, asked, shown, total, instead) => {
+    expect(lastPageInstead(asked, shown, total)).toBe(instead);
   });
 });

@@ -8,6 +8,16 @@ export function pageCount(totalCount: number): number {
   return totalCount > 0 ? Math.ceil(totalCount / PAGE_SIZE) : 0;
 }
 
+/**
+ * The page to load instead of one that came back empty while the total still counts pages before
+ * it, as when documents left the category: the last page there is. None when the empty page is
+ * the truth (a total of 0, or page 1).
+ */
+export function lastPageInstead(asked: number, shown: number, totalCount: number): number | undefined {
+  const last = pageCount(totalCount);
+  return shown === 0 && last > 0 && asked > last ? last : undefined;
+}
+
 const pages = (...numbers: number[]): PageButton[] => numbers.map((page) => ({ kind: 'page', page }));
 const GAP: PageButton = { kind: 'gap' };
 

@@ -52,7 +52,11 @@ export async function requestDocumentPage(
 ): Promise<DocumentPageOutcome> {
   const query: Query = [...sessionQuery(session), ['type', categoryId], ['page', page], ['pageLimit', PAGE_SIZE]];
   const result = await call('/apimobile/docs/inbox', query, { method: 'GET' }, true);
-  return result.kind === 'answer' ? { kind: 'page', page: parseDocumentPage(result.answer) } : result;
+  if (result.kind !== 'answer') return result;
+  const parsed = parseDocumentPage(result.answer);
+  return parsed
+    ? { kind: 'page', page: parsed }
+    : callFailure('bad-answer', new Error('The document page answer is no page'));
 }
 
 export async function requestDocumentDetail(

@@ -18,8 +18,3 @@ export async function fetchFeedSection(section: FeedSection, language: string): 
   if (!result.ok) return callFailure('http-status', new Error(`HTTP error! status: ${result.status}`));
   return parseFeedAnswer(result.answer);
 }
-
-/** Whether a failure lies in reaching the service or reading its answer, rather than in what it answered. */
-export function isConnectionFailure(outcome: FeedAnswer): boolean {
-  return outcome.kind === 'failure' && outcome.reason !== 'http-status' && outcome.reason !== 'bad-answer';
-}

@@ -3,8 +3,9 @@ import { useSyncExternalStore } from 'react';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { currentLanguage, languageSwitches, subscribeToLanguage } from '../i18n/languageState';
+import { isConnectionFailure } from '../platform/http';
 import { log } from '../platform/log';
-import { fetchFeedSection, isConnectionFailure, type FeedSection } from './feedApi';
+import { fetchFeedSection, type FeedSection } from './feedApi';
 import type { FeedItem } from './feedItem';
 
 export type FeedSectionState = {

@@ -116,6 +116,11 @@ export function callFailure(reason: CallFailure['reason'], error: Error): CallFa
   return { kind: 'failure', reason, error };
 }
 
+/** Whether a failure lies in reaching the service or reading its answer, rather than in what it answered. */
+export function isConnectionFailure(failure: CallFailure): boolean {
+  return failure.reason !== 'http-status' && failure.reason !== 'bad-answer';
+}
+
 /**
  * Sends one request and reads its JSON, never throwing. With `requireOk`, a
  * status outside 200–299 is a failure; otherwise the status is not looked at.

@@ -262,6 +262,24 @@ export function seedDocuments(now: Date): StoredDocument[] {
     folders: [folder(tutor, 5), folder(employee, 1)],
   });
 
+  // The student's six for signature: the oldest, 6101, is alone on page 2.
+  const studentTitles = [
+    'Ознакомление с графиком экзаменационной сессии',
+    'Ознакомление с правилами проживания в общежитии',
+    'Согласие на обработку персональных данных',
+    'Ознакомление с расписанием практики',
+    'Ознакомление с положением о курсовых работах',
+  ];
+  studentTitles.forEach((name, index) => {
+    add({
+      documentid: 6106 - index,
+      name,
+      created: hoursAgo(3 + index * 2),
+      author: { personid: registrar.id, fio: registrar.fio },
+      signers: [main(student)],
+      folders: [folder(student, 1)],
+    });
+  });
   add({
     documentid: 6101,
     name: 'Ознакомление с приказом о назначении стипендии',

@@ -39,9 +39,13 @@ export interface Decision {
 
 export type DecisionOutcome = 'decided' | 'unknown-document' | 'not-a-signer' | 'already-decided';
 
+const FOR_SIGNATURE: CategoryId = 1;
+const SIGNED: CategoryId = 3;
+const REJECTED: CategoryId = 4;
+
 const samePerson = (a: PersonId, b: PersonId): boolean => String(a) === String(b);
 
-/** The documents of every user, kept in memory; decisions change them in place. */
+/** The documents of every user, kept in memory; decisions change them, and their folders, in place. */
 export class DocumentStore {
   private readonly documents: StoredDocument[];
 
@@ -85,6 +89,13 @@ export class DocumentStore {
     entry.status = decision.sign ? '1' : '0';
     entry.rezolution = decision.rezolution;
     entry.signdate = signdate;
+    // As the real service does, the decision moves the document out of the deciding person's
+    // "for signature" folder; the other people it is routed to keep theirs.
+    for (const folder of document.folders) {
+      if (samePerson(folder.personid, personid) && folder.category === FOR_SIGNATURE) {
+        folder.category = decision.sign ? SIGNED : REJECTED;
+      }
+    }
     return 'decided';
   }
 }

@@ -327,7 +327,7 @@ describe('signing and rejecting', () => {
       rezolution: 'f',
       signdate: expect.stringMatching(/^\d\d\.\d\d\.\d{4} \d\d:\d\d$/),
     });
-    const summary = (await inboxPage(tutor, 1, 2)).data.find((item) => item.documentid === 5031);
+    const summary = (await inboxPage(tutor, 3, 1)).data.find((item) => item.documentid === 5031);
     expect(summary?.persons.find((person) => person.fio === own?.fio)?.sign).toBe(1);
   });
 
@@ -340,8 +340,44 @@ describe('signing and rejecting', () => {
 
     const own = (await detail(tutor, 5035)).signperson?.find((entry) => String(entry.personid) === '10245');
     expect(own).toMatchObject({ status: '0', rezolution: reason, signdate: expect.any(String) });
-    const summary = (await inboxPage(tutor, 1, 1)).data.find((item) => item.documentid === 5035);
+    const summary = (await inboxPage(tutor, 4, 1)).data.find((item) => item.documentid === 5035);
     expect(summary?.persons.find((person) => person.fio === own?.fio)?.sign).toBe(2);
+  });
+
+  test.each([
+    ['signed', 'true', 'f', 3],
+    ['rejected', 'false', 'Причина', 4],
+  ])(
+    'a document %s leaves the user’s "for signature" for category %i; the others it is routed to keep theirs',
+    async (_case, sign, rezolution, category) => {
+      const student = await signInAs('student');
+      const employee = await signInAs('employee');
+      const ids = async (session: Session, type: number) =>
+        (await inboxPage(session, type, 1)).data.map((summary) => summary.documentid);
+      const [before, employeeBefore] = await Promise.all([inboxPage(student, 1, 1), inboxPage(employee, 1, 1)]);
+      const decided = before.data[0]?.documentid ?? 0;
+
+      const response = await signRequest(student, { documentid: String(decided), sign, rezolution });
+      expect(response.status).toBe(200);
+      const after = await inboxPage(student, 1, 1);
+      expect(after.recordsTotal).toBe(before.recordsTotal - 1);
+      expect(after.data.map((summary) => summary.documentid)).not.toContain(decided);
+      expect(await ids(student, category)).toContain(decided);
+      expect((await inboxPage(employee, 1, 1)).recordsTotal).toBe(employeeBefore.recordsTotal);
+    },
+  );
+
+  test('a decision on a document that is not in "for signature" leaves it where it is', async () => {
+    const tutor = await signInAs('tutor');
+    const inApproval = (await inboxPage(tutor, 2, 1)).recordsTotal;
+    await signRequest(tutor, { documentid: '4103', sign: 'true', rezolution: 'f' });
+    expect((await inboxPage(tutor, 2, 1)).recordsTotal).toBe(inApproval);
+  });
+
+  test('a co-signer’s decision leaves the document in the other signers’ "for signature"', async () => {
+    const [tutor, employee] = await Promise.all([signInAs('tutor'), signInAs('employee')]);
+    await signRequest(employee, { documentid: '5036', sign: 'true', rezolution: 'f' });
+    expect((await inboxPage(tutor, 1, 1)).data.map((summary) => summary.documentid)).toContain(5036);
   });
 
   test('a text personid matches the numeric one of its signer entry', async () => {

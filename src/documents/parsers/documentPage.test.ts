@@ -14,7 +14,7 @@ const summary = {
 };
 
 function firstSummary(element: unknown): DocumentSummary | undefined {
-  return parseDocumentPage({ data: [element], recordsTotal: 1 }).data[0];
+  return parseDocumentPage({ data: [element], recordsTotal: 1 })?.data[0];
 }
 
 describe('parseDocumentPage', () => {
@@ -51,29 +51,30 @@ describe('parseDocumentPage', () => {
     ['not finite', Number.POSITIVE_INFINITY, 0],
     ['an object', { total: 3 }, 0],
   ])('recordsTotal %s gives totalCount %s', (_case, recordsTotal, totalCount) => {
-    expect(parseDocumentPage({ data: [], recordsTotal }).totalCount).toBe(totalCount);
+    expect(parseDocumentPage({ data: [], recordsTotal })?.totalCount).toBe(totalCount);
   });
 
   test.each([
     ['absent', {}],
     ['null', { data: null }],
-    ['an object', { data: summary }],
-    ['a text', { data: 'none' }],
-  ])('"data" %s gives no documents', (_case, answer) => {
-    expect(parseDocumentPage(answer).data).toEqual([]);
+  ])('"data" %s gives a page without documents', (_case, answer) => {
+    expect(parseDocumentPage({ ...answer, recordsTotal: 0 })).toEqual({ data: [], totalCount: 0 });
   });
 
+  // No page at all: never passed off as an empty one.
   test.each([
+    ['"data" that is an object', { data: summary }],
+    ['"data" that is a text', { data: 'none' }],
     ['a JSON array', [summary]],
     ['JSON null', null],
     ['a JSON number', 5],
-  ])('an answer that is %s gives an empty page', (_case, answer) => {
-    expect(parseDocumentPage(answer)).toEqual({ data: [], totalCount: 0 });
+  ])('an answer with %s is no page', (_case, answer) => {
+    expect(parseDocumentPage(answer)).toBeUndefined();
   });
 
   it('skips elements of "data" that are not objects, keeping the order of the rest', () => {
     const page = parseDocumentPage({ data: [null, { documentid: 1 }, 'x', 7, [], { documentid: 2 }] });
-    expect(page.data.map((item) => item.documentid)).toEqual([1, 2]);
+    expect(page?.data.map((item) => item.documentid)).toEqual([1, 2]);
   });
 
   test.each([

@@ -25,8 +25,6 @@ export type DocumentPage = {
   totalCount: number;
 };
 
-export const EMPTY_PAGE: DocumentPage = { data: [], totalCount: 0 };
-
 function signStateOf(sign: unknown): SignState {
   if (sign === 1) return 'signed';
   if (sign === 2) return 'rejected';
@@ -59,10 +57,13 @@ function countOf(value: unknown): number {
   return Number.isSafeInteger(count) && count > 0 ? count : 0;
 }
 
-export function parseDocumentPage(answer: unknown): DocumentPage {
-  if (!isJsonObject(answer)) return EMPTY_PAGE;
-  return {
-    data: (objectsOf(answer.data) ?? []).map(parseSummary),
-    totalCount: countOf(answer.recordsTotal),
-  };
+/**
+ * The page, or none when the answer is no page at all: not an object, or a "data" that is no list.
+ * An answer without "data" is a page without documents.
+ */
+export function parseDocumentPage(answer: unknown): DocumentPage | undefined {
+  if (!isJsonObject(answer)) return undefined;
+  const summaries = answer.data === undefined || answer.data === null ? [] : objectsOf(answer.data);
+  if (summaries === undefined) return undefined;
+  return { data: summaries.map(parseSummary), totalCount: countOf(answer.recordsTotal) };
 }

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { answerOf, memberwise, RUNS } from '../../platform/__fixtures__/arbitraryJson';
+import { isJsonObject } from '../../platform/json';
 import { parseDocumentDetail } from './documentDetail';
 import { parseDocumentPage } from './documentPage';
 import { parseSignAnswer } from './signAnswer';
@@ -40,10 +41,14 @@ const signAnswer = answerOf(memberwise({ response: fc.oneof(fc.boolean(), text),
 const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
 
 describe('workflow answers, whatever the service sends', () => {
-  test('a page is always a list of summaries and a whole, non-negative total', () => {
+  test('a page is no page, or a list of summaries and a whole, non-negative total', () => {
     fc.assert(
       fc.property(page, (answer) => {
         const parsed = parseDocumentPage(answer);
+        const isPage =
+          isJsonObject(answer) && (answer.data === undefined || answer.data === null || Array.isArray(answer.data));
+        expect(parsed !== undefined).toBe(isPage);
+        if (parsed === undefined) return;
         expect(Array.isArray(parsed.data)).toBe(true);
         expect(Number.isSafeInteger(parsed.totalCount) && parsed.totalCount >= 0).toBe(true);
         // Checked whole, not one expectation per element: "data" may hold 10,000 summaries.

@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { withLocalServices } from '../../../local-services/src/testing/liveServices';
@@ -21,6 +21,41 @@ export async function withFixedAnswerServer(
   try {
     await run(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+export type HeldAnswerServer = {
+  origin: string;
+  /** How many requests wait for their answer. */
+  waiting(): number;
+  /** Sends the fixed answer to every request that waits. */
+  release(): void;
+};
+
+/**
+ * Like `withFixedAnswerServer`, but each request waits until `release`: for what a screen shows
+ * while its answer is on its way. Whatever still waits is answered when `run` ends.
+ */
+export async function withHeldAnswerServer(
+  answer: FixedAnswer,
+  run: (server: HeldAnswerServer) => Promise<void>,
+): Promise<void> {
+  const held: ServerResponse[] = [];
+  const release = () => {
+    for (const response of held.splice(0)) {
+      response.writeHead(answer.status, { 'Content-Type': answer.contentType }).end(answer.body);
+    }
+  };
+  const server = createServer((_request, response) => {
+    held.push(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    await run({ origin, waiting: () => held.length, release });
+  } finally {
+    release();
     await new Promise((resolve) => server.close(resolve));
   }
 }
