@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   alertBox,
   expectAlert,
@@ -13,6 +15,7 @@ import { catalogues } from '../src/i18n/catalogue';
 import { expect, test } from './fixtures';
 
 const texts = {
+  forSignature: catalogues.ru.DocumentWorkflowScreen.in_signature,
   enterResolution: catalogues.ru.DocumentViewScreen.enterResolution,
   pictureViewer: catalogues.ru.Accessibility.pictureViewer,
 };
@@ -107,4 +110,59 @@ test('Escape closes the picture viewer and the rejection dialog, and focus goes 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('resolution-input')).toBeHidden();
   await expect(reject).toBeFocused();
+});
+
+/** The test id of the element that has the focus, or its tag and text where it has none. */
+function focusedElement(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    return active.getAttribute('data-testid') ?? `${active.tagName.toLowerCase()} "${active.textContent ?? ''}"`;
+  });
+}
+
+test('Tab from the Documents tab walks its own screen and the tab bar, never the Home tab kept beneath', async ({
+  page,
+  services,
+}) => {
+  await signIn(page, findAccount(services.accounts, 'tutor'));
+  await page.keyboard.type('6420');
+  await page.keyboard.type('6420');
+  await expect(page.getByTestId('feed-card-118')).toBeVisible();
+  await page.getByTestId('tab-documents').click();
+  await expect(page.getByTestId('category-1')).toBeVisible();
+  // Laid out beneath, but out of the keyboard's and the screen reader's reach.
+  expect(await page.getByTestId('feed-card-118').evaluate((card) => card.closest('[inert]') !== null)).toBe(true);
+
+  const reached = new Set<string>();
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    reached.add(await focusedElement(page));
+  }
+  expect([...reached].filter((id) => id.startsWith('feed-card-'))).toEqual([]);
+  expect(reached).toContain('category-1');
+  expect(reached).toContain('tab-home');
+});
+
+test('opening a screen puts the focus on its title; closing it gives the focus back to what opened it', async ({
+  page,
+  services,
+}) => {
+  await signIn(page, findAccount(services.accounts, 'tutor'));
+  await page.keyboard.type('7531');
+  await page.keyboard.type('7531');
+  await page.getByTestId('tab-documents').click();
+  await page.getByTestId('category-1').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: texts.forSignature }).first()).toBeFocused();
+
+  const view = page.getByTestId('document-view-5036');
+  await view.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Приказ о проведении зимней экзаменационной сессии' })).toBeFocused();
+
+  await page.getByTestId('back-button').locator('visible=true').press('Enter');
+  await expect(view).toBeFocused();
+  await page.goBack();
+  await expect(page.getByTestId('category-1')).toBeFocused();
 });

@@ -5,8 +5,9 @@ import { catalogues } from '../src/i18n/catalogue';
 import { createPin, findAccount, restartToUnlock, signIn } from './auth';
 import { expect, test } from './fixtures';
 
-// One walk through every screen and dialog a user reaches: on each, every control's hit area is
-// at least 44 × 44 points, and the browser tab is titled with what the screen shows as its title.
+// One walk through every screen and dialog a user reaches: on each, every control answers a tap
+// anywhere in the 44 × 44 square around its centre, and the browser tab is titled with what the
+// screen shows as its title.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,51 +16,89 @@ const APP_NAME = 'Staff Portal';
 const MIN_TARGET = 44;
 
 /**
- * Every control on the page whose hit area is smaller than MIN_TARGET either way, with its name and
- * size. The hit area is the control with every part of it a press reaches, which may reach past
- * its drawn edges. Links within running text are exempt, as in WCAG 2.5.8, and so are the controls
- * of a tab kept beneath the one in front, which take no presses.
+ * Every control on the page that a tap near the edge of the MIN_TARGET square around its centre
+ * misses, with what the tap hits instead: a control too small, or one whose reach a neighbour is
+ * laid over. Measured with `document.elementFromPoint` at the square's corners and the middles of
+ * its sides, a point inside it. Only controls whose square lies wholly on screen (inside the
+ * viewport and every clipping box around them) and whose centre a tap reaches are measured: the
+ * others are scrolled away or under a dialog. Links within running text are exempt, as in WCAG
+ * 2.5.8, and so are the controls of a screen kept beneath the one in front, which take no taps.
  */
-function smallTargets(page: Page): Promise<string[]> {
+function missedTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const controls = document.querySelectorAll(
       '[role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], a[href], button, input, textarea, select',
     );
-    const small: string[] = [];
+    const describe = (element: Element | null) => {
+      if (!element) return 'nothing';
+      const id = element.getAttribute('data-testid');
+      const text = element.textContent?.trim().slice(0, 20) ?? '';
+      return `${id ?? element.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
+    };
+    const reaches = (control: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === control || control.contains(hit));
+    };
+    /** The part of the viewport in which the control can be seen: every box around it that clips. */
+    const visibleArea = (control: Element) => {
+      let [left, top, right, bottom] = [0, 0, window.innerWidth, window.innerHeight];
+      for (let box = control.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const rect = box.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, rect.left),
+          Math.max(top, rect.top),
+          Math.min(right, rect.right),
+          Math.min(bottom, rect.bottom),
+        ];
+      }
+      return { left, top, right, bottom };
+    };
+    const missed: string[] = [];
     for (const control of controls) {
-      if (!control.checkVisibility({ visibilityProperty: true })) continue;
+      if (!control.checkVisibility({ visibilityProperty: true }) || control.closest('[inert]')) continue;
       const style = getComputedStyle(control);
-      // A tab kept beneath the one in front takes no presses.
       if (style.pointerEvents === 'none' || style.display === 'inline') continue;
-      let { left, top, right, bottom } = control.getBoundingClientRect();
-      for (const part of control.querySelectorAll('*')) {
-        const rect = part.getBoundingClientRect();
-        if (rect.width === 0 || rect.height === 0 || getComputedStyle(part).pointerEvents === 'none') continue;
-        left = Math.min(left, rect.left);
-        top = Math.min(top, rect.top);
-        right = Math.max(right, rect.right);
-        bottom = Math.max(bottom, rect.bottom);
-      }
-      const [width, height] = [right - left, bottom - top];
-      if (width + 0.01 < min || height + 0.01 < min) {
-        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
-        const id = control.getAttribute('data-testid') ?? control.tagName.toLowerCase();
-        small.push(`${id} "${name.slice(0, 40)}": ${width.toFixed(1)} × ${height.toFixed(1)}`);
-      }
+      const rect = control.getBoundingClientRect();
+      const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+      const half = min / 2;
+      const area = visibleArea(control);
+      const onScreen =
+        x - half >= area.left && x + half <= area.right && y - half >= area.top && y + half <= area.bottom;
+      if (!onScreen || !reaches(control, x, y)) continue;
+      // A point inside the edge: Chromium hit-tests a fraction of a point as the next whole one.
+      const inner = half - 1;
+      const points: [string, number, number][] = [
+        ['top left', x - inner, y - inner],
+        ['top', x, y - inner],
+        ['top right', x + inner, y - inner],
+        ['right', x + inner, y],
+        ['bottom right', x + inner, y + inner],
+        ['bottom', x, y + inner],
+        ['bottom left', x - inner, y + inner],
+        ['left', x - inner, y],
+      ];
+      const misses = points
+        .filter(([, px, py]) => !reaches(control, px, py))
+        .map(([where, px, py]) => `${where} hits ${describe(document.elementFromPoint(px, py))}`);
+      if (misses.length > 0) missed.push(`${describe(control)}: ${misses.join(', ')}`);
     }
-    return small;
+    return missed;
   }, MIN_TARGET);
 }
 
-/** The screen (or dialog) in front is titled so, and none of the controls shown is too small. */
+/** The screen (or dialog) in front is titled so, and a tap anywhere in each control's square reaches it. */
 async function expectScreen(page: Page, where: string, title: string): Promise<void> {
   await expect.soft(page, `the tab's title on ${where}`).toHaveTitle(`${APP_NAME} – ${title}`);
-  await expect.poll(() => smallTargets(page), { message: `controls under 44 × 44 on ${where}` }).toEqual([]);
+  await expect
+    .poll(() => missedTargets(page), { message: `controls a tap in their 44 × 44 square misses on ${where}` })
+    .toEqual([]);
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-test('every screen: each control at least 44 × 44, and the tab titled with the screen’s own title', async ({
+test('every screen: a tap anywhere in each control’s 44 × 44 square reaches it, and the tab is titled with the screen’s own title', async ({
   page,
   services,
 }) => {
@@ -112,6 +151,8 @@ test('every screen: each control at least 44 × 44, and the tab titled with the 
   await page.getByTestId('category-1').click();
   await expect(page.getByTestId('page-2')).toBeVisible();
   await expectScreen(page, 'document list', ru.DocumentWorkflowScreen.in_signature);
+  await page.getByTestId('page-2').scrollIntoViewIfNeeded();
+  await expectScreen(page, 'document list at its page buttons', ru.DocumentWorkflowScreen.in_signature);
 
   await page.getByTestId('document-view-5036').click();
   const documentName = 'Приказ о проведении зимней экзаменационной сессии';

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MIN_TARGET } from '../ui/hitArea';
 import { IconButton } from '../ui/IconButton';
 import { colors, sizes } from '../ui/theme';
 
@@ -45,6 +46,8 @@ const styles = StyleSheet.create({
     marginHorizontal: sizes.screenPadding,
     marginBottom: 12,
     padding: 6,
+    // The round buttons reach past their face to a 44-point square: the range text keeps clear of it.
+    columnGap: (MIN_TARGET - BUTTON_SIZE) / 2,
     borderRadius: sizes.radius,
     backgroundColor: colors.white,
   },

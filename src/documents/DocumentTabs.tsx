@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
+import { MIN_TARGET } from '../ui/hitArea';
 import { colors } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 
@@ -52,7 +53,10 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
+    // As tall as a finger's target: a shorter tab's reach would lie under the content below.
+    minHeight: MIN_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 2,
     borderBottomWidth: 2,

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { currentMark } from '../ui/currentMark';
+import { MIN_TARGET } from '../ui/hitArea';
 import { colors } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { pageButtons } from './pagination';
@@ -56,11 +57,20 @@ export function PageButtons({ totalCount, currentPage, busy, onPage }: PageButto
   );
 }
 
+const BUTTON_SIZE = 36;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    // Each button reaches past its face to a 44-point square: neighbours' reaches meet, never overlap.
+    gap: MIN_TARGET - BUTTON_SIZE,
+    paddingVertical: 12,
+  },
   button: {
-    minWidth: 36,
-    height: 36,
+    minWidth: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

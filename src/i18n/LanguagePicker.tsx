@@ -5,6 +5,7 @@ import { languageOptions, type LanguageCode } from './languageOptions';
 import { useLocalization } from './useLocalization';
 import { currentMark } from '../ui/currentMark';
 import { Dialog } from '../ui/Dialog';
+import { MIN_TARGET } from '../ui/hitArea';
 import { colors } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 
@@ -55,6 +56,8 @@ const styles = StyleSheet.create({
     minWidth: 220,
   },
   row: {
+    // Rows shorter than a finger's target would reach under the next one.
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
