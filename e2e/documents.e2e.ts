@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 
 import { closedPortOrigin } from '../src/platform/__fixtures__/httpTestServers';
 import { createPin, expectAlertAndDismiss, findAccount, ru as authRu, signIn } from './auth';
@@ -9,6 +9,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 const ru = {
   categories: { 1: 'На подпись', 2: 'На согласовании', 3: 'Подписано', 4: 'Отказано', 5: 'Исходящие' },
   noDocuments: 'Нет документов',
+  networkFailure: 'Ошибка соединения',
+  loadingFailure: 'Ошибка загрузки',
   loadingPdf: 'Загрузка PDF...',
   pdfFailed: 'Не удалось открыть PDF-документ.',
   noLink: 'Ссылка на PDF-документ не найдена.',
@@ -29,9 +31,13 @@ const MARKED_PAGE = 'rgb(26, 58, 102)';
 
 const SIGN_PATH = '**/apimobile/docs/sign?*';
 
-/** Signs in as the tutor, passes the PIN and opens the Documents tab. */
-async function openDocuments(page: Page, services: Services): Promise<void> {
-  await signIn(page, findAccount(services.accounts, 'tutor'));
+/**
+ * Signs in, as the tutor unless told, passes the PIN and opens the Documents tab. The tests that
+ * take decisions the service keeps sign in as other users: a decision moves a document to another
+ * category, and the tutor's categories must stay as seeded for the tests that read them.
+ */
+async function openDocuments(page: Page, services: Services, login = 'tutor'): Promise<void> {
+  await signIn(page, findAccount(services.accounts, login));
   await createPin(page, '2580');
   await page.getByTestId('tab-documents').click();
   await expect(page.getByTestId('category-5')).toBeVisible();
@@ -233,34 +239,38 @@ test('the status tab shows the author, the main addressee and the others', async
   rows.forEach((row, index) => expect(lines[index]).toMatch(row));
 });
 
-test('signing sends one multipart request with the resolution "f"; the document and the list then show the signature', async ({
+test('signing sends one multipart request with the resolution "f"; the document then shows the signature and moves from the list to "Подписано"', async ({
   page,
   services,
 }) => {
   const requests = watchSignRequests(page);
   const reads = watchReads(page);
-  await openDocuments(page, services);
+  await openDocuments(page, services, 'partial');
   await openCategory(page, 1);
-  await openDocument(page, 5033);
+  await openDocument(page, 7101);
   await page.getByTestId('document-tab-signing').click();
 
   await page.getByTestId('sign-button').click();
   await expectAlertAndDismiss(page, ru.success, ru.signSuccess);
   expect(requests).toHaveLength(1);
-  expect(formFields(requests[0] as Request)).toEqual({ documentid: '5033', sign: 'true', rezolution: 'f' });
+  expect(formFields(requests[0] as Request)).toEqual({ documentid: '7101', sign: 'true', rezolution: 'f' });
   // The document is loaded again: the badge replaces the buttons without opening it anew.
   await expect(page.getByText(ru.signed).locator('visible=true')).toBeVisible();
   await expect(page.getByTestId('sign-button')).toHaveCount(0);
   expect(reads.detail).toBe(2);
+  // The user, its main addressee, has signed; the co-signer still waits.
   await page.getByTestId('document-tab-status').click();
-  await expect(page.getByText(ru.waiting).locator('visible=true')).toHaveCount(0);
   await expect(page.getByText(ru.signed).locator('visible=true')).toBeVisible();
+  await expect(page.getByText(ru.waiting).locator('visible=true')).toHaveCount(1);
 
-  // Back in the list, its page is loaded anew.
+  // Back in the list, its page is loaded anew, without the signed document, which "Подписано" now holds.
   const pagesBefore = reads.pages;
   await pressBack(page);
   await expect.poll(() => reads.pages).toBe(pagesBefore + 1);
-  await expect(page.getByTestId('document-view-5033')).toBeVisible();
+  await expect(page.getByTestId('document-view-7101')).toHaveCount(0);
+  await pressBack(page);
+  await openCategory(page, 3);
+  await expect(page.getByTestId('document-view-7101')).toBeVisible();
 });
 
 test('rejecting: a blank reason is refused without a request; a reason is sent as typed', async ({
@@ -268,9 +278,9 @@ test('rejecting: a blank reason is refused without a request; a reason is sent a
   services,
 }) => {
   const requests = watchSignRequests(page);
-  await openDocuments(page, services);
+  await openDocuments(page, services, 'partial');
   await openCategory(page, 1);
-  await openDocument(page, 5034);
+  await openDocument(page, 5032);
   await page.getByTestId('document-tab-signing').click();
 
   await page.getByTestId('reject-button').click();
@@ -285,11 +295,111 @@ test('rejecting: a blank reason is refused without a request; a reason is sent a
   await expectAlertAndDismiss(page, ru.success, ru.rejectSuccess);
   expect(requests).toHaveLength(1);
   expect(formFields(requests[0] as Request)).toEqual({
-    documentid: '5034',
+    documentid: '5032',
     sign: 'false',
     rezolution: '  Нужна виза декана  ',
   });
   await expect(page.getByTestId('resolution-input')).toBeHidden();
+
+  // The rejected document has left the list for "Отказано".
+  await pressBack(page);
+  await expect(page.getByTestId('document-view-5032')).toHaveCount(0);
+  await pressBack(page);
+  await openCategory(page, 4);
+  await expect(page.getByTestId('document-view-5032')).toBeVisible();
+});
+
+test('signing the only document of page 2 and going back shows page 1, the last page there is', async ({
+  page,
+  services,
+}) => {
+  await openDocuments(page, services, 'student');
+  await openCategory(page, 1);
+  expect(await pageButtonsText(page)).toBe('1 2');
+  await page.getByTestId('page-2').click();
+  await expect(page.getByTestId('document-view-6101')).toBeVisible();
+  await openDocument(page, 6101);
+  await page.getByTestId('document-tab-signing').click();
+  await page.getByTestId('sign-button').click();
+  await expectAlertAndDismiss(page, ru.success, ru.signSuccess);
+
+  await pressBack(page);
+  await expect(page.getByTestId('document-view-6106')).toBeInViewport();
+  await expect(page.getByTestId(/^document-view-/).locator('visible=true')).toHaveCount(5);
+  await expect(page.getByTestId('document-view-6101')).toHaveCount(0);
+  await expect(page.getByText(ru.noDocuments)).toHaveCount(0);
+  // Five documents are one page: no page buttons.
+  await expect(page.getByTestId('page-1')).toHaveCount(0);
+});
+
+test('a page that cannot be loaded says why, never "Нет документов"; opened anew, the list shows again', async ({
+  page,
+  services,
+}) => {
+  const closed = await closedPortOrigin();
+  type Failure = { name: string; text: string; answer(route: Route): Promise<void> };
+  const failures: Failure[] = [
+    {
+      name: 'the service stopped',
+      text: ru.networkFailure,
+      answer: (route) => route.continue({ url: `${closed}/apimobile/docs/inbox` }),
+    },
+    {
+      name: 'a token the service refuses',
+      text: ru.loadingFailure,
+      // The real service's own 401.
+      answer: (route) =>
+        route.continue({
+          url: route
+            .request()
+            .url()
+            .replace(/jwt=[^&]*/, 'jwt=expired'),
+        }),
+    },
+    {
+      name: 'an answer that is no page',
+      text: ru.loadingFailure,
+      answer: (route) => route.fulfill({ json: { data: 'none' }, headers: { 'Access-Control-Allow-Origin': '*' } }),
+    },
+    {
+      name: 'an answer that is not JSON',
+      text: ru.networkFailure,
+      answer: (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<html>502</html>',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+        }),
+    },
+  ];
+  let failure: Failure | undefined;
+  await page.route('**/apimobile/docs/inbox?*', (route) => (failure ? failure.answer(route) : route.continue()));
+  await openDocuments(page, services);
+
+  for (const current of failures) {
+    await test.step(current.name, async () => {
+      failure = current;
+      await openCategory(page, 1);
+      await expect(page.getByText(current.text, { exact: true }).locator('visible=true')).toBeVisible();
+      await expect(page.getByText(ru.noDocuments)).toHaveCount(0);
+      await expect(page.getByTestId('page-1')).toHaveCount(0);
+      await pressBack(page);
+
+      failure = undefined;
+      await openCategory(page, 1);
+      await expect(page.getByTestId('document-view-5036')).toBeVisible();
+      await pressBack(page);
+    });
+  }
+
+  // A later page that fails: its text replaces the cards and the page buttons.
+  await openCategory(page, 1);
+  await expect(page.getByTestId('document-view-5036')).toBeVisible();
+  failure = failures[0];
+  await page.getByTestId('page-2').click();
+  await expect(page.getByText(ru.networkFailure, { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('document-view-5036')).toHaveCount(0);
+  await expect(page.getByText(ru.noDocuments)).toHaveCount(0);
 });
 
 test('the dialog closes on Cancel and on the browser back button, keeping its text; another tab drops it', async ({

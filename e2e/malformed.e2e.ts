@@ -23,6 +23,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 const { ru: texts } = catalogues;
 const ru = {
   noDocuments: texts.DocumentWorkflowScreen.no_documents,
+  loadingFailure: texts.MainScreen.error_loading,
+  networkFailure: texts.MainScreen.network_error,
   cantDownload: `${texts.DocumentViewScreen.cant_download}.`,
   noLink: `${texts.DocumentViewScreen.no_link}.`,
   pdfFailed: texts.DocumentViewScreen.pdf_failed,
@@ -42,9 +44,13 @@ const ru = {
 
 const tutorAccount = findAccount(demoAccounts, 'tutor');
 const TUTOR_NAME = 'Ахметов Ержан Серикович';
-/** Two documents awaiting the tutor's decision that no other browser test uses: 5030 is only viewed, 5029 signed at the end of the sign run. */
+/**
+ * Two documents awaiting the tutor's decision that no other browser test uses: 5030 is only viewed;
+ * 4103, in "На согласовании", is signed at the end of the sign run, and stays where it is, so the
+ * tutor's "На подпись" keeps the documents the other tests page through.
+ */
 const VIEWED_DOCUMENT = 5030;
-const SIGNED_DOCUMENT = 5029;
+const SIGNED_DOCUMENT = 4103;
 
 /** An endpoint of the matrix: how to reach its screen once, make it ask again, and what each body must show. */
 type Endpoint = {
@@ -128,8 +134,10 @@ const signedInThenOut = async (page: Page) => {
   await fillCredentials(page, tutorAccount.login, tutorAccount.password);
 };
 
-const listShowsNoDocuments = async (page: Page) => {
-  await expect(text(page, ru.noDocuments)).toBeVisible();
+/** The failure's text where the cards would be, never "Нет документов". */
+const listShowsFailure = (failure: string) => async (page: Page) => {
+  await expect(text(page, failure)).toBeVisible();
+  await expect(text(page, ru.noDocuments)).toHaveCount(0);
   await pressBack(page);
 };
 const listShowsCards = async (page: Page) => {
@@ -291,16 +299,17 @@ const endpoints: Endpoint[] = [
     },
     ask: (page) => page.getByTestId('category-1').click(),
     shows: {
-      'every member of the wrong type': listShowsNoDocuments,
+      'every member of the wrong type': listShowsFailure(ru.loadingFailure),
       'every value inside of the wrong type': listShowsCards,
-      null: listShowsNoDocuments,
+      null: listShowsFailure(ru.loadingFailure),
       'every value inside null': listShowsCards,
       'strings of 1 MB': listShowsCards,
       'numbers and flags nested 10,000 deep': listShowsCards,
       'an array of 10,000 elements': listShowsCards,
-      'the answer cut off halfway': listShowsNoDocuments,
-      'an HTML error page': listShowsNoDocuments,
-      'a 30-second silence': listShowsNoDocuments,
+      'the answer cut off halfway': listShowsFailure(ru.networkFailure),
+      // A status outside 2xx is judged before the body: the service answered, and refused.
+      'an HTML error page': listShowsFailure(ru.loadingFailure),
+      'a 30-second silence': listShowsFailure(ru.networkFailure),
     },
     recovers: async (page) => {
       await page.getByTestId('category-1').click();
@@ -352,7 +361,8 @@ const endpoints: Endpoint[] = [
     givesUpAfterMs: 0,
     open: async (page, services) => {
       await signInAsTutor(page, services);
-      await openDocumentList(page);
+      await page.getByTestId('tab-documents').click();
+      await page.getByTestId('category-2').click();
       await openDocument(page, SIGNED_DOCUMENT);
       await showTab(page, 'signing');
     },
@@ -538,10 +548,12 @@ test('a "success" sign-in whose other members are malformed signs in, and every 
 
       await page.getByTestId('tab-calendar').click();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      // Without a usable personid and token no documents are asked for, or the service refuses them.
+      // Without a usable personid and token no documents are asked for, or the service refuses them:
+      // either way the list could not be loaded.
       await page.getByTestId('tab-documents').click();
       await page.getByTestId('category-1').click();
-      await expect(text(page, ru.noDocuments)).toBeVisible();
+      await expect(text(page, ru.loadingFailure)).toBeVisible();
+      await expect(text(page, ru.noDocuments)).toHaveCount(0);
       await pressBack(page);
 
       await page.getByTestId('tab-profile').click();
