@@ -310,7 +310,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
     expect(screen.getByText('№ 5031')).toBeOnTheScreen();
   });
 
-  test('after a decision loads its page anew, which the document has left for "Подписано"', async () => {
+  test('after a decision loads its page anew, without the document, which has left the category', async () => {
     const { open, back } = await renderStack(tutor, 5031);
     await screen.findByText('№ 5036');
     await fireEvent.press(screen.getByTestId('page-2'));
