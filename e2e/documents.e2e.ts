@@ -58,6 +58,13 @@ async function pressBack(page: Page): Promise<void> {
   await page.getByTestId('back-button').locator('visible=true').click();
 }
 
+/** From a document list back to the grid: the category opened there lists the document. */
+async function expectListedIn(page: Page, id: keyof typeof ru.categories, documentid: number): Promise<void> {
+  await pressBack(page);
+  await openCategory(page, id);
+  await expect(page.getByTestId(`document-view-${documentid}`)).toBeVisible();
+}
+
 /** The page buttons and gaps under the list, as a user reads them. */
 async function pageButtonsText(page: Page): Promise<string> {
   const row = page.getByTestId('page-1').locator('..');
@@ -268,9 +275,7 @@ test('signing sends one multipart request with the resolution "f"; the document 
   await pressBack(page);
   await expect.poll(() => reads.pages).toBe(pagesBefore + 1);
   await expect(page.getByTestId('document-view-7101')).toHaveCount(0);
-  await pressBack(page);
-  await openCategory(page, 3);
-  await expect(page.getByTestId('document-view-7101')).toBeVisible();
+  await expectListedIn(page, 3, 7101);
 });
 
 test('rejecting: a blank reason is refused without a request; a reason is sent as typed', async ({
@@ -304,9 +309,7 @@ test('rejecting: a blank reason is refused without a request; a reason is sent a
   // The rejected document has left the list for "Отказано".
   await pressBack(page);
   await expect(page.getByTestId('document-view-5032')).toHaveCount(0);
-  await pressBack(page);
-  await openCategory(page, 4);
-  await expect(page.getByTestId('document-view-5032')).toBeVisible();
+  await expectListedIn(page, 4, 5032);
 });
 
 test('signing the only document of page 2 and going back shows page 1, the last page there is', async ({

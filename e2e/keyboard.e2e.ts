@@ -12,7 +12,7 @@ import {
   signIn,
 } from './auth';
 import { catalogues } from '../src/i18n/catalogue';
-import { expect, test } from './fixtures';
+import { expect, test, type Services } from './fixtures';
 
 const texts = {
   forSignature: catalogues.ru.DocumentWorkflowScreen.in_signature,
@@ -112,6 +112,14 @@ test('Escape closes the picture viewer and the rejection dialog, and focus goes 
   await expect(reject).toBeFocused();
 });
 
+/** Signs in as the tutor and sets the PIN from the keyboard. */
+async function signInAsTutor(page: Page, accounts: Services['accounts'], pin: string): Promise<void> {
+  await signIn(page, findAccount(accounts, 'tutor'));
+  await page.keyboard.type(pin);
+  await page.keyboard.type(pin);
+  await expect(page.getByTestId('header-toggle')).toBeVisible();
+}
+
 /** The test id of the element that has the focus, or its tag and text where it has none. */
 function focusedElement(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -125,9 +133,7 @@ test('Tab from the Documents tab walks its own screen and the tab bar, never the
   page,
   services,
 }) => {
-  await signIn(page, findAccount(services.accounts, 'tutor'));
-  await page.keyboard.type('6420');
-  await page.keyboard.type('6420');
+  await signInAsTutor(page, services.accounts, '6420');
   await expect(page.getByTestId('feed-card-118')).toBeVisible();
   await page.getByTestId('tab-documents').click();
   await expect(page.getByTestId('category-1')).toBeVisible();
@@ -148,9 +154,7 @@ test('opening a screen puts the focus on its title; closing it gives the focus b
   page,
   services,
 }) => {
-  await signIn(page, findAccount(services.accounts, 'tutor'));
-  await page.keyboard.type('7531');
-  await page.keyboard.type('7531');
+  await signInAsTutor(page, services.accounts, '7531');
   await page.getByTestId('tab-documents').click();
   await page.getByTestId('category-1').focus();
   await page.keyboard.press('Enter');
