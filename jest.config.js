@@ -1,5 +1,5 @@
 const expoIgnore =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@noble|i18next))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@noble|i18next|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))';
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
-import { hostileItems } from './__fixtures__/feedHtmlCases';
+import { hostileItems, misnestedItems, PASTED_PICTURE } from './__fixtures__/feedHtmlCases';
 import { DetailsScreen } from './DetailsScreen';
 
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
 jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ placeholderImageUrl: PLACEHOLDER }),
+  getEndpoints: () => ({ placeholderImageUrl: PLACEHOLDER, siteBaseUrl: 'https://university.example' }),
 }));
 
 const item = {
@@ -93,27 +93,27 @@ describe('the viewer', () => {
 describe('links in the body', () => {
   const withLink = (href: string) => ({ ...item, content: `<p>See <a href="${href}">the page</a>.</p>` });
 
-  test.each(['https://university.example/schedule', 'http://university.example/a', 'mailto:office@university.example'])(
-    '%s opens through the system',
+  test.each([
+    ['https://university.example/schedule', 'https://university.example/schedule'],
+    ['http://university.example/a', 'http://university.example/a'],
+    ['mailto:office@university.example', 'mailto:office@university.example'],
+    ['tel:+77172000000', 'tel:+77172000000'],
+    ['/relative', 'https://university.example/relative'],
+  ])('%s opens %s through the system', async (href, opened) => {
+    await renderDetails(withLink(href));
+    await fireEvent.press(screen.getByRole('link', { name: 'the page' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(opened);
+  });
+
+  test.each(['javascript:alert(1)', 'whatsapp://send?phone=1', 'intent://x#Intent;end', '#top'])(
+    '%s is drawn as plain text that opens nothing',
     async (href) => {
       await renderDetails(withLink(href));
-      await fireEvent.press(screen.getByRole('link', { name: 'the page' }));
-      expect(Linking.openURL).toHaveBeenCalledWith(href);
+      expect(screen.queryByRole('link')).toBeNull();
+      await fireEvent.press(screen.getByText(/the page/));
+      expect(Linking.openURL).not.toHaveBeenCalled();
     },
   );
-
-  test.each([
-    'javascript:alert(1)',
-    'tel:+77172000000',
-    'whatsapp://send?phone=1',
-    'intent://x#Intent;end',
-    '/relative',
-  ])('%s is drawn as plain text that opens nothing', async (href) => {
-    await renderDetails(withLink(href));
-    expect(screen.queryByRole('link')).toBeNull();
-    await fireEvent.press(screen.getByText(/the page/));
-    expect(Linking.openURL).not.toHaveBeenCalled();
-  });
 });
 
 test('a record without an id or with a content that is not text shows its title and an empty body', async () => {
@@ -136,21 +136,28 @@ test('a script or style in the body is not drawn as text', async () => {
 describe('the HTML renderer', () => {
   const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
 
-  test("draws with the library's own defaults for tags the screen gives no style", async () => {
+  test("draws tags the screen gives no style with a browser's own look, sized from the body's text", async () => {
     await renderDetails({
       ...item,
       content:
         '<h2>Heading</h2><p>Plain <em>slanted</em> <b>heavy</b> <small>fine</small> <a href="https://x.example">link</a></p>',
     });
-    // Sizes in em count from the library's em size of 14, the body's own size from the screen's style.
-    expect(styleOf('Heading')).toMatchObject({ fontSize: 21, fontWeight: 'bold' });
+    expect(styleOf('Heading')).toMatchObject({ fontSize: 24, fontWeight: 'bold' });
     expect(styleOf('slanted')).toMatchObject({ fontStyle: 'italic', fontSize: 16 });
     expect(styleOf('heavy')).toMatchObject({ fontWeight: 'bold' });
     expect(styleOf('link')).toMatchObject({ color: '#007BFF', textDecorationLine: 'underline' });
   });
 
-  test.each(hostileItems)('an item of %s draws its title and a bounded body', async (_case, content) => {
-    await renderDetails({ ...item, content });
-    expect(screen.getAllByRole('header', { name: item.title })).toHaveLength(2);
+  test('a picture pasted inline leaves the text after it', async () => {
+    await renderDetails({ ...item, content: PASTED_PICTURE });
+    expect(screen.getByText('After the picture')).toBeOnTheScreen();
   });
+
+  test.each([...hostileItems, ...misnestedItems])(
+    'an item of %s draws its title and a bounded body',
+    async (_case, content) => {
+      await renderDetails({ ...item, content });
+      expect(screen.getAllByRole('header', { name: item.title })).toHaveLength(2);
+    },
+  );
 });

@@ -9,13 +9,13 @@ import { capText, TEXT_CAP } from '../ui/capText';
 import { ImageViewer } from '../ui/ImageViewer';
 import { Screen } from '../ui/Screen';
 import { colors, sizes } from '../ui/theme';
-import { FeedHtml } from './FeedHtml';
-import type { FeedTagStyles } from './feedHtmlProps';
+import { FeedHtml } from './feedHtml/FeedHtml';
+import type { FeedTagStyles } from './feedHtml/feedHtmlProps';
+import { LINK_COLOR } from './feedHtml/feedLooks';
 import { FeedItemBoundary } from './FeedItemBoundary';
 import { readFeedItem } from './feedItem';
 
 const PICTURE_HEIGHT = 250;
-const LINK_COLOR = '#007BFF';
 
 const bodyTagsStyles: FeedTagStyles = {
   body: { fontSize: 16, lineHeight: 24, color: colors.text },

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
 import { capText, TEXT_CAP } from '../ui/capText';
 import { colors, sizes } from '../ui/theme';
-import { FeedHtml } from './FeedHtml';
-import type { FeedTagStyles } from './feedHtmlProps';
+import { FeedHtml } from './feedHtml/FeedHtml';
+import type { FeedTagStyles } from './feedHtml/feedHtmlProps';
 import type { FeedItem } from './feedItem';
 
 const PICTURE_SIZE = 100;

@@ -15,7 +15,7 @@ import * as feedApi from './feedApi';
 import { feedTestServer, jsonAnswer, type FeedReply } from './__fixtures__/feedTestServer';
 import { hostileItems } from './__fixtures__/feedHtmlCases';
 import { MainScreen } from './MainScreen';
-import * as parser from './parseFeedHtml';
+import * as parser from './feedHtml/parseFeedHtml';
 
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
 let mockSiteBaseUrl = '';
@@ -349,9 +349,9 @@ describe('hostile items', () => {
 
   test('an item that fails to draw leaves its place empty and the other cards stay', async () => {
     const actual = parser.parseFeedHtml;
-    const parse = jest.spyOn(parser, 'parseFeedHtml').mockImplementation((html, options) => {
+    const parse = jest.spyOn(parser, 'parseFeedHtml').mockImplementation((html, ...rest) => {
       if (html.includes('Breaks')) throw new RangeError('Maximum call stack size exceeded');
-      return actual(html, options);
+      return actual(html, ...rest);
     });
     const breaking = { id: 'b', title: 'Breaking', content: '<p>Breaks</p>' };
     const ordinary = { id: 'ok', title: 'Ordinary', content: '<p>Fine</p>' };

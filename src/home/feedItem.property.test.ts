@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
 import { answerOf, memberwise, RUNS } from '../platform/__fixtures__/arbitraryJson';
-import { depthOf } from './__fixtures__/feedHtmlCases';
-import { BODY_LIMITS } from './feedHtmlTree';
-import { treeOptions } from './feedHtmlProps';
-import { feedTreeToHtml } from './feedTreeHtml';
-import { parseFeedHtml } from './parseFeedHtml';
+import { depthOf, SITE } from './__fixtures__/feedHtmlCases';
+import { feedTreeToHtml } from './__fixtures__/feedTreeHtml';
+import { treeOptions } from './feedHtml/feedHtmlProps';
+import { BODY_LIMITS } from './feedHtml/feedTree';
+import { parseFeedHtml } from './feedHtml/parseFeedHtml';
 import { FEED_SECTION_SIZE, parseFeedAnswer } from './feedItem';
 
 const item = memberwise({
@@ -61,9 +61,9 @@ describe('feed answers, whatever the website sends', () => {
     );
     fc.assert(
       fc.property(html, (text) => {
-        const tree = parseFeedHtml(text, treeOptions.body);
+        const tree = parseFeedHtml(text, treeOptions.body, SITE);
         expect(depthOf(tree)).toBeLessThanOrEqual(BODY_LIMITS.maxDepth + 1);
-        expect(feedTreeToHtml(tree, true)).not.toMatch(/<(?!a href="https:)[a-z0-9]+\s/);
+        expect(feedTreeToHtml(tree)).not.toMatch(/<(?!a href="https:)[a-z0-9]+\s/);
       }),
       { numRuns: RUNS },
     );

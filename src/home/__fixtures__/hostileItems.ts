@@ -5,3 +5,10 @@ export const hostileItems: [string, string][] = [
   ['"<a " 100,000 times', '<a '.repeat(100_000)],
   ['"<p" 100,000 times', '<p'.repeat(100_000)],
 ];
+
+/** Misnested markup that took a browser's own HTML parser seconds, growing fourfold as the item doubled. */
+export const misnestedItems: [string, string][] = [
+  ['formatting tags never closed, 20,000 times four', `${'<b><i><u><s>'.repeat(20_000)}x`],
+  ['100,000 spans', '<span>'.repeat(100_000)],
+  ['20,000 tables, each in the cell of the one before', '<table><tr><td>'.repeat(20_000)],
+];

@@ -1,4 +1,4 @@
-import { BODY_LIMITS, PREVIEW_LIMITS, type FeedTag, type FeedTreeOptions } from './feedHtmlTree';
+import { BODY_LIMITS, PREVIEW_LIMITS, type FeedTag, type FeedTreeOptions } from './feedTree';
 
 /** The style of one tag, in the units of React Native (numbers are points or pixels). */
 export type FeedTextStyle = {
@@ -28,6 +28,6 @@ export type FeedHtmlProps = {
 };
 
 export const treeOptions: Record<FeedHtmlVariant, FeedTreeOptions> = {
-  preview: { limits: PREVIEW_LIMITS, dropImageOnlyParagraphs: false },
-  body: { limits: BODY_LIMITS, dropImageOnlyParagraphs: true },
+  preview: { limits: PREVIEW_LIMITS, dropImageOnlyParagraphs: false, links: false },
+  body: { limits: BODY_LIMITS, dropImageOnlyParagraphs: true, links: true },
 };

@@ -1,10 +1,8 @@
-import { log } from '../platform/log';
-import { openExternalUrl } from '../platform/openUrl';
-import { isFeedLink } from './feedHtmlTree';
+import { log } from '../../platform/log';
+import { openExternalUrl } from '../../platform/openUrl';
+import { isFeedLink, SCHEME } from './feedLinkAddress';
 
-const SCHEME = /^\s*([a-z][a-z0-9+.-]*:)/i;
-
-/** A tapped link in a feed item goes to the system's browser or mail client, never into the app. */
+/** A tapped link in a feed item goes to the system's browser, mail client or phone, never into the app. */
 export function openFeedLink(href: string): void {
   // The tree keeps no other links; checked again here, where a link leaves the app.
   if (!isFeedLink(href)) {

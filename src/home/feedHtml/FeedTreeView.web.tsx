@@ -1,0 +1,119 @@
+import { createElement, memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+
+import { colors } from '../../ui/theme';
+import type { FeedTagStyles, FeedTextStyle } from './feedHtmlProps';
+import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, INDENT, LINK_COLOR, QUOTE_BAR, RULE } from './feedLooks';
+import type { FeedNode, FeedTag } from './feedTree';
+import { openFeedLink } from './openFeedLink';
+
+// The font React Native's text has on web, so the HTML reads like the rest of the screen.
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+const baseCss: CSSProperties = {
+  fontFamily: SYSTEM_FONT,
+  fontSize: 14,
+  color: colors.text,
+  overflowWrap: 'anywhere',
+};
+
+const cellCss: CSSProperties = {
+  border: `${CELL.borderWidth}px solid ${CELL.borderColor}`,
+  padding: `${CELL.paddingVertical}px ${CELL.paddingHorizontal}px`,
+  verticalAlign: 'top',
+  textAlign: 'left',
+};
+const headingCss: CSSProperties = { lineHeight: HEADING_LINE_HEIGHT };
+const gap = `${BLOCK_GAP_EM}em 0`;
+
+/** Where the browser's own look differs from what phones draw: these win over it. */
+const TAG_CSS: Readonly<Partial<Record<FeedTag, CSSProperties>>> = {
+  h1: headingCss,
+  h2: headingCss,
+  h3: headingCss,
+  h4: headingCss,
+  h5: headingCss,
+  h6: headingCss,
+  ul: { paddingLeft: INDENT },
+  ol: { paddingLeft: INDENT },
+  dd: { marginLeft: INDENT },
+  blockquote: {
+    margin: gap,
+    paddingLeft: QUOTE_BAR.gap,
+    borderLeft: `${QUOTE_BAR.width}px solid ${QUOTE_BAR.color}`,
+  },
+  figure: { margin: gap },
+  // Its breaks and spaces stay, and a long line wraps rather than leave the screen.
+  pre: { whiteSpace: 'pre-wrap', margin: gap },
+  hr: { border: 0, borderTop: `${RULE.width}px solid ${RULE.color}`, margin: `${RULE.marginEm}em 0` },
+  table: { borderCollapse: 'collapse', width: '100%' },
+  td: cellCss,
+  th: cellCss,
+  a: { color: LINK_COLOR, textDecoration: 'underline' },
+};
+
+/** A tag's style as CSS: React DOM reads bare numbers as pixels, except a line height. */
+function cssOf(style: FeedTextStyle | undefined): CSSProperties | undefined {
+  if (!style) return undefined;
+  const { lineHeight, ...rest } = style;
+  return lineHeight === undefined ? rest : { ...rest, lineHeight: `${lineHeight}px` };
+}
+
+// A link goes through the system's opener only: the page itself never follows it.
+function handleLinkClick(event: MouseEvent<HTMLAnchorElement>): void {
+  event.preventDefault();
+  openFeedLink(event.currentTarget.getAttribute('href') ?? '');
+}
+const keepPage = (event: MouseEvent) => event.preventDefault();
+
+/** Content a table or row holds outside its rows or cells, in a row or cell of its own. */
+function wrapped(node: FeedNode, tag: 'tr' | 'td', styles: FeedTagStyles, key: number): ReactNode {
+  const inner = tag === 'tr' ? wrapped(node, 'td', styles, 0) : drawNode(node, styles, 0);
+  return createElement(tag, { key, style: tag === 'td' ? cellCss : undefined }, inner);
+}
+
+const isElement = (node: FeedNode, ...tags: FeedTag[]) => node.kind === 'element' && tags.includes(node.tag);
+
+function drawNode(node: FeedNode, styles: FeedTagStyles, key: number): ReactNode {
+  if (node.kind === 'text') return node.text;
+  const style = { ...TAG_CSS[node.tag], ...cssOf(styles[node.tag]) };
+  if (node.tag === 'br' || node.tag === 'hr') return createElement(node.tag, { key, style });
+  // The tree is bounded in depth, so the recursion is too.
+  const children = node.children.map((child, index) => {
+    if (node.tag === 'table' && !isElement(child, 'tr')) return wrapped(child, 'tr', styles, index);
+    if (node.tag === 'tr' && !isElement(child, 'td', 'th')) return wrapped(child, 'td', styles, index);
+    return drawNode(child, styles, index);
+  });
+  if (node.tag === 'table') {
+    return (
+      <table key={key} style={style}>
+        <tbody>{children}</tbody>
+      </table>
+    );
+  }
+  if (node.tag === 'a' && node.href !== undefined) {
+    return (
+      <a key={key} href={node.href} style={style} onClick={handleLinkClick} onAuxClick={keepPage}>
+        {children}
+      </a>
+    );
+  }
+  return createElement(node.tag, { key, style }, ...children);
+}
+
+/**
+ * The tree drawn as elements of the page, each tag as itself with the screen's tag styles as CSS
+ * over the browser's own look. No markup of the item reaches the page as HTML.
+ */
+export const FeedTreeView = memo(function FeedTreeView({
+  nodes,
+  tagsStyles,
+}: {
+  nodes: readonly FeedNode[];
+  tagsStyles: FeedTagStyles;
+}) {
+  return (
+    <div style={{ ...baseCss, ...cssOf(tagsStyles.body) }}>
+      {nodes.map((node, index) => drawNode(node, tagsStyles, index))}
+    </div>
+  );
+});
