@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,18 @@ config.resolver.assetExts.push('html');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The feed's HTML is read by htmlparser2's tokenizer alone. The package's index also brings a DOM
+// builder, DOM helpers and entity encoders that nothing here uses (about 0.1 MB of every bundle),
+// and its exports name no file but the index: Metro takes the tokenizer's file instead.
+const htmlparser2Files = path.dirname(require.resolve('htmlparser2'));
+const tokenizerFiles = {
+  htmlparser2: path.join(__dirname, 'metro', 'htmlparser2Tokenizer.js'),
+  'htmlparser2/dist/Tokenizer.js': path.join(htmlparser2Files, 'Tokenizer.js'),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  Object.hasOwn(tokenizerFiles, moduleName)
+    ? { type: 'sourceFile', filePath: tokenizerFiles[moduleName] }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -1,9 +1,10 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Locator, Page, Request, Route } from '@playwright/test';
 
 import { announcements } from '../local-services/src/seed/announcements';
 import { news } from '../local-services/src/seed/news';
 import { expectTabTitles, expectToStayHidden } from './app';
-import { hostileItems } from '../src/home/__fixtures__/hostileItems';
+import { PASTED_PICTURE } from '../src/home/__fixtures__/feedHtmlCases';
+import { hostileItems, misnestedItems } from '../src/home/__fixtures__/hostileItems';
 import { expect, test } from './fixtures';
 
 const ANNOUNCEMENTS = '**/api/announcements?*';
@@ -214,4 +215,60 @@ test('a link in a card is plain text: a tap opens the item', async ({ page }) =>
   await card.getByText('the page').click();
   await expect(page.getByTestId('details-image')).toBeVisible();
   await expect(detailText(page, 'the page').and(page.getByRole('link'))).toBeVisible();
+});
+
+/** The tab bar takes a tap at once: Calendar opens within a second, and so does the way back. */
+async function expectTabBarAnswers(page: Page, back: Locator): Promise<void> {
+  const answering = { timeout: 1_000 };
+  await page.getByTestId('tab-calendar').click(answering);
+  await expect(page.getByTestId('tab-calendar')).toHaveAttribute('aria-selected', 'true', answering);
+  await page.getByTestId('tab-home').click(answering);
+  await expect(back).toBeVisible(answering);
+}
+
+test("misnested markup leaves the tab bar answering, on Home and on each item's detail screen", async ({
+  page,
+  consoleWatch,
+}) => {
+  const misnested = misnestedItems.map(([title, content], index) => ({ id: `m${index}`, title, content }));
+  await page.route(ANNOUNCEMENTS, fulfillJson(200, { data: misnested }));
+  await page.goto('/');
+  for (const [title] of misnestedItems) await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expectTabBarAnswers(page, page.getByTestId('feed-card-m0'));
+
+  for (const [index, [title]] of misnestedItems.entries()) {
+    await page.getByTestId(`feed-card-m${index}`).click();
+    const heading = page.getByRole('heading', { name: title }).last();
+    await expect(heading).toBeVisible();
+    await expectTabBarAnswers(page, heading);
+    await page.getByTestId('back-button').click();
+  }
+  // The last letter after all the misnested tags, in its card's preview.
+  await expect(page.getByTestId('feed-card-m0').getByText('x', { exact: true })).toBeVisible();
+  consoleWatch.expectNoneContain(['failed to draw']);
+});
+
+test('a table keeps its cells apart row by row, and a picture pasted into an item leaves the text after it', async ({
+  page,
+}) => {
+  const timetable = {
+    id: 't1',
+    title: 'Timetable',
+    content: `<table><tr><td>Дата</td><td>Время</td></tr><tr><td>1 мая</td><td>10:00</td></tr></table>${PASTED_PICTURE}`,
+  };
+  const pasted = { id: 'p1', title: 'Pasted', content: PASTED_PICTURE };
+  await page.route(ANNOUNCEMENTS, fulfillJson(200, { data: [timetable, pasted] }));
+  await page.goto('/');
+  await expect(page.getByTestId('feed-card-p1').getByText('After the picture')).toBeVisible();
+
+  await page.getByTestId('feed-card-t1').click();
+  const cells = ['Дата', 'Время', '1 мая', '10:00'].map((cell) => detailText(page, cell));
+  for (const cell of cells) await expect(cell).toBeVisible();
+  const [date, time, day, hour] = await Promise.all(cells.map((cell) => cell.boundingBox()));
+  // Side by side in the first row, the second row beneath it.
+  expect(time?.y).toBe(date?.y);
+  expect(time?.x ?? 0).toBeGreaterThanOrEqual((date?.x ?? 0) + (date?.width ?? 0));
+  expect(day?.y ?? 0).toBeGreaterThanOrEqual((date?.y ?? 0) + (date?.height ?? 0));
+  expect(hour?.y).toBe(day?.y);
+  await expect(detailText(page, 'After the picture')).toBeVisible();
 });
