@@ -10,6 +10,8 @@ import { openFeedLink } from './openFeedLink';
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 const baseCss: CSSProperties = {
+  // A card is a button, whose text the browser centres; the HTML starts at the left as the title does.
+  textAlign: 'start',
   fontFamily: SYSTEM_FONT,
   fontSize: 14,
   color: colors.text,

@@ -50,7 +50,7 @@ const INLINE_TAGS = [
 ] as const;
 
 export type FeedBlockTag = (typeof BLOCK_TAGS)[number];
-export type FeedInlineTag = (typeof INLINE_TAGS)[number];
+type FeedInlineTag = (typeof INLINE_TAGS)[number];
 export type FeedTag = FeedBlockTag | FeedInlineTag;
 
 export const FEED_TAGS: readonly FeedTag[] = [...BLOCK_TAGS, ...INLINE_TAGS];

@@ -134,7 +134,7 @@ export class FeedTreeBuilder {
     if (value === '') return;
     const siblings = parent.children;
     const last = siblings[siblings.length - 1];
-    // Text split by a dropped or flattened tag, or by an entity, joins up again.
+    // Text split by a dropped or flattened tag joins up again.
     const node = last?.kind === 'text' ? last : this.countNode() ? { kind: 'text' as const, text: '' } : undefined;
     if (!node) return;
     if (node !== last) siblings.push(node);
