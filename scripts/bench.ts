@@ -3,7 +3,7 @@
 // Android export's Hermes bytecode against the blank app's; in
 // headless Chromium against the local services, the time until the first feed card is complete and
 // until its title is drawn, each against the blank app's one text, the JavaScript fetched by then,
-// and where the start's time goes; and the calendar model's figure. Figures only: the goals are printed beside them, never enforced.
+// and where the start's time goes; the calendar model's figure and the feed HTML's. Figures only: the goals are printed beside them, never enforced.
 // BENCH_RUNS sets the number of timed starts of each app (at least 5, 7 unless set).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -224,23 +224,20 @@ function printTrace(app: Milestones[]): void {
   console.log(`  scripts fetched by then: ${scriptNames.join(', ')}`);
 }
 
-/**
- * CALENDAR MODEL FIGURE: one week's build of the calendar model for 10,000 events. The calendar
- * brings its own `npm run bench:calendar`; its output is printed here once that script exists.
- */
-function printCalendarModel(): void {
-  section('Calendar model: one week built from 10,000 events');
+/** What another benchmark script prints, under a heading of its own: the calendar model's, the feed HTML's. */
+function printScript(title: string, script: string): void {
+  section(title);
   const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
     scripts?: Record<string, string>;
   };
-  if (!scripts?.['bench:calendar']) {
-    console.log('  pending: `npm run bench:calendar` does not exist yet');
+  if (!scripts?.[script]) {
+    console.log(`  pending: \`npm run ${script}\` does not exist yet`);
     return;
   }
-  const result = spawnSync('npm', ['run', '--silent', 'bench:calendar'], { cwd: root, encoding: 'utf8' });
+  const result = spawnSync('npm', ['run', '--silent', script], { cwd: root, encoding: 'utf8' });
   const output = `${result.stdout}${result.status === 0 ? '' : result.stderr}`.trimEnd();
   console.log(output.replace(/^/gm, '  '));
-  if (result.status !== 0) console.log(`  npm run bench:calendar failed (exit ${result.status})`);
+  if (result.status !== 0) console.log(`  npm run ${script} failed (exit ${result.status})`);
 }
 
 async function main(): Promise<void> {
@@ -279,7 +276,8 @@ async function main(): Promise<void> {
   } finally {
     await services.close();
   }
-  printCalendarModel();
+  printScript('Calendar model: one week built from 10,000 events', 'bench:calendar');
+  printScript("Feed HTML: an item's HTML read into its tree, for a card and for the detail screen", 'bench:feed-html');
 }
 
 main().catch((error: unknown) => {

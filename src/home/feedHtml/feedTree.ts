@@ -88,6 +88,12 @@ export type FeedTreeLimits = {
  */
 export const MAX_HTML_LENGTH = 6_000_000;
 
+/**
+ * Nor more tags than this: each costs the tokenizer a few steps, and far fewer fill any tree, but
+ * a run of tags that draw nothing (spans with no text, say) would otherwise be read to the ceiling.
+ */
+export const MAX_TAGS = 200_000;
+
 /** The detail screen's body: the whole item, within bounds that no real article comes near. */
 export const BODY_LIMITS: FeedTreeLimits = { maxDepth: 24, maxNodes: 5_000, maxText: 200_000 };
 

@@ -10,7 +10,7 @@ import {
 } from '../__fixtures__/feedHtmlCases';
 import { feedTreeToHtml } from '../__fixtures__/feedTreeHtml';
 import { treeOptions, type FeedHtmlVariant } from './feedHtmlProps';
-import { BODY_LIMITS, MAX_HTML_LENGTH, PREVIEW_LIMITS } from './feedTree';
+import { BODY_LIMITS, MAX_HTML_LENGTH, MAX_TAGS, PREVIEW_LIMITS } from './feedTree';
 import { parseFeedHtml } from './parseFeedHtml';
 
 const parse = (html: string, variant: FeedHtmlVariant) => parseFeedHtml(html, treeOptions[variant], SITE);
@@ -60,5 +60,12 @@ describe('the input', () => {
   test('is not read past its ceiling', () => {
     const html = `${picture(MAX_HTML_LENGTH)}<p>Past the ceiling</p>`;
     expect(parse(html, 'body')).toEqual([]);
+  });
+
+  test('is read up to its tag budget, however many of the tags draw nothing', () => {
+    // Two tags each.
+    const spans = (tags: number) => '<span></span>'.repeat(tags / 2);
+    expect(feedTreeToHtml(parse(`${spans(MAX_TAGS - 2)}<p>Read</p>`, 'body'))).toBe('<p>Read</p>');
+    expect(parse(`${spans(MAX_TAGS)}<p>Past the budget</p>`, 'body')).toEqual([]);
   });
 });

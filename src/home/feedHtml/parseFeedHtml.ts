@@ -2,15 +2,15 @@ import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 import { Tokenizer } from 'htmlparser2';
 
 import { FeedTreeBuilder } from './feedTreeBuilder';
-import { MAX_HTML_LENGTH, type FeedNode, type FeedTreeOptions } from './feedTree';
+import { MAX_HTML_LENGTH, MAX_TAGS, type FeedNode, type FeedTreeOptions } from './feedTree';
 
 /**
  * An item's HTML as a bounded tree. htmlparser2's tokenizer reads it in one pass with no
- * backtracking, and stops as soon as the tree is full; the tree builder does the rest in constant
- * time a tag (htmlparser2's own parser keeps its open tags in a way that costs more the deeper
- * they go). Of the attributes only a link's address is read: a picture's, however long, never is.
- * Entities are decoded in what is kept, which lets the tokenizer skip to the end of each text and
- * attribute value rather than look at every character.
+ * backtracking, and stops once the tree is full or enough tags were read; the tree builder does
+ * the rest in constant time a tag (htmlparser2's own parser keeps its open tags in a way that
+ * costs more the deeper they go). Of the attributes only a link's address is read: a picture's,
+ * however long, never is. Entities are decoded in what is kept, which lets the tokenizer skip to
+ * the end of each text and attribute value rather than look at every character.
  */
 export function parseFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl: string): FeedNode[] {
   const source = html.length > MAX_HTML_LENGTH ? html.slice(0, MAX_HTML_LENGTH) : html;
@@ -18,10 +18,15 @@ export function parseFeedHtml(html: string, options: FeedTreeOptions, siteBaseUr
   let tagName = '';
   let href: string | undefined;
   let readingHref = false;
+  let tags = 0;
 
+  const afterTag = () => {
+    tags += 1;
+    if (builder.full || tags >= MAX_TAGS) tokenizer.pause();
+  };
   const openTag = () => {
     builder.openTag(tagName, href);
-    if (builder.full) tokenizer.pause();
+    afterTag();
   };
   const tokenizer = new Tokenizer(
     { decodeEntities: false },
@@ -47,6 +52,7 @@ export function parseFeedHtml(html: string, options: FeedTreeOptions, siteBaseUr
       onselfclosingtag: openTag,
       onclosetag(start, end) {
         builder.closeTag(source.slice(start, end).toLowerCase());
+        afterTag();
       },
       ontext(start, end) {
         builder.text(decodeHTML(source.slice(start, end)));
