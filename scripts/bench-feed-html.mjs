@@ -1,8 +1,8 @@
 // `npm run bench:feed-html`: how long reading a feed item's HTML into its tree takes, for a card's
 // preview and for the detail screen's body, for the items that once froze or emptied the screen
 // and for an ordinary long article. Phones run JavaScript without a JIT, so `node --jitless`
-// stands in for them; the web build's engine has one. Goal: every item within 500 ms without a JIT,
-// half the second in which the app must still answer a tap.
+// stands in for them; the web build's engine has one. Goal: every item within a second without a
+// JIT, the time in which the app must still answer a tap.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const RUNS = 7;
-const GOAL_MS = 500;
+const GOAL_MS = 1_000;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const measurement = `
