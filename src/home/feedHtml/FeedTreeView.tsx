@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../../ui/theme';
@@ -283,13 +283,7 @@ function drawBlock(node: FeedElement, inner: Drawing, margins: ViewStyle, key: n
  * The tree drawn as React Native text and views: blocks as views, each run of text between them
  * as one text with its markup nested inside, the screen's tag styles over a browser's own look.
  */
-export const FeedTreeView = memo(function FeedTreeView({
-  nodes,
-  tagsStyles,
-}: {
-  nodes: readonly FeedNode[];
-  tagsStyles: FeedTagStyles;
-}) {
+export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]; tagsStyles: FeedTagStyles }) {
   const { body } = tagsStyles;
   const drawing: Drawing = {
     styles: tagsStyles,
@@ -304,7 +298,7 @@ export const FeedTreeView = memo(function FeedTreeView({
     lists: 0,
   };
   return <View>{drawFlow(nodes, drawing)}</View>;
-});
+}
 
 const styles = StyleSheet.create({
   rule: { height: RULE.width, backgroundColor: RULE.color },

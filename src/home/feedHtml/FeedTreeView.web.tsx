@@ -1,4 +1,4 @@
-import { createElement, memo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 
 import { colors } from '../../ui/theme';
 import type { FeedTagStyles, FeedTextStyle } from './feedHtmlProps';
@@ -106,16 +106,10 @@ function drawNode(node: FeedNode, styles: FeedTagStyles, key: number): ReactNode
  * The tree drawn as elements of the page, each tag as itself with the screen's tag styles as CSS
  * over the browser's own look. No markup of the item reaches the page as HTML.
  */
-export const FeedTreeView = memo(function FeedTreeView({
-  nodes,
-  tagsStyles,
-}: {
-  nodes: readonly FeedNode[];
-  tagsStyles: FeedTagStyles;
-}) {
+export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]; tagsStyles: FeedTagStyles }) {
   return (
     <div style={{ ...baseCss, ...cssOf(tagsStyles.body) }}>
       {nodes.map((node, index) => drawNode(node, tagsStyles, index))}
     </div>
   );
-});
+}
