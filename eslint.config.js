@@ -82,6 +82,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // The test toolkit draws screens with fake state: only tests and their fixtures use it.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', '**/__mocks__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing/*'], message: 'The test toolkit is for tests only.' }] },
+      ],
+    },
+  },
+  {
     // Tests read state through probe components and silence or watch the console.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off', 'react-hooks/globals': 'off' },

@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import './src/i18n/setup';
+import { clearTestEndpoints } from './src/testing/testEndpoints';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('./src/platform/randomBytes');
@@ -18,3 +19,13 @@ jest.mock(
 
 // The web view's native module does not exist under Jest: screens that draw one get an empty view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// Tests run without a build's configuration: service calls go where a test points them
+// (setTestEndpoints). The configuration check itself stays the real one.
+jest.mock('./src/config/endpoints', () => {
+  const actual = jest.requireActual<typeof import('./src/config/endpoints')>('./src/config/endpoints');
+  const { testEndpoints } =
+    jest.requireActual<typeof import('./src/testing/testEndpoints')>('./src/testing/testEndpoints');
+  return { ...actual, getEndpoints: testEndpoints };
+});
+afterEach(clearTestEndpoints);

@@ -20,7 +20,7 @@ export function ConfigErrorScreen({ problems }: { problems: readonly string[] })
 
 const styles = StyleSheet.create({
   container: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.lightBackground },
-  title: { fontSize: 22, fontWeight: 'bold', color: colors.navy, marginBottom: 12 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
   text: { fontSize: 16, color: colors.text, marginBottom: 16 },
   problem: { fontSize: 14, color: colors.error, marginBottom: 6 },
 });

@@ -33,8 +33,8 @@ export function ErrorScreen({ title, message, action, onAction }: ErrorScreenPro
 
 const styles = StyleSheet.create({
   screen: { justifyContent: 'center', padding: sizes.screenPadding },
-  card: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.navy },
+  card: { backgroundColor: colors.surface, borderRadius: sizes.radius, padding: 24, gap: 12 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.primary },
   message: { fontSize: sizes.bodyText, color: colors.text, lineHeight: 22 },
   button: { marginTop: 8 },
 });

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueKey } from '../i18n/catalogue/keys';
@@ -12,11 +11,10 @@ import { TabRoutes, type MainTabsParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import { TabLabel, lineHeightOf } from './TabLabel';
 import { TAB_LABEL_LINES, TAB_LABEL_SIZE } from './tabLabelFit';
+import type { IconName } from '../ui/iconName';
 import { colors } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const TAB_COUNT = 4;
 
@@ -34,7 +32,7 @@ function tabOptions(title: string, icon: IconName, testID: string): BottomTabNav
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   lazy: true,
-  tabBarActiveTintColor: colors.white,
+  tabBarActiveTintColor: colors.onPrimary,
   tabBarInactiveTintColor: colors.inactiveTab,
   // Under the icon at every width, so a long title has the whole tab for its two lines.
   tabBarLabelPosition: 'below-icon',
@@ -68,7 +66,7 @@ export function MainTabs() {
   const title = (key: CatalogueKey) => translate(key);
   // Setting the bottom spacing replaces the bar's own allowance for the home indicator: add it back.
   const tabBarStyle = {
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primary,
     borderTopWidth: 0,
     elevation: 0,
     shadowOpacity: 0,

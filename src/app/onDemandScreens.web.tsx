@@ -9,7 +9,7 @@ import { ScreenLoadFailed } from './ScreenLoadFailed';
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.navy} />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }

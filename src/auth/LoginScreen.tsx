@@ -100,7 +100,7 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
             testID="login-guest"
             label={translate('LoginScreen.continueGuest')}
             variant="link"
-            size="link"
+            shape="text"
             style={styles.guestButton}
             onPress={onContinueAsGuest}
           />
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
   languageCorner: { position: 'absolute', top: 10, right: 20, zIndex: 1 },
   header: { alignItems: 'center', marginBottom: 32 },
   logo: { width: 120, height: 120, marginBottom: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.navy },
+  title: { fontSize: 28, fontWeight: 'bold', color: colors.primary },
   input: {
     height: sizes.controlHeight,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: 15,
     fontSize: sizes.bodyText,
     marginBottom: 15,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: sizes.radius,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginBottom: 20,
   },
   passwordInput: { flex: 1, height: '100%', paddingHorizontal: 15, fontSize: sizes.bodyText },

@@ -91,7 +91,7 @@ export function PinScreen() {
           testID="pin-forgot"
           label={translate('PinScreen.forgot_pin')}
           variant="link"
-          size="link"
+          shape="text"
           role="link"
           style={styles.forgot}
           onPress={handleForgotPin}
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: '600',
-    color: colors.navy,
+    color: colors.primary,
     textAlign: 'center',
     marginBottom: 28,
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
   },
-  dotFilled: { backgroundColor: colors.navy },
+  dotFilled: { backgroundColor: colors.primary },
   dotEmpty: { backgroundColor: colors.divider },
   keypad: { gap: 18 },
   keyRow: {
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: KEY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.divider,
   },
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   keyText: {
     fontSize: 28,
-    color: colors.navy,
+    color: colors.primary,
   },
   forgot: {
     marginTop: 32,

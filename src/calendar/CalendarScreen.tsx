@@ -35,7 +35,7 @@ export function CalendarScreen() {
         {isLoading ? (
           <ActivityIndicator
             size="large"
-            color={colors.navy}
+            color={colors.primary}
             accessible
             accessibilityRole="progressbar"
             style={styles.spinner}
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 22,
     fontWeight: '700',
-    color: colors.navy,
+    color: colors.primary,
     textAlign: 'center',
     marginTop: 12,
     marginBottom: 12,

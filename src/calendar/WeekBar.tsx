@@ -17,7 +17,7 @@ export function WeekBar({ range, onPrevious, onNext }: WeekBarProps) {
       <IconButton
         testID="week-prev"
         icon="chevron-back"
-        color={colors.white}
+        color={colors.onPrimary}
         label="Accessibility.previousWeek"
         style={styles.button}
         onPress={onPrevious}
@@ -28,7 +28,7 @@ export function WeekBar({ range, onPrevious, onNext }: WeekBarProps) {
       <IconButton
         testID="week-next"
         icon="chevron-forward"
-        color={colors.white}
+        color={colors.onPrimary}
         label="Accessibility.nextWeek"
         style={styles.button}
         onPress={onNext}
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     // The round buttons reach past their face to a 44-point square: the range text keeps clear of it.
     columnGap: (MIN_TARGET - BUTTON_SIZE) / 2,
     borderRadius: sizes.radius,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   button: {
     width: BUTTON_SIZE,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primary,
   },
-  range: { flex: 1, textAlign: 'center', fontSize: sizes.bodyText, fontWeight: '600', color: colors.navy },
+  range: { flex: 1, textAlign: 'center', fontSize: sizes.bodyText, fontWeight: '600', color: colors.primary },
 });

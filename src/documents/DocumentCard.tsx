@@ -56,6 +56,7 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
           nameDetail={number}
           variant="tint"
           size="small"
+          shape="box"
           icon="download-outline"
           onPress={() => onDownload(document.download)}
         />
@@ -64,6 +65,7 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
           label={translate('DocumentWorkflowScreen.view')}
           nameDetail={number}
           size="small"
+          shape="box"
           icon="eye-outline"
           onPress={() => onView(document.documentid, document.name)}
         />
@@ -74,7 +76,7 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radius,
     padding: 14,
     marginBottom: 12,
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
   },
   topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   // The number gives way to the date, which keeps half the line at most.
-  number: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.navy },
+  number: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.primary },
   date: { flexShrink: 0, maxWidth: '50%', fontSize: 13, color: colors.mutedText },
   name: { fontSize: sizes.bodyText, fontWeight: 'bold', color: colors.text },
   author: { fontSize: 14, color: colors.secondaryText },

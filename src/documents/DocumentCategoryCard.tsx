@@ -15,7 +15,7 @@ type DocumentCategoryCardProps = {
 export function DocumentCategoryCard({ category, onPress, width, isActive = false }: DocumentCategoryCardProps) {
   const look = categoryStyle(category.id);
   const background = isActive ? look.accent : look.background;
-  const foreground = isActive ? colors.white : look.foreground;
+  const foreground = isActive ? colors.onPrimary : look.foreground;
   return (
     <Pressable
       testID={`category-${category.id}`}

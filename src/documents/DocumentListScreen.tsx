@@ -56,7 +56,7 @@ export function DocumentListScreen({
           {ERROR_TITLE}
         </Text>
         <Text style={styles.errorText}>Не удалось загрузить категорию документов. Попробуйте снова.</Text>
-        <Button label="Вернуться" size="medium" onPress={onBack} />
+        <Button label="Вернуться" shape="box" onPress={onBack} />
       </Screen>
     );
   }
@@ -76,7 +76,7 @@ export function DocumentListScreen({
     // Going back and opening the category anew tries again.
     body = <Text style={styles.failure}>{translate(failure)}</Text>;
   } else if (busy && documents.length === 0) {
-    body = <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />;
+    body = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
   } else if (documents.length > 0) {
     body = (
       <FlatList
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 24,
     fontWeight: '800',
-    color: colors.navy,
+    color: colors.primary,
     paddingHorizontal: sizes.screenPadding,
     paddingTop: 16,
     paddingBottom: 8,

@@ -47,7 +47,7 @@ export function DocumentTabs({ selected, onSelect }: DocumentTabsProps) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  activeTab: { borderBottomColor: colors.darkBlue },
+  activeTab: { borderBottomColor: colors.selected },
   label: { fontSize: 13, color: colors.mutedText, fontWeight: '600' },
-  activeLabel: { color: colors.darkBlue },
+  activeLabel: { color: colors.selected },
 });

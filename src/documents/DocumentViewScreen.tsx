@@ -43,7 +43,7 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
   const handleReject = () => setRejectionShown(true);
 
   const renderDocumentContent = () => {
-    if (busy) return <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />;
+    if (busy) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
     if (!document) return <Text style={styles.message}>{translate('DocumentViewScreen.cant_download') + '.'}</Text>;
     switch (tab) {
       case 'document':

@@ -35,5 +35,5 @@ export function DocumentWorkflowScreen({ onOpenCategory }: DocumentWorkflowScree
 
 const styles = StyleSheet.create({
   content: { padding: sizes.screenPadding },
-  title: { fontSize: 28, fontWeight: '800', color: colors.navy, marginBottom: 18 },
+  title: { fontSize: 28, fontWeight: '800', color: colors.primary, marginBottom: 18 },
 });

@@ -47,7 +47,7 @@ export function PageButtons({ totalCount, currentPage, busy, onPage }: PageButto
       {busy ? (
         <ActivityIndicator
           size="small"
-          color={colors.navy}
+          color={colors.primary}
           accessible
           accessibilityRole="progressbar"
           style={styles.busy}
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  current: { backgroundColor: colors.darkBlue },
+  current: { backgroundColor: colors.selected },
   other: { backgroundColor: '#e6eaf0' },
-  currentText: { color: colors.white, fontWeight: '700' },
+  currentText: { color: colors.onPrimary, fontWeight: '700' },
   otherText: { color: colors.mutedText, fontWeight: '600' },
   gap: { color: colors.mutedText, paddingHorizontal: 2 },
   // Beside the buttons, outside the row's flow, so that they keep their places while it turns.

@@ -58,7 +58,6 @@ export function ResolutionModal({ visible, onClose, onConfirm, loading, translat
           testID="resolution-cancel"
           label={translate('DocumentViewScreen.cancel')}
           variant="muted"
-          size="dialog"
           style={styles.button}
           onPress={onClose}
         />
@@ -66,7 +65,6 @@ export function ResolutionModal({ visible, onClose, onConfirm, loading, translat
           testID="resolution-confirm"
           label={translate(loading ? 'DocumentViewScreen.submitting' : 'DocumentViewScreen.confirmReject')}
           variant="danger"
-          size="dialog"
           busy={loading}
           style={styles.button}
           onPress={handleConfirm}

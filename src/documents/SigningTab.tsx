@@ -56,7 +56,7 @@ export function SigningTab(props: SigningTabProps) {
           testID="sign-button"
           label={translate(busy ? 'DocumentViewScreen.signing' : 'DocumentViewScreen.sign')}
           variant="success"
-          size="action"
+          size="large"
           icon="create-outline"
           disabled={busy}
           style={styles.button}
@@ -66,7 +66,7 @@ export function SigningTab(props: SigningTabProps) {
           testID="reject-button"
           label={translate('DocumentViewScreen.reject')}
           variant="danger"
-          size="action"
+          size="large"
           icon="close-circle-outline"
           disabled={busy}
           style={styles.button}

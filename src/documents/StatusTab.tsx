@@ -56,7 +56,7 @@ export function StatusTab({ document, userPersonid }: StatusTabProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radius,
     padding: 16,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.1)',

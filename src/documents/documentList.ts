@@ -1,5 +1,5 @@
 import type { CatalogueKey } from '../i18n/catalogue';
-import { isConnectionFailure } from '../platform/http';
+import { failureKindOf } from '../platform/http';
 import { log } from '../platform/log';
 import type { DocumentPage } from './parsers/documentPage';
 import type { PersonId } from './personId';
@@ -27,5 +27,7 @@ export async function fetchDocuments(
   const outcome = await requestDocumentPage({ personid, jwt }, categoryId, page);
   if (outcome.kind === 'page') return outcome.page;
   log.error('Failed to fetch documents:', outcome.error);
-  throw new PageFailure(isConnectionFailure(outcome) ? 'MainScreen.network_error' : 'MainScreen.error_loading');
+  throw new PageFailure(
+    failureKindOf(outcome) === 'connection' ? 'MainScreen.network_error' : 'MainScreen.error_loading',
+  );
 }

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 16,
     borderRadius: sizes.radius,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-  title: { fontSize: 20, fontWeight: '700', color: colors.navy, marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.primary, marginBottom: 12 },
 });

@@ -66,10 +66,10 @@ const styles = StyleSheet.create({
     padding: 10,
     marginBottom: 12,
     borderRadius: sizes.radius,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8, backgroundColor: colors.divider },
   texts: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.navy },
+  title: { fontSize: 16, fontWeight: '600', color: colors.primary },
   preview: { maxHeight: PREVIEW_HEIGHT, overflow: 'hidden', pointerEvents: 'none' },
 });

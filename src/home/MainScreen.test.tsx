@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import type { TestInstance } from 'test-renderer';
 
 import { announcements } from '../../local-services/src/seed/announcements';
 import { news } from '../../local-services/src/seed/news';
 import { withLocalServices } from '../../local-services/src/testing/liveServices';
-import { AuthContext } from '../auth/AuthContext';
 import type { AuthData } from '../auth/authRecord';
-import { fakeAuthState } from '../auth/__fixtures__/fakeAuthState';
 import { changeLanguage } from '../i18n/languageState';
 import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
-import { QueryProvider } from '../platform/queryClient';
+import { loaded, spinners } from '../testing/loading';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import * as feedApi from './feedApi';
 import { feedTestServer, jsonAnswer, type FeedReply } from './__fixtures__/feedTestServer';
 import { hostileItems } from './__fixtures__/feedHtmlCases';
@@ -18,14 +18,6 @@ import { MainScreen } from './MainScreen';
 import * as parser from './feedHtml/parseFeedHtml';
 
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
-let mockSiteBaseUrl = '';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({
-    siteBaseUrl: mockSiteBaseUrl,
-    placeholderImageUrl: PLACEHOLDER,
-    photoBaseUrl: 'http://127.0.0.1:9',
-  }),
-}));
 
 const services = withLocalServices();
 const site = feedTestServer(() => services().url);
@@ -35,19 +27,13 @@ const ruTitles = (entries: typeof announcements) => entries.slice(0, 5).map((ent
 
 async function renderMain(authData?: AuthData) {
   const onOpenItem = jest.fn();
-  const drawn = (record: AuthData | undefined, open = true) => (
-    <QueryProvider>
-      <AuthContext.Provider value={fakeAuthState(record)}>
-        {open ? <MainScreen onOpenItem={onOpenItem} /> : null}
-      </AuthContext.Provider>
-    </QueryProvider>
-  );
-  const view = await render(drawn(authData));
-  const signOut = () => view.rerender(drawn(undefined));
+  const main = <MainScreen onOpenItem={onOpenItem} />;
+  const view = await renderScreen(main, { authData });
+  const signOut = () => view.redraw(main, {});
   /** Closes the screen and opens it again under the same client, as the app's one client does. */
   const reopen = async () => {
-    await view.rerender(drawn(authData, false));
-    await view.rerender(drawn(authData));
+    await view.redraw(null);
+    await view.redraw(main);
   };
   return { onOpenItem, signOut, reopen };
 }
@@ -56,13 +42,12 @@ async function renderMain(authData?: AuthData) {
 const cardTitles = () =>
   screen.getAllByTestId(/^feed-card-/).map((card) => within(card).getAllByText(/./)[0]?.props.children as string);
 
-// A spinner has no name: it is found as the host element it draws.
-const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
-// A count, not the list: a failed match would print whole fibres on every poll.
-const idle = () => waitFor(() => expect(spinners().length).toBe(0));
-
 beforeEach(async () => {
-  mockSiteBaseUrl = site.origin();
+  setTestEndpoints({
+    siteBaseUrl: site.origin(),
+    placeholderImageUrl: PLACEHOLDER,
+    photoBaseUrl: 'http://127.0.0.1:9',
+  });
   await act(async () => changeLanguage('ru'));
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -77,7 +62,7 @@ test('a guest sees both sections fetched in the current language, five cards eac
     ['announcements', 'ru'],
     ['news', 'ru'],
   ]);
-  await idle();
+  await loaded();
 
   expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Объявления', 'Новости']);
   expect(cardTitles()).toEqual([...ruTitles(announcements), ...ruTitles(news)]);
@@ -93,7 +78,7 @@ test('a guest sees both sections fetched in the current language, five cards eac
 
 test('a signed-in user sees the header strip; signing out removes it and fetches nothing', async () => {
   const { signOut } = await renderMain(ivan);
-  await idle();
+  await loaded();
   expect(screen.getByText('ИВАНОВ ИВАН')).toBeOnTheScreen();
 
   await signOut();
@@ -124,7 +109,7 @@ describe('a failing section shows its error text and leaves the other one alone'
     test.each(failures)('with %s', async (_case, reply, errorText, logged) => {
       site.answerWith((request) => (request.path === path ? reply : 'live'));
       await renderMain();
-      await idle();
+      await loaded();
 
       expect(screen.getByText(errorText)).toBeOnTheScreen();
       expect(cardTitles()).toEqual(otherTitles);
@@ -135,9 +120,9 @@ describe('a failing section shows its error text and leaves the other one alone'
 });
 
 test('a site that cannot be reached gives both sections the network error and one log line each', async () => {
-  mockSiteBaseUrl = await closedPortOrigin();
+  setTestEndpoints({ siteBaseUrl: await closedPortOrigin() });
   await renderMain();
-  await idle();
+  await loaded();
   expect(screen.getAllByText('Ошибка соединения')).toHaveLength(2);
   expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(
     expect.arrayContaining([
@@ -150,7 +135,7 @@ test('a site that cannot be reached gives both sections the network error and on
 test('an error stays: no retry, and neither focus, reconnection nor time fetches again', async () => {
   site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(500, {}) : 'live'));
   await renderMain();
-  await idle();
+  await loaded();
   expect(site.requests).toHaveLength(2);
 
   await act(async () => {
@@ -169,7 +154,7 @@ test('requests go out while the platform reports no connection, rather than wait
   onlineManager.setOnline(false);
   try {
     await renderMain();
-    await idle();
+    await loaded();
     expect(cardTitles()).toHaveLength(10);
   } finally {
     onlineManager.setOnline(true);
@@ -179,11 +164,11 @@ test('requests go out while the platform reports no connection, rather than wait
 describe('a screen opened again fetches again and shows its spinners first', () => {
   test('after its answers had arrived', async () => {
     const { reopen } = await renderMain();
-    await idle();
+    await loaded();
     await reopen();
     expect(spinners().length).toBe(2);
     expect(screen.queryAllByTestId(/^feed-card-/)).toHaveLength(0);
-    await idle();
+    await loaded();
     expect(site.requests).toHaveLength(4);
     expect(cardTitles()).toHaveLength(10);
   });
@@ -201,7 +186,7 @@ describe('a screen opened again fetches again and shows its spinners first', () 
     await waitFor(() => expect(site.requests).toHaveLength(4));
     expect(spinners().length).toBe(2);
     release();
-    await idle();
+    await loaded();
     expect(cardTitles()).toHaveLength(10);
   });
 });
@@ -209,7 +194,7 @@ describe('a screen opened again fetches again and shows its spinners first', () 
 test('an empty section shows its title with nothing under it', async () => {
   site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(200, { data: [] }) : 'live'));
   await renderMain();
-  await idle();
+  await loaded();
   expect(screen.getByText('Новости')).toBeOnTheScreen();
   expect(cardTitles()).toEqual(ruTitles(announcements));
   expect(screen.queryByText(/Ошибка/)).toBeNull();
@@ -217,25 +202,25 @@ test('an empty section shows its title with nothing under it', async () => {
 
 test('a switch of language fetches again in it, also when the same language is chosen again', async () => {
   await renderMain();
-  await idle();
+  await loaded();
   await act(async () => changeLanguage('en'));
-  await idle();
+  await loaded();
   expect(cardTitles()).toEqual(
     [...announcements, ...news].filter((_, index) => index % 7 < 5).map((entry) => entry.title.en),
   );
   expect(screen.getByText('Announcements')).toBeOnTheScreen();
 
   await act(async () => changeLanguage('en'));
-  await idle();
+  await loaded();
   expect(site.requests.map((request) => request.lang)).toEqual(['ru', 'ru', 'en', 'en', 'en', 'en']);
 });
 
 test('a failure after a switch is shown in the new language and hides the earlier cards', async () => {
   await renderMain();
-  await idle();
+  await loaded();
   site.answerWith((request) => (request.path === '/api/announcements' ? jsonAnswer(503, {}) : 'live'));
   await act(async () => changeLanguage('kk'));
-  await idle();
+  await loaded();
   expect(screen.getByText('Жүктеу қатесі')).toBeOnTheScreen();
   expect(cardTitles()).toEqual(news.slice(0, 5).map((entry) => entry.title.kk));
 });
@@ -287,7 +272,7 @@ describe('card pictures', () => {
         : 'live',
     );
     await renderMain();
-    await idle();
+    await loaded();
     expect(uriOf('118')).toBe(`${services().url}/400x300/1a3a66/ffffff`);
     expect(uriOf('114')).toBe(PLACEHOLDER);
     expect(uriOf('1')).toBe(PLACEHOLDER);
@@ -296,7 +281,7 @@ describe('card pictures', () => {
 
   test('that fail to load leave an empty frame and a log line, with no second attempt', async () => {
     await renderMain();
-    await idle();
+    await loaded();
     const card = screen.getByTestId('feed-card-118');
     await fireEvent(pictureIn(card), 'error', { nativeEvent: { error: 'failed' } });
     expect(picturesIn(card)).toHaveLength(0);
@@ -307,7 +292,7 @@ describe('card pictures', () => {
 
 test('a tap on a card opens the item with its record as the feed delivered it', async () => {
   const { onOpenItem } = await renderMain();
-  await idle();
+  await loaded();
   await fireEvent.press(screen.getByTestId('feed-card-2046'));
   expect(onOpenItem).toHaveBeenCalledWith(
     expect.objectContaining({ id: '2046', title: news[1]?.title.ru, created_at: news[1]?.published, lang: 'ru' }),
@@ -324,7 +309,7 @@ test('items with members of the wrong type are drawn without crashing', async ()
   ];
   site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(200, { data: odd }) : 'live'));
   const { onOpenItem } = await renderMain();
-  await idle();
+  await loaded();
   expect(screen.getByText('numeric title')).toBeOnTheScreen();
   expect(screen.getByText('object content')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('still a card'));
@@ -341,7 +326,7 @@ describe('hostile items', () => {
       request.path === '/api/announcements' ? jsonAnswer(200, { data: [...hostile, ordinary] }) : 'live',
     );
     await renderMain();
-    await idle();
+    await loaded();
     expect(cardTitles().slice(0, 5)).toEqual([...hostileItems.map(([title]) => title), 'Ordinary']);
     expect(screen.getByText('Its preview')).toBeOnTheScreen();
     expect(cardTitles().slice(5)).toEqual(ruTitles(news));
@@ -359,7 +344,7 @@ describe('hostile items', () => {
       request.path === '/api/announcements' ? jsonAnswer(200, { data: [breaking, ordinary] }) : 'live',
     );
     await renderMain();
-    await idle();
+    await loaded();
     expect(screen.queryByText('Breaking')).toBeNull();
     expect(cardTitles()).toEqual(['Ordinary', ...ruTitles(news)]);
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Feed item failed to draw: RangeError/));

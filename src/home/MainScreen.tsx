@@ -1,15 +1,18 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import type { JsonObject } from '../platform/json';
+import type { ScreenData } from '../platform/screenData';
 import { HeaderStrip } from '../profile/CustomHeader';
+import { LoadState } from '../ui/LoadState';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { sizes, spacing } from '../ui/theme';
 import { FeedCard } from './FeedCard';
 import { FeedItemBoundary } from './FeedItemBoundary';
 import type { FeedItem } from './feedItem';
-import { useFeed, type FeedSectionState } from './feedQueries';
+import { useFeedSectionQuery } from './feedQueries';
 
 type MainScreenProps = {
   /** Opens the detail screen with the item's record as the feed delivered it. */
@@ -19,7 +22,9 @@ type MainScreenProps = {
 /** Home: the five latest announcements and news items, under the header strip when signed in. */
 export function MainScreen({ onOpenItem }: MainScreenProps) {
   const { translate } = useLocalization();
-  const { announcements, news } = useFeed();
+  // Both requests start together, announcements first.
+  const announcements = useFeedSectionQuery('announcements');
+  const news = useFeedSectionQuery('news');
   const { placeholderImageUrl } = getEndpoints();
 
   // An item that fails to draw leaves a gap, never the screen without its other cards.
@@ -29,20 +34,20 @@ export function MainScreen({ onOpenItem }: MainScreenProps) {
     </FeedItemBoundary>
   );
 
-  const renderSection = (section: FeedSectionState) => {
-    if (section.busy) return <ActivityIndicator size="large" color={colors.navy} style={styles.spinner} />;
-    if (section.error) return <Text style={styles.error}>{translate(section.error)}</Text>;
-    return <View>{section.items.map(renderFeedItem)}</View>;
-  };
+  const renderSection = (section: ScreenData<readonly FeedItem[]>) => (
+    <LoadState data={section} style={styles.sectionState}>
+      {(items) => <View>{items.map(renderFeedItem)}</View>}
+    </LoadState>
+  );
 
   return (
     <Screen title={translate('MainScreen.title')} header={<HeaderStrip />}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text accessibilityRole="header" preset="sectionTitle" style={styles.sectionTitle}>
           {translate('MainScreen.announcements')}
         </Text>
         {renderSection(announcements)}
-        <Text accessibilityRole="header" style={styles.sectionTitle}>
+        <Text accessibilityRole="header" preset="sectionTitle" style={styles.sectionTitle}>
           {translate('MainScreen.news')}
         </Text>
         {renderSection(news)}
@@ -52,8 +57,7 @@ export function MainScreen({ onOpenItem }: MainScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: sizes.screenPadding },
-  sectionTitle: { fontSize: 20, fontWeight: '700', color: colors.navy, marginTop: 16, marginBottom: 12 },
-  spinner: { marginVertical: 20 },
-  error: { textAlign: 'center', color: colors.error, fontSize: sizes.bodyText, marginVertical: 20 },
+  content: { paddingHorizontal: spacing.md, paddingBottom: sizes.screenPadding },
+  sectionTitle: { marginTop: spacing.md, marginBottom: spacing.sm },
+  sectionState: { marginTop: spacing.lg, marginBottom: spacing.lg },
 });

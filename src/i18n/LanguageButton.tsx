@@ -30,7 +30,7 @@ export function LanguageButton() {
         onPress={() => setPickerOpen(true)}
       >
         <FlagImage flag={current.flag} />
-        <Ionicons name="chevron-down" size={16} color={colors.white} />
+        <Ionicons name="chevron-down" size={16} color={colors.onPrimary} />
       </Touchable>
       <LanguagePicker
         visible={pickerOpen}
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     alignSelf: 'flex-start',
-    backgroundColor: colors.navy,
+    backgroundColor: colors.primary,
     borderRadius: 16,
     paddingVertical: 6,
     paddingHorizontal: 10,

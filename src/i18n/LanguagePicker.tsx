@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  currentRow: { backgroundColor: colors.navyTint },
+  currentRow: { backgroundColor: colors.primaryTint },
   label: { fontSize: 16, color: colors.text },
-  currentLabel: { fontWeight: '600', color: colors.navy },
+  currentLabel: { fontWeight: '600', color: colors.primary },
 });

@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   pressed: { backgroundColor: colors.screenBackground },
-  buttonText: { fontSize: 16, fontWeight: '600', color: colors.navy },
+  buttonText: { fontSize: 16, fontWeight: '600', color: colors.primary },
   cancelText: { fontWeight: '400', color: colors.mutedText },
 });

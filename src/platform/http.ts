@@ -116,9 +116,34 @@ export function callFailure(reason: CallFailure['reason'], error: Error): CallFa
   return { kind: 'failure', reason, error };
 }
 
-/** Whether a failure lies in reaching the service or reading its answer, rather than in what it answered. */
-export function isConnectionFailure(failure: CallFailure): boolean {
-  return failure.reason !== 'http-status' && failure.reason !== 'bad-answer';
+/**
+ * What the user is told about a call that gave nothing usable: the service could not be reached
+ * or its answer read (`connection`), it answered with an error status or the wrong shape
+ * (`answer`), or it understood the request and said no (`refused`).
+ */
+export type FailureKind = 'connection' | 'answer' | 'refused';
+
+export function failureKindOf(failure: CallFailure): FailureKind {
+  return failure.reason === 'http-status' || failure.reason === 'bad-answer' ? 'answer' : 'connection';
+}
+
+/**
+ * Thrown by a screen's query when its call failed, so that the screen can say why. Its message is
+ * the call's own, which never quotes the answer or the address.
+ */
+export class LoadFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    error: Error,
+  ) {
+    super(error.message);
+    this.name = 'LoadFailure';
+  }
+}
+
+/** The kind of whatever a query threw: anything but a LoadFailure is an answer the app could not use. */
+export function failureKindOfError(error: unknown): FailureKind {
+  return error instanceof LoadFailure ? error.kind : 'answer';
 }
 
 /**

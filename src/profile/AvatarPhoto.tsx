@@ -31,5 +31,5 @@ export function AvatarPhoto({ url, size, ringWidth }: AvatarPhotoProps) {
 }
 
 const styles = StyleSheet.create({
-  holder: { backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  holder: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

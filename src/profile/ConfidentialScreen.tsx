@@ -71,9 +71,9 @@ export function ConfidentialScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: sizes.screenPadding, gap: 16 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.navy, textAlign: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: sizes.radius, padding: 16, gap: 12 },
-  subtitle: { fontSize: 18, fontWeight: '700', color: colors.navy, marginTop: 4 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.primary, textAlign: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: sizes.radius, padding: 16, gap: 12 },
+  subtitle: { fontSize: 18, fontWeight: '700', color: colors.primary, marginTop: 4 },
   paragraph: { fontSize: 15, lineHeight: 22, color: colors.text },
   list: { paddingLeft: 16, gap: 4 },
 });

@@ -50,7 +50,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
             {name}
           </Text>
         </View>
-        <Ionicons name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'} size={24} color={colors.navy} />
+        <Ionicons name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'} size={24} color={colors.primary} />
       </Pressable>
       {hintElement}
       <Animated.View
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   greeting: { fontSize: 13, color: colors.secondaryText },
-  name: { fontSize: 16, fontWeight: '700', color: colors.navy },
+  name: { fontSize: 16, fontWeight: '700', color: colors.primary },
   // The panel only informs: touches pass through it to the content beneath.
   panel: {
     pointerEvents: 'none',
@@ -101,10 +101,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     zIndex: 10,
     elevation: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
   panelContent: { height: PANEL_OPEN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  panelText: { fontSize: 14, color: colors.navy },
+  panelText: { fontSize: 14, color: colors.primary },
 });

@@ -33,7 +33,7 @@ function ContactRow({ testID, icon, iconBackground, text, onPress }: ContactRowP
       onPress={onPress}
     >
       <View style={[styles.iconHolder, { backgroundColor: iconBackground }]}>
-        <Ionicons name={icon} size={sizes.icon} color={colors.white} />
+        <Ionicons name={icon} size={sizes.icon} color={colors.onPrimary} />
       </View>
       <Text style={styles.contactText}>{text}</Text>
     </Pressable>
@@ -72,7 +72,7 @@ export function HelpScreen() {
         <ContactRow
           testID="help-email"
           icon="mail-outline"
-          iconBackground={colors.navy}
+          iconBackground={colors.primary}
           text={supportEmail}
           onPress={handleOpenEmail}
         />
@@ -83,7 +83,7 @@ export function HelpScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', padding: sizes.screenPadding, gap: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.navy, textAlign: 'center' },
+  title: { fontSize: 24, fontWeight: '700', color: colors.primary, textAlign: 'center' },
   description: { fontSize: sizes.bodyText, lineHeight: 24, color: colors.text, textAlign: 'center', marginBottom: 8 },
   department: { fontWeight: '700' },
   contactRow: {
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     padding: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: sizes.radius,
   },
-  contactRowPressed: { backgroundColor: colors.navyTint },
+  contactRowPressed: { backgroundColor: colors.primaryTint },
   iconHolder: {
     width: ICON_HOLDER_SIZE,
     height: ICON_HOLDER_SIZE,
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactText: { flex: 1, fontSize: sizes.bodyText, color: colors.navy, fontWeight: '600' },
+  contactText: { flex: 1, fontSize: sizes.bodyText, color: colors.primary, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
@@ -14,9 +14,8 @@ import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
 import { HeaderStrip } from './CustomHeader';
 import { birthDateText, fieldText, fullName, positionKey } from './personalData';
+import type { IconName } from '../ui/iconName';
 import { colors, sizes } from '../ui/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type DetailRow = { icon: IconName; label: CatalogueKey; value: string };
 
@@ -62,7 +61,7 @@ export function InsideProfileScreen() {
 
   const renderDetailRow = (row: DetailRow, index: number, rows: DetailRow[]) => (
     <View key={row.label} style={[styles.detailRow, index === rows.length - 1 && styles.lastRow]}>
-      <Ionicons name={row.icon} size={sizes.icon} color={colors.navy} />
+      <Ionicons name={row.icon} size={sizes.icon} color={colors.primary} />
       <View style={styles.detailTexts}>
         <Text style={styles.detailLabel}>{translate(row.label)}</Text>
         <Text style={styles.detailValue}>{capText(row.value, TEXT_CAP.line)}</Text>
@@ -93,8 +92,8 @@ export function InsideProfileScreen() {
 const styles = StyleSheet.create({
   content: { padding: sizes.screenPadding, gap: 16 },
   photo: { alignSelf: 'center', borderRadius: PHOTO_SIZE / 2 + RIM_WIDTH },
-  fullName: { fontSize: 20, fontWeight: '700', color: colors.navy, textAlign: 'center' },
-  card: { backgroundColor: colors.white, borderRadius: sizes.radius, paddingHorizontal: 16, paddingVertical: 4 },
+  fullName: { fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: sizes.radius, paddingHorizontal: 16, paddingVertical: 4 },
   detailRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
@@ -12,6 +11,7 @@ import { avatarUrl } from './avatarUrl';
 import { shortName } from './personalData';
 import { capText, TEXT_CAP } from '../ui/capText';
 import { Screen } from '../ui/Screen';
+import type { IconName } from '../ui/iconName';
 import { colors, sizes } from '../ui/theme';
 
 /** The routes of the Profile stack that the menu opens. */
@@ -20,8 +20,6 @@ export type ProfileDestination = 'InsideProfile' | 'Confidential' | 'Help';
 type ProfileScreenProps = {
   onOpen(destination: ProfileDestination): void;
 };
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type MenuRow = { icon: IconName; label: CatalogueKey; action: ProfileDestination | 'logout' };
 
@@ -58,7 +56,7 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
       ]}
       onPress={() => handleMenuPress(row.action)}
     >
-      <Ionicons name={row.icon} size={sizes.icon} color={colors.navy} />
+      <Ionicons name={row.icon} size={sizes.icon} color={colors.primary} />
       <Text style={styles.menuLabel}>{translate(row.label)}</Text>
       <Ionicons name="chevron-forward-outline" size={20} color={colors.mutedText} />
     </Pressable>
@@ -89,8 +87,8 @@ const styles = StyleSheet.create({
   topBlock: { alignItems: 'center', gap: 14, paddingTop: 36 },
   languageCorner: { position: 'absolute', top: 0, right: 0 },
   // As wide as the block, so that a long name wraps instead of running past the screen's edges.
-  name: { alignSelf: 'stretch', fontSize: 20, fontWeight: '700', color: colors.navy, textAlign: 'center' },
-  menu: { backgroundColor: colors.white, borderRadius: sizes.radius, overflow: 'hidden' },
+  name: { alignSelf: 'stretch', fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center' },
+  menu: { backgroundColor: colors.surface, borderRadius: sizes.radius, overflow: 'hidden' },
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,6 +99,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   lastRow: { borderBottomWidth: 0 },
-  menuRowPressed: { backgroundColor: colors.navyTint },
+  menuRowPressed: { backgroundColor: colors.primaryTint },
   menuLabel: { flex: 1, fontSize: sizes.bodyText, color: colors.text },
 });

@@ -36,11 +36,11 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.navy, textAlign: 'center' },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.primary, textAlign: 'center' },
   titleLeft: { textAlign: 'left' },
   spacer: { width: sizes.icon },
 });

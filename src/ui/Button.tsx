@@ -1,23 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, sizes } from './theme';
+import type { IconName } from './iconName';
+import { Text } from './Text';
+import { colors, sizes, spacing } from './theme';
 import { Touchable } from './Touchable';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The fill and the label's colour. */
 export type ButtonVariant = 'primary' | 'tint' | 'success' | 'danger' | 'muted' | 'link';
 
-/** The box and the label's type: each the size of one place the app draws a button. */
-export type ButtonSize = 'large' | 'block' | 'medium' | 'action' | 'dialog' | 'small' | 'link';
+/** The label's type, the glyph's size and the room around them. */
+export type ButtonSize = 'small' | 'medium' | 'large';
+
+/**
+ * `block`: as wide as its place and as high as a text field; `box`: its label with room around it;
+ * `text`: the label alone, without a box.
+ */
+export type ButtonShape = 'block' | 'box' | 'text';
 
 export type ButtonProps = {
   label: string;
   onPress(): void;
   variant?: ButtonVariant;
   size?: ButtonSize;
+  shape?: ButtonShape;
   icon?: IconName;
   /** What the label refers to, read after it ("View, № 5036"): the visible text stays first. */
   nameDetail?: string;
@@ -36,7 +42,8 @@ export function Button({
   label,
   onPress,
   variant = 'primary',
-  size = 'block',
+  size = 'medium',
+  shape = 'block',
   icon,
   nameDetail,
   busy = false,
@@ -55,78 +62,75 @@ export function Button({
       accessibilityLabel={nameDetail === undefined ? label : `${label}, ${nameDetail}`}
       accessibilityState={{ disabled: inactive }}
       disabled={inactive}
-      style={[styles.box, look.box, BACKGROUND[variant], busy && styles.busy, style]}
+      style={[styles.box, { gap: look.gap }, SHAPES[shape](look), BACKGROUND[variant], busy && styles.busy, style]}
       onPress={onPress}
     >
       {icon !== undefined && <Ionicons name={icon} size={look.icon} color={foreground} />}
-      <Text style={[look.label, { color: foreground }, variant === 'link' && styles.underline]}>{label}</Text>
+      <Text style={[look.label, { color: foreground }, variant === 'link' && styles.link]}>{label}</Text>
     </Touchable>
   );
 }
 
 const FOREGROUND: Record<ButtonVariant, string> = {
-  primary: colors.white,
-  tint: colors.navy,
-  success: colors.white,
-  danger: colors.white,
-  muted: colors.white,
-  link: colors.navy,
+  primary: colors.onPrimary,
+  tint: colors.primary,
+  success: colors.onPrimary,
+  danger: colors.onPrimary,
+  muted: colors.onPrimary,
+  link: colors.primary,
 };
 
 const BACKGROUND: Record<ButtonVariant, ViewStyle> = {
-  primary: { backgroundColor: colors.navy },
-  tint: { backgroundColor: colors.navyTint },
+  primary: { backgroundColor: colors.primary },
+  tint: { backgroundColor: colors.primaryTint },
   success: { backgroundColor: colors.success },
   danger: { backgroundColor: colors.danger },
   muted: { backgroundColor: colors.mutedText },
   link: {},
 };
 
-type SizeLook = { box: ViewStyle; label: TextStyle; icon: number };
+type SizeLook = {
+  label: TextStyle;
+  icon: number;
+  gap: number;
+  /** The room around the label in a `box`. */
+  padding: ViewStyle;
+  radius: number;
+};
 
 const SIZES: Record<ButtonSize, SizeLook> = {
-  /** The sign-in button. */
-  large: {
-    box: { height: sizes.controlHeight, borderRadius: sizes.radius },
-    label: { fontSize: 18, fontWeight: '600' },
-    icon: 20,
+  small: {
+    label: { fontSize: 14, fontWeight: '600' },
+    icon: 18,
+    gap: 6,
+    padding: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+    radius: 8,
   },
-  /** A full-width button under a message. */
-  block: {
-    box: { height: sizes.controlHeight, borderRadius: sizes.radius },
-    label: { fontSize: sizes.bodyText, fontWeight: '600' },
-    icon: 20,
-  },
-  /** A button as wide as its label, under a message. */
   medium: {
-    box: { borderRadius: sizes.radius, paddingHorizontal: 24, paddingVertical: 12 },
     label: { fontSize: sizes.bodyText, fontWeight: '600' },
     icon: 20,
+    gap: spacing.xs,
+    padding: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
+    radius: sizes.radius,
   },
-  /** Sign and Reject: large bold type, which white on green needs to be readable. */
-  action: {
-    box: { borderRadius: sizes.radius, paddingVertical: 14, gap: 8 },
+  /** Large bold type: white on green (Sign) needs it to be readable. */
+  large: {
     label: { fontSize: 19, fontWeight: 'bold' },
     icon: 20,
+    gap: spacing.xs,
+    padding: { paddingHorizontal: spacing.xl, paddingVertical: 14 },
+    radius: sizes.radius,
   },
-  /** A dialog's choices, side by side. */
-  dialog: {
-    box: { borderRadius: sizes.radius, paddingVertical: 12 },
-    label: { fontWeight: '600', textAlign: 'center' },
-    icon: 18,
-  },
-  /** A card's own buttons. */
-  small: {
-    box: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
-    label: { fontWeight: '600' },
-    icon: 18,
-  },
-  /** Underlined text without a box. */
-  link: { box: {}, label: { fontSize: sizes.bodyText }, icon: 16 },
+};
+
+const SHAPES: Record<ButtonShape, (look: SizeLook) => ViewStyle> = {
+  block: (look) => ({ height: sizes.controlHeight, borderRadius: look.radius }),
+  box: (look) => ({ ...look.padding, borderRadius: look.radius }),
+  text: () => ({}),
 };
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   busy: { opacity: 0.6 },
-  underline: { textDecorationLine: 'underline' },
+  link: { fontWeight: 'normal', textDecorationLine: 'underline' },
 });

@@ -72,5 +72,5 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: colors.white },
+  box: { backgroundColor: colors.surface },
 });

@@ -3,7 +3,7 @@ import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-nat
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
-import type { IconName } from './Button';
+import type { IconName } from './iconName';
 import { colors, sizes } from './theme';
 import { Touchable } from './Touchable';
 
@@ -25,7 +25,7 @@ export function IconButton({
   label,
   onPress,
   size = sizes.icon,
-  color = colors.navy,
+  color = colors.primary,
   testID,
   style,
 }: IconButtonProps) {

@@ -33,7 +33,7 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
           testID="viewer-close"
           icon="close-circle"
           size={36}
-          color={colors.white}
+          color={colors.onPrimary}
           label="Accessibility.closeViewer"
           style={[styles.close, { top: insets.top + 16 }]}
           onPress={onClose}
@@ -44,7 +44,7 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
+  screen: { flex: 1, backgroundColor: colors.shadow },
   picture: { flex: 1, width: '100%' },
   close: { position: 'absolute', right: 16 },
 });

@@ -37,7 +37,7 @@ describe('Button', () => {
   });
 
   test('a link is a link, for a screen reader too', async () => {
-    await render(<Button label="Forgot your PIN?" variant="link" size="link" role="link" onPress={jest.fn()} />);
+    await render(<Button label="Forgot your PIN?" variant="link" shape="text" role="link" onPress={jest.fn()} />);
     expect(screen.getByRole('link', { name: 'Forgot your PIN?' })).toBeOnTheScreen();
   });
 });

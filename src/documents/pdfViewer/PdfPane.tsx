@@ -31,7 +31,7 @@ export function PdfPane({ url }: PdfPaneProps) {
       />
       {state === 'loading' && (
         <View testID="pdf-loading" style={styles.overlay}>
-          <ActivityIndicator size="large" color={colors.navy} />
+          <ActivityIndicator size="large" color={colors.primary} />
           <Text style={styles.overlayText}>{translate('DocumentViewScreen.loading_pdf') + '...'}</Text>
         </View>
       )}
@@ -45,14 +45,14 @@ export function PdfPane({ url }: PdfPaneProps) {
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, minHeight: 500, width: '100%', backgroundColor: colors.white },
+  pane: { flex: 1, minHeight: 500, width: '100%', backgroundColor: colors.surface },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
     padding: sizes.screenPadding,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   overlayText: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center' },
 });

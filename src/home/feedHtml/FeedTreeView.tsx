@@ -39,7 +39,7 @@ const TAG_LOOKS: Readonly<Partial<Record<FeedTag, TextLook>>> = {
   s: { textDecorationLine: 'line-through' },
   code: { fontFamily: MONOSPACE_FONT },
   pre: { fontFamily: MONOSPACE_FONT },
-  mark: { backgroundColor: '#ffff00', color: colors.black },
+  mark: { backgroundColor: '#ffff00', color: '#000000' },
   a: { color: LINK_COLOR, textDecorationLine: 'underline' },
 };
 
