@@ -5,7 +5,7 @@ const typescriptEslint = require('@typescript-eslint/eslint-plugin');
 const tsParser = require('@typescript-eslint/parser');
 
 // Imports run one way (src/README.md): shared folders know no feature, a feature knows no other
-// feature beyond its public face, and only app/ knows them all.
+// feature beyond its public face, and only navigation/ knows them all.
 // Names under which the app holds secrets; a log call may not mention them.
 const secretNames = '/^(authData|record|jwt|token|password|pin|userPin|pinHash|hash|secret)$/i';
 
@@ -15,7 +15,7 @@ const publicFaces = {
   profile: ['./CustomHeader.tsx'],
 };
 const shared = { platform: ['ui'], config: ['platform'], ui: ['platform', 'i18n'], i18n: ['platform', 'ui'] };
-const folders = ['app', ...features, ...Object.keys(shared)];
+const folders = ['navigation', ...features, ...Object.keys(shared)];
 const importZones = [
   ...Object.entries(shared).flatMap(([folder, allowed]) =>
     folders
@@ -23,7 +23,7 @@ const importZones = [
       .map((other) => ({ target: `./src/${folder}`, from: `./src/${other}` })),
   ),
   ...features.flatMap((feature) => [
-    { target: `./src/${feature}`, from: './src/app' },
+    { target: `./src/${feature}`, from: './src/navigation' },
     ...features
       .filter((other) => other !== feature)
       .map((other) => ({ target: `./src/${feature}`, from: `./src/${other}`, except: publicFaces[other] ?? [] })),

@@ -26,7 +26,7 @@ const lines = [
 ];
 const sources = [
   '__prelude__',
-  '/src/app/App.tsx',
+  '/src/navigation/App.tsx',
   '/node_modules/pkg/data.json',
   '/node_modules/@scope/lib/node_modules/inner/i.js',
   '/node_modules/@scope/lib/helper.js',
@@ -42,7 +42,7 @@ test('every byte of the bundle goes to a source; wrappers and the JSON module to
   const withBreak = (line: string) => Buffer.byteLength(line) + 1;
   expect(Object.fromEntries(perSource)).toEqual({
     __prelude__: withBreak(lines[0]!),
-    '/src/app/App.tsx': withBreak(lines[1]!),
+    '/src/navigation/App.tsx': withBreak(lines[1]!),
     '/node_modules/pkg/data.json': withBreak(lines[2]!),
     '/node_modules/@scope/lib/node_modules/inner/i.js': withBreak(lines[3]!) - 'c()'.length,
     '/node_modules/@scope/lib/helper.js': 'c()'.length,
@@ -90,13 +90,13 @@ test.each([
 
 test('owners sum their sources and come largest first', () => {
   const perSource = new Map([
-    ['/src/app/App.tsx', 10],
+    ['/src/navigation/App.tsx', 10],
     ['/node_modules/react/index.js', 5],
     ['/node_modules/react/cjs/react.production.js', 30],
-    ['/src/app/MainTabs.tsx', 15],
+    ['/src/navigation/MainTabs.tsx', 15],
   ]);
   expect(bytesPerOwner(perSource)).toEqual([
     ['react', 35],
-    ['src/app', 25],
+    ['src/navigation', 25],
   ]);
 });

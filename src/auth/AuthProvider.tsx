@@ -5,9 +5,9 @@ import { protectedStore } from '../platform/protectedStore';
 import { AuthContext, type AuthState } from './AuthContext';
 import { AUTH_DATA_KEY, parseStoredAuthRecord, USER_PIN_KEY, type AuthData } from './authRecord';
 
-type Session = { authData: AuthData | undefined; isAuthenticatedByPin: boolean };
+type SignInState = { authData: AuthData | undefined; isAuthenticatedByPin: boolean };
 
-const GUEST: Session = { authData: undefined, isAuthenticatedByPin: false };
+const GUEST: SignInState = { authData: undefined, isAuthenticatedByPin: false };
 
 /** Removes the record and the PIN's hash each on its own, so one failed removal never keeps the other. */
 async function forgetStoredUser(successLine: string, failureLine: string): Promise<void> {
@@ -25,7 +25,7 @@ async function forgetStoredUser(successLine: string, failureLine: string): Promi
  * then the stores; a store failure is logged and never undoes the change.
  */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [session, setSession] = useState<Session>(GUEST);
+  const [signInState, setSignInState] = useState<SignInState>(GUEST);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
@@ -37,7 +37,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (text && alive) {
           const stored = parseStoredAuthRecord(text);
           if (stored.kind === 'unreadable') throw stored.error;
-          setSession({ authData: stored.record, isAuthenticatedByPin: false });
+          setSignInState({ authData: stored.record, isAuthenticatedByPin: false });
         }
       } catch (error) {
         log.error('Error loading authData:', error);
@@ -51,35 +51,35 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const login = useCallback(async (record: AuthData) => {
-    setSession((current) => ({ ...current, authData: record }));
+    setSignInState((current) => ({ ...current, authData: record }));
     try {
       await protectedStore.setItem(AUTH_DATA_KEY, JSON.stringify(record));
-      setSession((current) => ({ ...current, isAuthenticatedByPin: false }));
+      setSignInState((current) => ({ ...current, isAuthenticatedByPin: false }));
     } catch (error) {
       log.error('Error saving authData:', error);
     }
   }, []);
 
   const authenticateWithPin = useCallback(() => {
-    setSession((current) => (current.authData ? { ...current, isAuthenticatedByPin: true } : current));
+    setSignInState((current) => (current.authData ? { ...current, isAuthenticatedByPin: true } : current));
     log.info('Аутентификация по PIN-коду успешна.');
   }, []);
 
   const fullLogout = useCallback(() => {
-    setSession(GUEST);
+    setSignInState(GUEST);
     // Memory is already cleared; the stores follow and log their own failures.
     void forgetStoredUser('Полный выход выполнен.', 'Error removing authData:');
   }, []);
 
   const resetAndLogout = useCallback(() => {
-    setSession(GUEST);
+    setSignInState(GUEST);
     // As in fullLogout: memory first, the stores after, their failures logged.
     void forgetStoredUser('PIN-код сброшен и выполнен полный выход.', 'Error resetting PIN and logging out:');
   }, []);
 
   const value = useMemo<AuthState>(
-    () => ({ ...session, loading, login, authenticateWithPin, fullLogout, resetAndLogout }),
-    [session, loading, login, authenticateWithPin, fullLogout, resetAndLogout],
+    () => ({ ...signInState, loading, login, authenticateWithPin, fullLogout, resetAndLogout }),
+    [signInState, loading, login, authenticateWithPin, fullLogout, resetAndLogout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

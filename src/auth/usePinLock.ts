@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { showAlert } from '../platform/alert';
-import { log } from '../platform/log';
 import { useAuth, type AuthState } from './AuthContext';
-import { hashPin, preparePinHashing, verifyPin } from './pinHash';
+import { carryOutPinEffect } from './pinEffects';
+import { preparePinHashing } from './pinHash';
 import {
   deleteDigit,
   initialPinState,
@@ -14,14 +14,11 @@ import {
   pressDigit,
   settingEnded,
   verificationEnded,
-  type PinEffect,
   type PinMode,
   type PinState,
   type PinStep,
-  type SettingOutcome,
-  type VerificationOutcome,
 } from './pinMachine';
-import { readStoredPin, writeStoredPin } from './pinStore';
+import { isPinStored, storeNewPin, verifyEnteredPin } from './pinStoreSteps';
 
 export type PinLock = {
   mode: PinMode;
@@ -38,108 +35,65 @@ type Surroundings = {
 };
 
 /**
- * The screen's handlers, made once per screen. Taps and completions apply to the newest
- * state at once rather than to the last one drawn, so two quick taps cannot both see a
- * three-digit entry; completions use the auth operations and texts of the latest draw.
+ * The screen's handlers, made once per screen. Every transition applies to the newest state at
+ * once rather than to the last one drawn, so two quick taps cannot both see a three-digit entry;
+ * effects use the auth operations and texts of the latest draw.
  */
 function createPinLock(draw: (state: PinState) => void, initial: Surroundings) {
   let state = initialPinState;
-  let mounted = false;
+  let shown = false;
   let latest = initial;
-  const surroundings = () => latest;
 
-  const perform = (step: PinStep) => {
+  const advance = (transition: (current: PinState) => PinStep) => {
+    const step = transition(state);
     state = step.state;
-    if (mounted) draw(state);
-    if (step.effect) carryOut(step.effect);
-  };
-
-  // A completion after the screen is gone still passes or signs out; it only no longer
-  // draws or raises this screen's alerts.
-  const carryOut = (effect: PinEffect) => {
-    const { auth, translate } = surroundings();
-    const alert = (message: string) => {
-      if (mounted) showAlert(translate('error'), message);
-    };
-    // The two store handlers catch their own failures and report them to the state machine.
-    switch (effect.kind) {
-      case 'verify':
-        void handlePinVerification(effect.pin);
-        break;
-      case 'store':
-        void handleSetPin(effect.pin);
-        break;
-      case 'authenticate':
-        auth.authenticateWithPin();
-        break;
-      case 'wrongPin':
-        alert(`${translate('PinScreen.wrong_pin')} ${effect.triesLeft}`);
-        break;
-      case 'tooManyWrong':
-        alert(translate('PinScreen.too_many_wrong'));
-        auth.resetAndLogout();
-        break;
-      case 'notSimilar':
-        alert(translate('PinScreen.not_similar'));
-        break;
-    }
+    if (shown) draw(state);
+    if (!step.effect) return;
+    // The store steps catch and log their own failures; nothing waits on them here.
+    carryOutPinEffect(step.effect, {
+      ...latest,
+      shown,
+      verify: (pin) => void handlePinVerification(pin),
+      store: (pin) => void handleSetPin(pin),
+    });
   };
 
   const checkPinSet = async () => {
-    let found = false;
-    try {
-      found = Boolean(await readStoredPin());
-    } catch (error) {
-      log.error('Error reading userPin:', error);
-    }
-    if (mounted) perform(pinCheckAnswered(state, found));
+    const found = await isPinStored();
+    if (shown) advance((current) => pinCheckAnswered(current, found));
   };
 
   const handlePinVerification = async (pin: string) => {
-    let outcome: VerificationOutcome;
-    try {
-      const stored = await readStoredPin();
-      outcome = (await verifyPin(pin, stored)) ? 'match' : 'mismatch';
-    } catch (error) {
-      log.error('Error reading userPin:', error);
-      outcome = 'failed';
-    }
-    perform(verificationEnded(state, outcome));
+    const outcome = await verifyEnteredPin(pin);
+    advance((current) => verificationEnded(current, outcome));
   };
 
   const handleSetPin = async (pin: string) => {
-    let outcome: SettingOutcome;
-    try {
-      await writeStoredPin(await hashPin(pin));
-      outcome = 'stored';
-    } catch (error) {
-      log.error('Error saving userPin:', error);
-      outcome = 'failed';
-    }
-    perform(settingEnded(state, outcome));
+    const outcome = await storeNewPin(pin);
+    advance((current) => settingEnded(current, outcome));
   };
 
   return {
     /** Shown: reads the stored PIN; the returned function is called when the screen goes. */
     open() {
-      mounted = true;
+      shown = true;
       preparePinHashing();
-      // Catches its own failure; the answer arrives through perform().
+      // Catches its own failure; the answer arrives through advance().
       void checkPinSet();
       return () => {
-        mounted = false;
+        shown = false;
       };
     },
     redrawn(now: Surroundings) {
       latest = now;
     },
-    handleNumberPress: (digit: string) => perform(pressDigit(state, digit)),
-    handleDelete: () => perform({ state: deleteDigit(state) }),
+    handleNumberPress: (digit: string) => advance((current) => pressDigit(current, digit)),
+    handleDelete: () => advance((current) => ({ state: deleteDigit(current) })),
     handleForgotPin: () => {
-      const { translate } = surroundings();
+      const { translate } = latest;
       showAlert(translate('PinScreen.resetTopic'), translate('PinScreen.resetText'), [
         { text: translate('cancel'), style: 'cancel' },
-        { text: translate('logout'), onPress: () => surroundings().auth.resetAndLogout() },
+        { text: translate('logout'), onPress: () => latest.auth.resetAndLogout() },
       ]);
     },
   };

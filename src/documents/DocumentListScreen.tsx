@@ -12,7 +12,7 @@ import { useDocumentPages } from './documentPageQuery';
 import { openDownload } from './openDownload';
 import { PageButtons } from './PageButtons';
 import type { DocumentSummary } from './parsers/documentPage';
-import { sessionOf } from './session';
+import { credentialsOf } from './workflowCredentials';
 
 const ERROR_TITLE = 'Ошибка 🚨';
 
@@ -36,10 +36,10 @@ export function DocumentListScreen({
 }: DocumentListScreenProps) {
   const { authData } = useAuth();
   const { translate } = useLocalization();
-  const session = sessionOf(authData);
+  const credentials = credentialsOf(authData);
   const listRef = useRef<FlatList<DocumentSummary>>(null);
   const { documents, currentPage, totalCount, busy, failure, arrived, loadPage } = useDocumentPages(
-    session,
+    credentials,
     categoryId,
     focused,
   );

@@ -11,7 +11,7 @@ import { DocumentTabs, type DocumentTab } from './DocumentTabs';
 import { useDocumentDetail, useSignDecision, type SignAction } from './documentDetailQuery';
 import { PdfPane } from './pdfViewer/PdfPane';
 import { findOwnEntry } from './personId';
-import { sessionOf } from './session';
+import { credentialsOf } from './workflowCredentials';
 import { SigningTab } from './SigningTab';
 import { StatusTab } from './StatusTab';
 
@@ -25,19 +25,19 @@ type DocumentViewScreenProps = {
 export function DocumentViewScreen({ documentId, documentName, onBack }: DocumentViewScreenProps) {
   const { authData } = useAuth();
   const { translate } = useLocalization();
-  const session = sessionOf(authData);
-  const detail = useDocumentDetail(session, documentId);
+  const credentials = credentialsOf(authData);
+  const detail = useDocumentDetail(credentials, documentId);
   const signing = useSignDecision(documentId, translate, detail.reload);
   const document = detail.document;
   const busy = detail.loading || signing.sending;
   const [tab, setTab] = useState<DocumentTab>('document');
   const [rejectionShown, setRejectionShown] = useState(false);
-  const personid = session?.personid;
+  const personid = credentials?.personid;
 
   const handleSignAction = (action: SignAction, resolution = 'f') => {
-    if (busy || !session || documentId === undefined) return;
+    if (busy || !credentials || documentId === undefined) return;
     const decision = { documentId, sign: action === 'sign', rezolution: resolution };
-    signing.decide({ session, action, decision }, () => setRejectionShown(false));
+    signing.decide({ credentials, action, decision }, () => setRejectionShown(false));
   };
 
   const handleReject = () => setRejectionShown(true);

@@ -7,7 +7,8 @@ import { log } from '../platform/log';
 import { DOCUMENT_PAGES } from './documentPageQuery';
 import { fetchDocumentData } from './documentView';
 import type { DocumentDetail } from './parsers/documentDetail';
-import { requestSignDecision, type SignDecision, type WorkflowSession } from './workflowApi';
+import { requestSignDecision, type SignDecision } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 type DocumentDetailState = {
   document: DocumentDetail | undefined;
@@ -21,12 +22,12 @@ type DocumentDetailState = {
  * with, whatever changes later. Without either nothing is sent and the document stays absent.
  */
 export function useDocumentDetail(
-  session: WorkflowSession | undefined,
+  credentials: WorkflowCredentials | undefined,
   documentId: string | number | undefined,
 ): DocumentDetailState {
-  const [opening] = useState(() => ({ session, documentId }));
-  const queryKey = ['documents', 'detail', opening.session?.personid, opening.session?.jwt, opening.documentId];
-  const { session: openedAs, documentId: opened } = opening;
+  const [opening] = useState(() => ({ credentials, documentId }));
+  const queryKey = ['documents', 'detail', opening.credentials?.personid, opening.credentials?.jwt, opening.documentId];
+  const { credentials: openedAs, documentId: opened } = opening;
   const query = useQuery({
     queryKey,
     queryFn: openedAs && opened !== undefined ? () => fetchDocumentData(openedAs, opened) : skipToken,
@@ -42,7 +43,7 @@ export function useDocumentDetail(
 
 export type SignAction = 'sign' | 'reject';
 
-type SignRequest = { session: WorkflowSession; action: SignAction; decision: SignDecision };
+type SignRequest = { credentials: WorkflowCredentials; action: SignAction; decision: SignDecision };
 
 const SUCCESS_TEXTS: Record<SignAction, CatalogueKey> = {
   sign: 'DocumentViewScreen.signSuccess',
@@ -72,7 +73,7 @@ export function useSignDecision(
   };
   const mutation = useMutation({
     mutationKey,
-    mutationFn: ({ session, decision }: SignRequest) => requestSignDecision(session, decision),
+    mutationFn: ({ credentials, decision }: SignRequest) => requestSignDecision(credentials, decision),
     onError: failed,
     onSuccess: async (outcome, { action }) => {
       if (outcome.kind === 'failure') return failed(outcome.error);

@@ -5,7 +5,7 @@ import type { CatalogueKey } from '../i18n/catalogue';
 import { fetchDocuments, PageFailure } from './documentList';
 import { lastPageInstead } from './pagination';
 import type { DocumentSummary } from './parsers/documentPage';
-import type { WorkflowSession } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 /** Every page query of the document list: a decision on a document marks them out of date. */
 export const DOCUMENT_PAGES = ['documents', 'page'] as const;
@@ -23,9 +23,9 @@ const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
  * documents left the category, after a decision for one), that last page. fetchDocuments logs
  * its own failure and throws it.
  */
-async function loadPage(session: WorkflowSession, categoryId: number, asked: number): Promise<PageResult> {
+async function loadPage(credentials: WorkflowCredentials, categoryId: number, asked: number): Promise<PageResult> {
   const fetchPage = async (page: number): Promise<PageResult> => {
-    const result = await fetchDocuments(session.personid, session.jwt, categoryId, page);
+    const result = await fetchDocuments(credentials.personid, credentials.jwt, categoryId, page);
     return { page, documents: result.data, totalCount: result.totalCount };
   };
   const result = await fetchPage(asked);
@@ -34,7 +34,7 @@ async function loadPage(session: WorkflowSession, categoryId: number, asked: num
 }
 
 /** Without a user's id and token nothing can be asked: that is no empty category either. */
-const NO_SESSION: CatalogueKey = 'MainScreen.error_loading';
+const NO_CREDENTIALS: CatalogueKey = 'MainScreen.error_loading';
 
 const failureTextOf = (error: Error): CatalogueKey =>
   error instanceof PageFailure ? error.text : 'MainScreen.error_loading';
@@ -60,17 +60,17 @@ export type DocumentPages = {
  * its stack again after a decision was taken on a document, its page is loaded anew.
  */
 export function useDocumentPages(
-  session: WorkflowSession | undefined,
+  credentials: WorkflowCredentials | undefined,
   categoryId: number | undefined,
   focused: boolean,
 ): DocumentPages {
-  const inputs = [categoryId, session?.personid, session?.jwt];
+  const inputs = [categoryId, credentials?.personid, credentials?.jwt];
   const [request, setRequest] = useState<PageRequest>({ page: 1, serial: 0, inputs });
   const page = sameInputs(request.inputs, inputs) ? request.page : 1;
   const query = useQuery({
     queryKey: [...DOCUMENT_PAGES, ...inputs.map((input) => input ?? null), page, request.serial],
     // Without a user or a category nothing is sent: the screen says why instead.
-    queryFn: session && categoryId !== undefined ? () => loadPage(session, categoryId, page) : skipToken,
+    queryFn: credentials && categoryId !== undefined ? () => loadPage(credentials, categoryId, page) : skipToken,
     placeholderData: (previous) => (page === 1 ? undefined : previous),
   });
 
@@ -86,7 +86,7 @@ export function useDocumentPages(
     });
   }, [focused, queryClient]);
 
-  const failure = session ? (query.error ? failureTextOf(query.error) : undefined) : NO_SESSION;
+  const failure = credentials ? (query.error ? failureTextOf(query.error) : undefined) : NO_CREDENTIALS;
   // A page that failed to load again shows its failure, not the documents it held before.
   const data = failure ? undefined : query.data;
   return {

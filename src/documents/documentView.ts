@@ -1,14 +1,15 @@
 import { log } from '../platform/log';
 import type { DocumentDetail, SignerEntry } from './parsers/documentDetail';
 import { samePersonId, type PersonId } from './personId';
-import { requestDocumentDetail, type WorkflowSession } from './workflowApi';
+import { requestDocumentDetail } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 /** The document's detail; a failure is logged and thrown. */
 export async function fetchDocumentData(
-  session: WorkflowSession,
+  credentials: WorkflowCredentials,
   documentId: string | number,
 ): Promise<DocumentDetail> {
-  const outcome = await requestDocumentDetail(session, documentId);
+  const outcome = await requestDocumentDetail(credentials, documentId);
   if (outcome.kind !== 'document') {
     log.error('Failed to fetch document data:', outcome.error);
     throw outcome.error;
