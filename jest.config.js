@@ -1,18 +1,21 @@
 const expoIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@noble|i18next|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))';
 
+// The app's tests run once per phone platform, so that each platform's own files (.ios, .android,
+// .native) and the defaults iOS overrides are both tested. The web build is tested in the browser.
+const app = {
+  testEnvironment: '<rootDir>/jest.environment.js',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [expoIgnore, '/node_modules/@react-native/babel-preset/'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  clearMocks: true,
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/jest.environment.js',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      transformIgnorePatterns: [expoIgnore, '/node_modules/@react-native/babel-preset/'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      clearMocks: true,
-    },
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...app, displayName: 'android', preset: 'jest-expo/android' },
     {
       displayName: 'services',
       testEnvironment: 'node',

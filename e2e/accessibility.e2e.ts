@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectSelectedTab, tabIds, tabTitles, type Language } from './app';
 import {
+  WELCOME,
   createPin,
   expectAlert,
   expectGuestHome,
@@ -11,15 +12,12 @@ import {
   headerName,
   openLogin,
   restartToUnlock,
-  ru,
   signIn,
   type GuardedTab,
 } from './auth';
-import { catalogues } from '../src/i18n/catalogue';
 import { expectAccessibleScreen } from './axe';
 import { expect, test } from './fixtures';
-
-const { Accessibility: spoken, LoginScreen: loginTexts } = catalogues.ru;
+import { ru } from './texts';
 
 // Every screen and dialog a user can reach is checked where the journey reaches it; a new screen
 // adds one `expectAccessibleScreen` call where its journey shows it.
@@ -41,9 +39,9 @@ test('a guest: Home, the login screen, the language picker and the guarded place
 
   await openLogin(page);
   await expectAccessibleScreen(page, { name: 'login' });
-  await expect(page.getByRole('heading', { name: loginTexts.title })).toBeVisible();
-  await page.getByRole('button', { name: spoken.showPassword }).click();
-  await expect(page.getByRole('button', { name: spoken.hidePassword })).toBeVisible();
+  await expect(page.getByRole('heading', { name: ru('LoginScreen.title') })).toBeVisible();
+  await page.getByRole('button', { name: ru('Accessibility.showPassword') }).click();
+  await expect(page.getByRole('button', { name: ru('Accessibility.hidePassword') })).toBeVisible();
 
   await page.getByTestId('language-button').click();
   await expect(page.getByTestId('language-option-kk')).toBeVisible();
@@ -67,29 +65,29 @@ test('a signed-in user: PIN create and unlock, Home with the header strip and it
 }) => {
   const account = findAccount(services.accounts, 'tutor');
   await signIn(page, account);
-  await expectPinTitle(page, ru.pinCreate);
+  await expectPinTitle(page, ru('PinScreen.create'));
   await expectAccessibleScreen(page, { name: 'PIN create' });
-  await expect(page.getByRole('heading', { name: ru.pinCreate })).toBeVisible();
-  await expect(page.getByRole('button', { name: spoken.deleteDigit })).toBeVisible();
+  await expect(page.getByRole('heading', { name: ru('PinScreen.create') })).toBeVisible();
+  await expect(page.getByRole('button', { name: ru('Accessibility.deleteDigit') })).toBeVisible();
 
   await createPin(page, '4815');
   await expectSignedInHome(page, account);
   await expectAccessibleScreen(page, { name: 'Home with the header strip' });
 
   // Named with what it shows, so that voice control finds it by what the user reads.
-  const toggle = page.getByRole('button', { name: `${ru.welcome} ${headerName(account)}`, exact: true });
-  await expect(toggle).toHaveAccessibleDescription(spoken.notifications);
+  const toggle = page.getByRole('button', { name: `${WELCOME} ${headerName(account)}`, exact: true });
+  await expect(toggle).toHaveAccessibleDescription(ru('Accessibility.notifications'));
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.getByText(ru.noNotifications, { exact: true })).toBeVisible();
+  await expect(page.getByText(ru('CustomHeader.no_notifications'), { exact: true })).toBeVisible();
   await expectAccessibleScreen(page, { name: 'Home with the header panel open' });
 
   await restartToUnlock(page);
   await expectAccessibleScreen(page, { name: 'PIN unlock' });
 
   await page.getByTestId('pin-forgot').click();
-  await expectAlert(page, ru.resetTopic, ru.resetText);
+  await expectAlert(page, ru('PinScreen.resetTopic'), ru('PinScreen.resetText'));
   await expectAccessibleScreen(page, { name: 'forgot-PIN alert', within: ALERT });
   await expectAccessibleScreen(page, { name: 'PIN unlock under the forgot-PIN alert' });
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   LOGIN_PATH,
+  OK,
   alertBox,
   createPin,
   expectAlert,
@@ -12,11 +13,11 @@ import {
   openLogin,
   pressAlertButton,
   restartToUnlock,
-  ru,
   signIn,
   typePin,
 } from './auth';
 import { expect, test } from './fixtures';
+import { en, ru } from './texts';
 
 const PHONE = { width: 390, height: 844 };
 /** What the box draws of a long message: its start, then "…". */
@@ -59,7 +60,7 @@ test.describe('a refusal with a long message', () => {
       await fillCredentials(page, account.login, account.password);
       await page.getByTestId('login-submit').click();
 
-      await expectAlert(page, ru.error, message.slice(0, 200));
+      await expectAlert(page, ru('error'), message.slice(0, 200));
       const box = alertBox(page);
       const drawn = box.getByText(message.slice(0, 200));
       await expect(drawn).toHaveText(`${message.slice(0, DRAWN_LENGTH)}…`);
@@ -67,7 +68,7 @@ test.describe('a refusal with a long message', () => {
       const bounds = await box.boundingBox();
       expect(bounds?.height).toBeLessThanOrEqual(PHONE.height * 0.8 + 1);
       await expect(box.getByRole('heading')).toBeInViewport({ ratio: 1 });
-      const ok = box.getByRole('button', { name: ru.ok, exact: true });
+      const ok = box.getByRole('button', { name: OK, exact: true });
       await expect(ok).toBeInViewport({ ratio: 1 });
 
       // The message scrolls to its end; title and button stay where they were.
@@ -82,8 +83,8 @@ test.describe('a refusal with a long message', () => {
       await expect(box.getByRole('heading')).toBeInViewport({ ratio: 1 });
       await expect(ok).toBeInViewport({ ratio: 1 });
 
-      await pressAlertButton(page, ru.ok);
-      await expect(page.getByTestId('login-submit')).toHaveText(ru.signin);
+      await pressAlertButton(page, OK);
+      await expect(page.getByTestId('login-submit')).toHaveText(ru('LoginScreen.signin'));
       await expect(page.getByTestId('login-password')).toHaveValue(account.password);
       consoleWatch.expectNoneContain([account.password]);
     });
@@ -98,8 +99,8 @@ test('the alert is a named dialog that takes the focus; Escape and Enter press i
   await refuseSignInWith(page, 'Неверный логин или пароль');
   await openLogin(page);
   await fillCredentials(page, account.login, account.password);
-  const dialog = page.getByRole('alertdialog', { name: ru.error });
-  const ok = dialog.getByRole('button', { name: ru.ok, exact: true });
+  const dialog = page.getByRole('alertdialog', { name: ru('error') });
+  const ok = dialog.getByRole('button', { name: OK, exact: true });
 
   for (const key of ['Escape', 'Enter']) {
     await page.getByTestId('login-submit').click();
@@ -121,30 +122,30 @@ test('on the PIN screen, Escape cancels the forgot-PIN dialog; the dots speak as
 
   await typePin(page, '48');
   await expectDots(page, 2);
-  await expect(page.getByRole('img', { name: 'Введено цифр PIN-кода: 2/4' })).toBeVisible();
+  await expect(page.getByRole('img', { name: `${ru('Accessibility.pinEntered')}: 2/4` })).toBeVisible();
   await expect(page.locator('[data-testid^="pin-dot-"][aria-label]')).toHaveCount(0);
 
   const forgot = page.getByTestId('pin-forgot');
   await forgot.click();
-  const dialog = page.getByRole('alertdialog', { name: ru.resetTopic });
+  const dialog = page.getByRole('alertdialog', { name: ru('PinScreen.resetTopic') });
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('button', { name: ru.cancel, exact: true })).toBeFocused();
+  await expect(dialog.getByRole('button', { name: ru('cancel'), exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
 
   await expect(alertBox(page)).toBeHidden();
   await expect(forgot).toBeFocused();
-  await expectPinTitle(page, ru.pinUnlock);
+  await expectPinTitle(page, ru('PinScreen.unlock'));
   await expectDots(page, 2);
 });
 
 test('the language picker is a dialog named in the current language', async ({ page }) => {
   await openLogin(page);
   await page.getByTestId('language-button').click();
-  await expect(page.getByRole('dialog', { name: 'Выбор языка' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: ru('Accessibility.languagePicker') })).toBeVisible();
   await page.getByTestId('language-option-en').click();
 
   await page.getByTestId('language-button').click();
-  await expect(page.getByRole('dialog', { name: 'Choose language' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: en('Accessibility.languagePicker') })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('language-option-en')).toBeHidden();
 });

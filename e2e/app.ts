@@ -1,23 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { catalogues, type Catalogue } from '../src/i18n/catalogue';
+import { texts, type Language, type Lookup } from './texts';
 
-export type Language = keyof typeof catalogues;
+export type { Language } from './texts';
 
 export const tabIds = ['tab-home', 'tab-calendar', 'tab-documents', 'tab-profile'] as const;
 
-const titlesOf = (texts: Catalogue): readonly string[] => [
-  texts.MainScreen.title,
-  texts.CalendarScreen.title,
-  texts.DocumentWorkflowScreen.title,
-  texts.ProfileScreen.profile,
+const titlesIn = (text: Lookup): readonly string[] => [
+  text('MainScreen.title'),
+  text('CalendarScreen.title'),
+  text('DocumentWorkflowScreen.title'),
+  text('ProfileScreen.profile'),
 ];
 
 /** The tab bar's titles, left to right, in each language. */
 export const tabTitles: Record<Language, readonly string[]> = {
-  kk: titlesOf(catalogues.kk),
-  ru: titlesOf(catalogues.ru),
-  en: titlesOf(catalogues.en),
+  kk: titlesIn(texts.kk),
+  ru: titlesIn(texts.ru),
+  en: titlesIn(texts.en),
 };
 
 export async function expectTabTitles(page: Page, language: Language): Promise<void> {

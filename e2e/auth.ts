@@ -1,35 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { DemoAccount } from '../local-services/src/seed/accounts';
-import { catalogues } from '../src/i18n/catalogue';
 import { expectSelectedTab } from './app';
+import { ru } from './texts';
 
-const { ru: catalogue } = catalogues;
+// The alert's own button: no catalogue text, the same in every language.
+export const OK = 'OK';
 
-/** The Russian texts of sign-in, the PIN lock and the header strip (a first start is in Russian). */
-export const ru = {
-  error: catalogue.error,
-  // The alert's own button: no catalogue text, the same in every language.
-  ok: 'OK',
-  cancel: catalogue.cancel,
-  logout: catalogue.logout,
-  signin: catalogue.LoginScreen.signin,
-  loading: catalogue.LoginScreen.loading,
-  empty: catalogue.LoginScreen.empty,
-  invalid: catalogue.LoginScreen.invalid,
-  server500: catalogue.LoginScreen.server500,
-  pinCreate: catalogue.PinScreen.create,
-  pinConfirm: catalogue.PinScreen.confirm,
-  pinUnlock: catalogue.PinScreen.unlock,
-  notSimilar: catalogue.PinScreen.not_similar,
-  wrongPin: (triesLeft: number) => `${catalogue.PinScreen.wrong_pin} ${triesLeft}`,
-  tooManyWrong: catalogue.PinScreen.too_many_wrong,
-  resetTopic: catalogue.PinScreen.resetTopic,
-  resetText: catalogue.PinScreen.resetText,
-  // The header strip puts the exclamation mark after the catalogue's greeting.
-  welcome: `${catalogue.CustomHeader.welcome}!`,
-  noNotifications: catalogue.CustomHeader.no_notifications,
-} as const;
+/** The PIN screen's message after a wrong PIN: the catalogue's text, then the tries left. */
+export const wrongPinMessage = (triesLeft: number): string => `${ru('PinScreen.wrong_pin')} ${triesLeft}`;
+
+/** The header strip's greeting: the catalogue's, with an exclamation mark after it. */
+export const WELCOME = `${ru('CustomHeader.welcome')}!`;
 
 /** The log line of a finished sign-out after a failed or forgotten PIN. */
 export const resetDoneLine = 'PIN-код сброшен и выполнен полный выход.';
@@ -111,9 +93,9 @@ export async function expectDots(page: Page, filled: number): Promise<void> {
 
 /** Create mode: the PIN, confirm mode, the same PIN again; ends on Home, signed in. */
 export async function createPin(page: Page, pin: string): Promise<void> {
-  await expectPinTitle(page, ru.pinCreate);
+  await expectPinTitle(page, ru('PinScreen.create'));
   await typePin(page, pin);
-  await expectPinTitle(page, ru.pinConfirm);
+  await expectPinTitle(page, ru('PinScreen.confirm'));
   await expectDots(page, 0);
   await typePin(page, pin);
   await expect(page.getByTestId('pin-key-0')).toBeHidden();
@@ -122,7 +104,7 @@ export async function createPin(page: Page, pin: string): Promise<void> {
 /** A new start of the app with the stored record: the PIN screen in unlock mode. */
 export async function restartToUnlock(page: Page): Promise<void> {
   await page.reload();
-  await expectPinTitle(page, ru.pinUnlock);
+  await expectPinTitle(page, ru('PinScreen.unlock'));
   await expect(page.getByTestId('pin-forgot')).toBeVisible();
   await expectDots(page, 0);
 }
@@ -145,15 +127,15 @@ export async function pressAlertButton(page: Page, text: string): Promise<void> 
 /** Shows the alert's title and message, then dismisses it with its one button. */
 export async function expectAlertAndDismiss(page: Page, title: string, message: string): Promise<void> {
   await expectAlert(page, title, message);
-  await expect(alertBox(page).getByRole('button')).toHaveText([ru.ok]);
-  await pressAlertButton(page, ru.ok);
+  await expect(alertBox(page).getByRole('button')).toHaveText([OK]);
+  await pressAlertButton(page, OK);
 }
 
 /** Home with the tab bar, signed in as `account`: the header strip greets them by name. */
 export async function expectSignedInHome(page: Page, account: DemoAccount): Promise<void> {
   await expectSelectedTab(page, 'tab-home');
   const header = page.getByTestId('header-toggle');
-  await expect(header.getByText(ru.welcome, { exact: true })).toBeVisible();
+  await expect(header.getByText(WELCOME, { exact: true })).toBeVisible();
   // Exactly, leading space included when there is no last name.
   const name = header.getByText(headerName(account).trim(), { exact: true });
   await expect(name).toHaveJSProperty('textContent', headerName(account));

@@ -4,6 +4,7 @@ import { mondayOf } from '../local-services/src/seed/events';
 import { expectToStayHidden } from './app';
 import { createPin, findAccount, signIn } from './auth';
 import { expect, test } from './fixtures';
+import { ru } from './texts';
 
 const EVENTS_PATH = '**/api/v1/event-data.php*';
 
@@ -143,7 +144,7 @@ test('a week without events shows the no-data text', async ({ page }) => {
   await previous.click();
 
   await expect(page.getByText(weekRange(-2), { exact: true })).toBeVisible();
-  await expect(page.getByText('Нет данных', { exact: true })).toBeVisible();
+  await expect(page.getByText(ru('ProfileScreen.InsideProfileScreen.no_data'), { exact: true })).toBeVisible();
 });
 
 test('with the events service down the error text shows, and the log says why', async ({ page, consoleWatch }) => {

@@ -1,30 +1,23 @@
 import type { Page, Request, Route } from '@playwright/test';
 
 import { closedPortOrigin } from '../src/platform/__fixtures__/httpTestServers';
-import { createPin, expectAlertAndDismiss, findAccount, ru as authRu, signIn } from './auth';
+import { createPin, expectAlertAndDismiss, findAccount, signIn } from './auth';
 import { expect, test, type Services } from './fixtures';
+import { pattern, ru } from './texts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const ru = {
-  categories: { 1: 'На подпись', 2: 'На согласовании', 3: 'Подписано', 4: 'Отказано', 5: 'Исходящие' },
-  noDocuments: 'Нет документов',
-  networkFailure: 'Ошибка соединения',
-  loadingFailure: 'Ошибка загрузки',
-  loadingPdf: 'Загрузка PDF...',
-  pdfFailed: 'Не удалось открыть PDF-документ.',
-  noLink: 'Ссылка на PDF-документ не найдена.',
-  success: 'Успешно',
-  signSuccess: 'Документ успешно подписан.',
-  rejectSuccess: 'Документ успешно отклонен.',
-  signError: 'Не удалось подписать/отклонить документ. Повторите попытку.',
-  networkError: 'Ошибка сети. Проверьте подключение.',
-  resolutionRequired: 'Необходимо указать причину отклонения.',
-  documentTo: 'Кому документ:',
-  signed: 'Подписано',
-  waiting: 'Ожидание',
-  others: 'Согласующие и подписанты:',
+/** The category cards' titles, by category id. */
+const categoryTitles = {
+  1: ru('DocumentWorkflowScreen.in_signature'),
+  2: ru('DocumentWorkflowScreen.in_approval'),
+  3: ru('DocumentWorkflowScreen.signed'),
+  4: ru('DocumentWorkflowScreen.rejected'),
+  5: ru('DocumentWorkflowScreen.outbox'),
 } as const;
+const noDocuments = ru('DocumentWorkflowScreen.no_documents');
+// The status tab puts a colon after its headings.
+const documentTo = `${ru('DocumentViewScreen.document_to')}:`;
 
 /** The current page's button: dark blue "#1A3A66". */
 const MARKED_PAGE = 'rgb(26, 58, 102)';
@@ -43,9 +36,9 @@ async function openDocuments(page: Page, services: Services, login = 'tutor'): P
   await expect(page.getByTestId('category-5')).toBeVisible();
 }
 
-async function openCategory(page: Page, id: keyof typeof ru.categories): Promise<void> {
+async function openCategory(page: Page, id: keyof typeof categoryTitles): Promise<void> {
   await page.getByTestId(`category-${id}`).click();
-  await expect(page.getByRole('heading', { name: ru.categories[id] }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: categoryTitles[id] }).first()).toBeVisible();
 }
 
 async function openDocument(page: Page, documentid: number): Promise<void> {
@@ -59,7 +52,7 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 /** From a document list back to the grid: the category opened there lists the document. */
-async function expectListedIn(page: Page, id: keyof typeof ru.categories, documentid: number): Promise<void> {
+async function expectListedIn(page: Page, id: keyof typeof categoryTitles, documentid: number): Promise<void> {
   await pressBack(page);
   await openCategory(page, id);
   await expect(page.getByTestId(`document-view-${documentid}`)).toBeVisible();
@@ -128,7 +121,7 @@ test('every category opens its list under its name, and back returns to the grid
   for (const id of [1, 2, 3, 4, 5] as const) {
     await openCategory(page, id);
     const first = firstOf[id];
-    if (first === undefined) await expect(page.getByText(ru.noDocuments)).toBeVisible();
+    if (first === undefined) await expect(page.getByText(noDocuments)).toBeVisible();
     else await expect(page.getByTestId(`document-view-${first}`)).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId(`category-${id}`)).toBeVisible();
@@ -168,7 +161,7 @@ test('a document shows the loading overlay, then its first page drawn; back retu
   await expect(page.getByTestId('document-view-5031')).toBeInViewport();
 
   await openDocument(page, 5031);
-  await expect(page.getByTestId('pdf-loading')).toContainText(ru.loadingPdf);
+  await expect(page.getByTestId('pdf-loading')).toContainText(`${ru('DocumentViewScreen.loading_pdf')}...`);
   await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
   await expect.poll(() => firstPageDrawn(page)).toBe(true);
   // Fifty pages, of which only those near the visible area have a frame.
@@ -195,7 +188,7 @@ test('a file that cannot be shown gives a sentence in place of the spinner', asy
 
   // 5035's file answers 404.
   await openDocument(page, 5035);
-  await expect(page.getByText(ru.pdfFailed)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(ru('DocumentViewScreen.pdf_failed'))).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('pdf-loading')).toBeHidden();
   await pressBack(page);
 
@@ -208,12 +201,12 @@ test('a file that cannot be shown gives a sentence in place of the spinner', asy
     }),
   );
   await openDocument(page, 5032);
-  await expect(page.getByText(ru.pdfFailed)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(ru('DocumentViewScreen.pdf_failed'))).toBeVisible({ timeout: 20_000 });
   await pressBack(page);
 
   // 5033 has no download at all.
   await openDocument(page, 5033);
-  await expect(page.getByText(ru.noLink)).toBeVisible();
+  await expect(page.getByText(`${ru('DocumentViewScreen.no_link')}.`)).toBeVisible();
 });
 
 test('the status tab shows the author, the main addressee and the others', async ({ page, services }) => {
@@ -222,24 +215,24 @@ test('the status tab shows the author, the main addressee and the others', async
   await openDocument(page, 5036);
   await page.getByTestId('document-tab-status').click();
 
-  const card = page.getByText(ru.documentTo).locator('visible=true').locator('..');
+  const card = page.getByText(documentTo).locator('visible=true').locator('..');
   const rows = [
-    'Автор:',
+    `${ru('DocumentViewScreen.author')}:`,
     'Смагулова Гульнара Ильясовна',
-    /Создан: \d\d\.\d\d\.\d{4} \d\d:\d\d/,
-    ru.documentTo,
+    pattern`${ru('DocumentViewScreen.created')}: \d\d\.\d\d\.\d{4} \d\d:\d\d`,
+    documentTo,
     'Ахметов Ержан Серикович',
-    'Ожидание',
-    ru.others,
+    ru('DocumentViewScreen.waiting'),
+    `${ru('DocumentViewScreen.others')}:`,
     'Сейтказиева Айгерим Нурлановна',
-    'Ожидание',
+    ru('DocumentViewScreen.waiting'),
     'Ли Ольга Сергеевна',
-    'Подписано',
-    /Дата подписи: .+/,
+    ru('DocumentViewScreen.signed'),
+    pattern`${ru('DocumentViewScreen.date')}: .+`,
     'Оспанов Тимур Айдарович',
-    'Отказано',
-    'Причина: Не указаны сроки пересдачи экзаменов',
-    /Дата подписи: .+/,
+    ru('DocumentViewScreen.rejected'),
+    `${ru('DocumentViewScreen.reason')}: Не указаны сроки пересдачи экзаменов`,
+    pattern`${ru('DocumentViewScreen.date')}: .+`,
   ];
   const lines = (await card.innerText()).split('\n').filter((line) => /[\p{L}\d]/u.test(line)); // icon glyphs are no letters
   expect(lines).toHaveLength(rows.length);
@@ -258,17 +251,17 @@ test('signing sends one multipart request with the resolution "f"; the document 
   await page.getByTestId('document-tab-signing').click();
 
   await page.getByTestId('sign-button').click();
-  await expectAlertAndDismiss(page, ru.success, ru.signSuccess);
+  await expectAlertAndDismiss(page, ru('success'), ru('DocumentViewScreen.signSuccess'));
   expect(requests).toHaveLength(1);
   expect(formFields(requests[0] as Request)).toEqual({ documentid: '7101', sign: 'true', rezolution: 'f' });
   // The document is loaded again: the badge replaces the buttons without opening it anew.
-  await expect(page.getByText(ru.signed).locator('visible=true')).toBeVisible();
+  await expect(page.getByText(ru('DocumentViewScreen.signed')).locator('visible=true')).toBeVisible();
   await expect(page.getByTestId('sign-button')).toHaveCount(0);
   expect(reads.detail).toBe(2);
   // The user, its main addressee, has signed; the co-signer still waits.
   await page.getByTestId('document-tab-status').click();
-  await expect(page.getByText(ru.signed).locator('visible=true')).toBeVisible();
-  await expect(page.getByText(ru.waiting).locator('visible=true')).toHaveCount(1);
+  await expect(page.getByText(ru('DocumentViewScreen.signed')).locator('visible=true')).toBeVisible();
+  await expect(page.getByText(ru('DocumentViewScreen.waiting')).locator('visible=true')).toHaveCount(1);
 
   // Back in the list, its page is loaded anew, without the signed document, which "Подписано" now holds.
   const pagesBefore = reads.pages;
@@ -291,13 +284,13 @@ test('rejecting: a blank reason is refused without a request; a reason is sent a
   await page.getByTestId('reject-button').click();
   await page.getByTestId('resolution-input').fill('   ');
   await page.getByTestId('resolution-confirm').click();
-  await expectAlertAndDismiss(page, authRu.error, ru.resolutionRequired);
+  await expectAlertAndDismiss(page, ru('error'), ru('DocumentViewScreen.resolutionRequired'));
   await expect(page.getByTestId('resolution-input')).toHaveValue('   ');
   expect(requests).toHaveLength(0);
 
   await page.getByTestId('resolution-input').fill('  Нужна виза декана  ');
   await page.getByTestId('resolution-confirm').click();
-  await expectAlertAndDismiss(page, ru.success, ru.rejectSuccess);
+  await expectAlertAndDismiss(page, ru('success'), ru('DocumentViewScreen.rejectSuccess'));
   expect(requests).toHaveLength(1);
   expect(formFields(requests[0] as Request)).toEqual({
     documentid: '5032',
@@ -324,13 +317,13 @@ test('signing the only document of page 2 and going back shows page 1, the last 
   await openDocument(page, 6101);
   await page.getByTestId('document-tab-signing').click();
   await page.getByTestId('sign-button').click();
-  await expectAlertAndDismiss(page, ru.success, ru.signSuccess);
+  await expectAlertAndDismiss(page, ru('success'), ru('DocumentViewScreen.signSuccess'));
 
   await pressBack(page);
   await expect(page.getByTestId('document-view-6106')).toBeInViewport();
   await expect(page.getByTestId(/^document-view-/).locator('visible=true')).toHaveCount(5);
   await expect(page.getByTestId('document-view-6101')).toHaveCount(0);
-  await expect(page.getByText(ru.noDocuments)).toHaveCount(0);
+  await expect(page.getByText(noDocuments)).toHaveCount(0);
   // Five documents are one page: no page buttons.
   await expect(page.getByTestId('page-1')).toHaveCount(0);
 });
@@ -344,12 +337,12 @@ test('a page that cannot be loaded says why, never "Нет документов"
   const failures: Failure[] = [
     {
       name: 'the service stopped',
-      text: ru.networkFailure,
+      text: ru('MainScreen.network_error'),
       answer: (route) => route.continue({ url: `${closed}/apimobile/docs/inbox` }),
     },
     {
       name: 'a token the service refuses',
-      text: ru.loadingFailure,
+      text: ru('MainScreen.error_loading'),
       // The real service's own 401.
       answer: (route) =>
         route.continue({
@@ -361,12 +354,12 @@ test('a page that cannot be loaded says why, never "Нет документов"
     },
     {
       name: 'an answer that is no page',
-      text: ru.loadingFailure,
+      text: ru('MainScreen.error_loading'),
       answer: (route) => route.fulfill({ json: { data: 'none' }, headers: { 'Access-Control-Allow-Origin': '*' } }),
     },
     {
       name: 'an answer that is not JSON',
-      text: ru.networkFailure,
+      text: ru('MainScreen.network_error'),
       answer: (route) =>
         route.fulfill({
           contentType: 'text/html',
@@ -384,7 +377,7 @@ test('a page that cannot be loaded says why, never "Нет документов"
       failure = current;
       await openCategory(page, 1);
       await expect(page.getByText(current.text, { exact: true }).locator('visible=true')).toBeVisible();
-      await expect(page.getByText(ru.noDocuments)).toHaveCount(0);
+      await expect(page.getByText(noDocuments)).toHaveCount(0);
       await expect(page.getByTestId('page-1')).toHaveCount(0);
       await pressBack(page);
 
@@ -400,9 +393,9 @@ test('a page that cannot be loaded says why, never "Нет документов"
   await expect(page.getByTestId('document-view-5036')).toBeVisible();
   failure = failures[0];
   await page.getByTestId('page-2').click();
-  await expect(page.getByText(ru.networkFailure, { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(page.getByText(ru('MainScreen.network_error'), { exact: true }).locator('visible=true')).toBeVisible();
   await expect(page.getByTestId('document-view-5036')).toHaveCount(0);
-  await expect(page.getByText(ru.noDocuments)).toHaveCount(0);
+  await expect(page.getByText(noDocuments)).toHaveCount(0);
 });
 
 test('the dialog closes on Cancel and on the browser back button, keeping its text; another tab drops it', async ({
@@ -454,9 +447,13 @@ test('a refusal shows its message or the general one; a network failure its own 
   await openDocument(page, 5032);
   await page.getByTestId('document-tab-signing').click();
 
-  for (const message of ['Документ уже подписан', ru.signError, ru.networkError]) {
+  for (const message of [
+    'Документ уже подписан',
+    ru('DocumentViewScreen.signError'),
+    ru('DocumentViewScreen.networkError'),
+  ]) {
     await page.getByTestId('sign-button').click();
-    await expectAlertAndDismiss(page, authRu.error, message);
+    await expectAlertAndDismiss(page, ru('error'), message);
   }
   expect(answers).toHaveLength(0);
   await expect(page.getByTestId('sign-button')).toBeVisible();

@@ -6,6 +6,7 @@ import { expectTabTitles, expectToStayHidden } from './app';
 import { PASTED_PICTURE } from '../src/home/__fixtures__/feedHtmlCases';
 import { hostileItems, misnestedItems } from '../src/home/__fixtures__/hostileItems';
 import { expect, test } from './fixtures';
+import { en, ru } from './texts';
 
 const ANNOUNCEMENTS = '**/api/announcements?*';
 const NEWS = '**/api/news?*';
@@ -51,7 +52,7 @@ test('twelve announcements give five cards, the first five in the order sent', a
 test('a 500 with a JSON body shows the loading error without a log line', async ({ page, consoleWatch }) => {
   await page.route(ANNOUNCEMENTS, fulfillJson(500, { message: 'Internal Server Error' }));
   await page.goto('/');
-  await expect(page.getByText('Ошибка загрузки', { exact: true })).toBeVisible();
+  await expect(page.getByText(ru('MainScreen.error_loading'), { exact: true })).toBeVisible();
   await expect(page.getByText(news[0]?.title.ru ?? '', { exact: true })).toBeVisible();
   consoleWatch.expectNoneContain(['Failed to fetch']);
 });
@@ -61,7 +62,7 @@ test('a 200 that is not JSON shows the network error and writes its log line', a
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Down</html>' }),
   );
   await page.goto('/');
-  await expect(page.getByText('Ошибка соединения', { exact: true })).toBeVisible();
+  await expect(page.getByText(ru('MainScreen.network_error'), { exact: true })).toBeVisible();
   await expect(page.getByText(announcements[0]?.title.ru ?? '', { exact: true })).toBeVisible();
   expect(consoleWatch.lines).toContainEqual(
     expect.stringMatching(/^\[error\] Failed to fetch news: HttpFailure: Answer is not JSON/),
@@ -133,7 +134,7 @@ test('switching to English fetches with lang=en and shows the English items', as
   await page.getByTestId('tab-home').click();
 
   await expectTabTitles(page, 'en');
-  await expect(page.getByText('Announcements', { exact: true })).toBeVisible();
+  await expect(page.getByText(en('MainScreen.announcements'), { exact: true })).toBeVisible();
   await expect(page.getByText(announcements[0]?.title.en ?? '', { exact: true })).toBeVisible();
   await expect(page.getByText(news[0]?.title.en ?? '', { exact: true })).toBeVisible();
   await expect(page.getByText(announcements[0]?.title.ru ?? '', { exact: true })).toHaveCount(0);

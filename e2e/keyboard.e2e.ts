@@ -8,17 +8,10 @@ import {
   findAccount,
   openLogin,
   restartToUnlock,
-  ru,
   signIn,
 } from './auth';
-import { catalogues } from '../src/i18n/catalogue';
 import { expect, test, type Services } from './fixtures';
-
-const texts = {
-  forSignature: catalogues.ru.DocumentWorkflowScreen.in_signature,
-  enterResolution: catalogues.ru.DocumentViewScreen.enterResolution,
-  pictureViewer: catalogues.ru.Accessibility.pictureViewer,
-};
+import { ru } from './texts';
 
 test('sign-in from the keyboard: a form with autofill hints; Enter moves to the password, and only the button signs in', async ({
   page,
@@ -50,7 +43,7 @@ test('sign-in from the keyboard: a form with autofill hints; Enter moves to the 
   expect(signIns).toHaveLength(0);
   await expect(alertBox(page)).toHaveCount(0);
   await page.getByTestId('login-submit').click();
-  await expectPinTitle(page, ru.pinCreate);
+  await expectPinTitle(page, ru('PinScreen.create'));
   expect(signIns).toHaveLength(1);
 });
 
@@ -65,14 +58,14 @@ test('PIN from the keyboard: digits and Backspace work the keypad, and do nothin
   await page.keyboard.press('Backspace');
   await expectDots(page, 1);
   await page.keyboard.type('397');
-  await expectPinTitle(page, ru.pinConfirm);
+  await expectPinTitle(page, ru('PinScreen.confirm'));
 
   await page.keyboard.type('1398');
-  await expectAlert(page, ru.error, ru.notSimilar);
+  await expectAlert(page, ru('error'), ru('PinScreen.not_similar'));
   await page.keyboard.press('5');
   await page.keyboard.press('Enter');
   await expect(alertBox(page)).toBeHidden();
-  await expectPinTitle(page, ru.pinCreate);
+  await expectPinTitle(page, ru('PinScreen.create'));
   await expectDots(page, 0);
 
   await page.keyboard.type('1397');
@@ -91,7 +84,7 @@ test('Escape closes the picture viewer and the rejection dialog, and focus goes 
   await page.goto('/');
   await page.getByTestId('feed-card-118').click();
   await page.getByTestId('details-image').click();
-  await expect(page.getByRole('dialog', { name: texts.pictureViewer })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: ru('Accessibility.pictureViewer') })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('viewer-close')).toBeHidden();
 
@@ -106,7 +99,7 @@ test('Escape closes the picture viewer and the rejection dialog, and focus goes 
   await reject.focus();
   await page.keyboard.press('Enter');
   // The dialog takes its role, and Escape, once it has slid in.
-  await expect(page.getByRole('dialog', { name: texts.enterResolution })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: ru('DocumentViewScreen.enterResolution') })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('resolution-input')).toBeHidden();
   await expect(reject).toBeFocused();
@@ -158,7 +151,7 @@ test('opening a screen puts the focus on its title; closing it gives the focus b
   await page.getByTestId('tab-documents').click();
   await page.getByTestId('category-1').focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('heading', { name: texts.forSignature }).first()).toBeFocused();
+  await expect(page.getByRole('heading', { name: ru('DocumentWorkflowScreen.in_signature') }).first()).toBeFocused();
 
   const view = page.getByTestId('document-view-5036');
   await view.focus();

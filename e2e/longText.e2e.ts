@@ -1,13 +1,12 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { catalogues } from '../src/i18n/catalogue';
 import { TEXT_CAP } from '../src/ui/capText';
 import { createPin, findAccount, LOGIN_PATH, signIn } from './auth';
 import { expect, test } from './fixtures';
+import { ru } from './texts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const { ru } = catalogues;
 /** A million letters without a space: laid out whole, it held the page for over a minute. */
 const MILLION = 'Ж'.repeat(1_000_000);
 const capped = (limit: number) => `${MILLION.slice(0, limit - 1)}…`;
@@ -51,7 +50,7 @@ test('documents, authors and signers named with a million letters leave the list
     await page.getByTestId('category-1').click();
     const card = visible(page.getByText(capped(TEXT_CAP.title), { exact: true }));
     await expect(card).toBeVisible();
-    await expect(visible(page.getByText(`${ru.DocumentViewScreen.author}: ${capped(TEXT_CAP.line)}`))).toBeVisible();
+    await expect(visible(page.getByText(`${ru('DocumentViewScreen.author')}: ${capped(TEXT_CAP.line)}`))).toBeVisible();
     await visible(page.getByTestId('back-button')).click();
     await expect(page.getByTestId('category-5')).toBeVisible();
   }
@@ -82,13 +81,15 @@ test('a name and fields of a million letters leave the header strip, the Profile
 
   await page.getByTestId('tab-profile').click();
   await expect(visible(page.getByText(nameLine, { exact: true }))).toBeVisible();
-  await visible(page.getByRole('button', { name: ru.ProfileScreen.profile, exact: true })).click();
+  await visible(page.getByRole('button', { name: ru('ProfileScreen.profile'), exact: true })).click();
   await expect(visible(page.getByText(capped(TEXT_CAP.line), { exact: true }))).toBeVisible();
-  await expect(visible(page.getByText(ru.ProfileScreen.InsideProfileScreen.structure, { exact: true }))).toBeVisible();
+  await expect(
+    visible(page.getByText(ru('ProfileScreen.InsideProfileScreen.structure'), { exact: true })),
+  ).toBeVisible();
 
   await page.getByTestId('tab-home').click();
   await page.getByTestId('tab-profile').click();
-  await expect(visible(page.getByText(ru.ProfileScreen.InsideProfileScreen.phone_number))).toBeVisible();
+  await expect(visible(page.getByText(ru('ProfileScreen.InsideProfileScreen.phone_number')))).toBeVisible();
 });
 
 test('a feed title of a million letters is drawn cut on its card and on its detail screen', async ({ page }) => {

@@ -4,43 +4,28 @@ import { demoAccounts } from '../local-services/src/seed/accounts';
 import { announcements } from '../local-services/src/seed/announcements';
 import { news } from '../local-services/src/seed/news';
 import { calendarLocales } from '../src/calendar/calendarLocales';
-import { catalogues } from '../src/i18n/catalogue';
 import {
+  WELCOME,
   createPin,
   expectAlertAndDismiss,
   fillCredentials,
   findAccount,
   openLogin,
-  ru as authRu,
   signIn,
   typePin,
 } from './auth';
 import { expect, test, type ConsoleWatch, type Services } from './fixtures';
 import { answerEndpoint, bodyNames, unexpectedErrors, type BodyName, type Sample } from './malformedAnswers';
+import { ru } from './texts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const { ru: texts } = catalogues;
-const ru = {
-  noDocuments: texts.DocumentWorkflowScreen.no_documents,
-  loadingFailure: texts.MainScreen.error_loading,
-  networkFailure: texts.MainScreen.network_error,
-  cantDownload: `${texts.DocumentViewScreen.cant_download}.`,
-  noLink: `${texts.DocumentViewScreen.no_link}.`,
-  pdfFailed: texts.DocumentViewScreen.pdf_failed,
-  documentTo: `${texts.DocumentViewScreen.document_to}:`,
-  signError: texts.DocumentViewScreen.signError,
-  signNetworkError: texts.DocumentViewScreen.networkError,
-  success: texts.success,
-  signSuccess: texts.DocumentViewScreen.signSuccess,
-  signed: texts.DocumentViewScreen.signed,
-  feedError: texts.MainScreen.error_loading,
-  feedNetworkError: texts.MainScreen.network_error,
-  eventsError: calendarLocales.ru.errorText,
-  noData: texts.ProfileScreen.InsideProfileScreen.no_data,
-  crashTitle: texts.ErrorScreen.title,
-  personal: texts.ProfileScreen.profile,
-} as const;
+// The document screens add the full stop and the colon after these catalogue texts.
+const cantDownload = `${ru('DocumentViewScreen.cant_download')}.`;
+const noLink = `${ru('DocumentViewScreen.no_link')}.`;
+const documentTo = `${ru('DocumentViewScreen.document_to')}:`;
+// The calendar's error comes from its own text table, not the catalogue.
+const eventsError = calendarLocales.ru.errorText;
 
 const tutorAccount = findAccount(demoAccounts, 'tutor');
 const TUTOR_NAME = 'Ахметов Ержан Серикович';
@@ -123,26 +108,26 @@ function picturesShown(container: Locator): Promise<number> {
 const alertSays = (title: string, message: string) => (page: Page) => expectAlertAndDismiss(page, title, message);
 
 /** An alert whose message is the service's megabyte of text: its start is enough. */
-const alertSaysLongText = (page: Page) => expectAlertAndDismiss(page, authRu.error, 'x'.repeat(200));
+const alertSaysLongText = (page: Page) => expectAlertAndDismiss(page, ru('error'), 'x'.repeat(200));
 
 /** A sign-in taken as successful: the PIN, Home, then signing out leads back to the login screen, filled in again. */
 const signedInThenOut = async (page: Page) => {
   await createPin(page, '2580');
-  await expect(visible(page.getByTestId('header-toggle'))).toContainText(authRu.welcome);
+  await expect(visible(page.getByTestId('header-toggle'))).toContainText(WELCOME);
   await page.getByTestId('tab-profile').click();
-  await visible(page.getByRole('button', { name: texts.logout, exact: true })).click();
+  await visible(page.getByRole('button', { name: ru('logout'), exact: true })).click();
   await fillCredentials(page, tutorAccount.login, tutorAccount.password);
 };
 
 /** The failure's text where the cards would be, never "Нет документов". */
 const listShowsFailure = (failure: string) => async (page: Page) => {
   await expect(text(page, failure)).toBeVisible();
-  await expect(text(page, ru.noDocuments)).toHaveCount(0);
+  await expect(text(page, ru('DocumentWorkflowScreen.no_documents'))).toHaveCount(0);
   await pressBack(page);
 };
 const listShowsCards = async (page: Page) => {
   await expect(visible(page.getByTestId(/^document-view-/))).toBeVisible();
-  await expect(text(page, ru.noDocuments)).toHaveCount(0);
+  await expect(text(page, ru('DocumentWorkflowScreen.no_documents'))).toHaveCount(0);
   await pressBack(page);
 };
 
@@ -155,8 +140,8 @@ const documentShows = (documentTab: string | 'pdf-view') => async (page: Page) =
   await expectDocumentTab();
   for (const tab of ['status', 'signing', 'add_signatories'] as const) {
     await showTab(page, tab);
-    if (documentTab === ru.cantDownload) await expect(text(page, ru.cantDownload)).toBeVisible();
-    else await expect(text(page, ru.cantDownload)).toHaveCount(0);
+    if (documentTab === cantDownload) await expect(text(page, cantDownload)).toBeVisible();
+    else await expect(text(page, cantDownload)).toHaveCount(0);
   }
   await showTab(page, 'document');
   await expectDocumentTab();
@@ -186,13 +171,15 @@ const sectionShows = (own: 'announcements' | 'news', error: string | undefined) 
   await expect(text(page, other[0]?.title.ru ?? '')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   if (error) await expect(text(page, error)).toBeVisible();
-  else for (const message of [ru.feedError, ru.feedNetworkError]) await expect(text(page, message)).toHaveCount(0);
+  else
+    for (const message of [ru('MainScreen.error_loading'), ru('MainScreen.network_error')])
+      await expect(text(page, message)).toHaveCount(0);
 };
 
 const calendarShows = (what: 'error' | 'no data' | 'days') => async (page: Page) => {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  if (what === 'error') await expect(text(page, ru.eventsError)).toBeVisible();
-  if (what === 'no data') await expect(text(page, ru.noData)).toBeVisible();
+  if (what === 'error') await expect(text(page, eventsError)).toBeVisible();
+  if (what === 'no data') await expect(text(page, ru('ProfileScreen.InsideProfileScreen.no_data'))).toBeVisible();
   if (what === 'days') {
     await expect(
       visible(page.getByRole('heading', { name: /^(Понедельник|Вторник|Среда|Четверг|Пятница|Суббота|Воскресенье)$/ })),
@@ -206,17 +193,17 @@ const calendarShows = (what: 'error' | 'no data' | 'days') => async (page: Page)
  */
 const photoShown = (pictures: 0 | 1) => async (page: Page) => {
   const header = visible(page.getByTestId('header-toggle'));
-  await expect(header).toContainText(authRu.welcome);
+  await expect(header).toContainText(WELCOME);
   await expect.poll(() => picturesShown(header)).toBe(pictures);
   await page.getByTestId('tab-profile').click();
-  await visible(page.getByRole('button', { name: ru.personal, exact: true })).click();
+  await visible(page.getByRole('button', { name: ru('ProfileScreen.profile'), exact: true })).click();
   await expect(text(page, TUTOR_NAME)).toBeVisible();
   await expect.poll(() => picturesShown(visible(page.getByTestId('profile-photo')))).toBe(pictures);
   await expect.poll(() => picturesShown(visible(page.getByTestId('header-toggle')))).toBe(pictures);
 };
 
 const pdfFails = async (page: Page) => {
-  await expect(text(page, ru.pdfFailed)).toBeVisible({ timeout: 20_000 });
+  await expect(text(page, ru('DocumentViewScreen.pdf_failed'))).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('pdf-loading')).toHaveCount(0);
 };
 
@@ -237,16 +224,16 @@ const feedSection = (own: 'announcements' | 'news', pattern: string): Endpoint =
     await page.reload();
   },
   shows: {
-    'every member of the wrong type': sectionShows(own, ru.feedError),
+    'every member of the wrong type': sectionShows(own, ru('MainScreen.error_loading')),
     'every value inside of the wrong type': sectionShows(own, undefined),
-    null: sectionShows(own, ru.feedError),
+    null: sectionShows(own, ru('MainScreen.error_loading')),
     'every value inside null': sectionShows(own, undefined),
     'strings of 1 MB': sectionShows(own, undefined),
     'numbers and flags nested 10,000 deep': sectionShows(own, undefined),
     'an array of 10,000 elements': sectionShows(own, undefined),
-    'the answer cut off halfway': sectionShows(own, ru.feedNetworkError),
-    'an HTML error page': sectionShows(own, ru.feedNetworkError),
-    'a 30-second silence': sectionShows(own, ru.feedNetworkError),
+    'the answer cut off halfway': sectionShows(own, ru('MainScreen.network_error')),
+    'an HTML error page': sectionShows(own, ru('MainScreen.network_error')),
+    'a 30-second silence': sectionShows(own, ru('MainScreen.network_error')),
   },
   recovers: async (page) => {
     await page.reload();
@@ -268,17 +255,17 @@ const endpoints: Endpoint[] = [
     },
     ask: (page) => page.getByTestId('login-submit').click(),
     shows: {
-      'every member of the wrong type': alertSays(authRu.error, authRu.invalid),
-      'every value inside of the wrong type': alertSays(authRu.error, authRu.invalid),
-      null: alertSays(authRu.error, authRu.invalid),
-      'every value inside null': alertSays(authRu.error, authRu.invalid),
-      'strings of 1 MB': alertSays(authRu.error, authRu.invalid),
+      'every member of the wrong type': alertSays(ru('error'), ru('LoginScreen.invalid')),
+      'every value inside of the wrong type': alertSays(ru('error'), ru('LoginScreen.invalid')),
+      null: alertSays(ru('error'), ru('LoginScreen.invalid')),
+      'every value inside null': alertSays(ru('error'), ru('LoginScreen.invalid')),
+      'strings of 1 MB': alertSays(ru('error'), ru('LoginScreen.invalid')),
       // "status" is a text and stays "success": signed in, for this run only, as the record cannot be stored.
       'numbers and flags nested 10,000 deep': signedInThenOut,
-      'an array of 10,000 elements': alertSays(authRu.error, authRu.invalid),
-      'the answer cut off halfway': alertSays(authRu.error, authRu.server500),
-      'an HTML error page': alertSays(authRu.error, authRu.server500),
-      'a 30-second silence': alertSays(authRu.error, authRu.server500),
+      'an array of 10,000 elements': alertSays(ru('error'), ru('LoginScreen.invalid')),
+      'the answer cut off halfway': alertSays(ru('error'), ru('LoginScreen.server500')),
+      'an HTML error page': alertSays(ru('error'), ru('LoginScreen.server500')),
+      'a 30-second silence': alertSays(ru('error'), ru('LoginScreen.server500')),
     },
     recovers: async (page) => {
       await expect(page.getByTestId('login-username')).not.toHaveValue('');
@@ -299,17 +286,17 @@ const endpoints: Endpoint[] = [
     },
     ask: (page) => page.getByTestId('category-1').click(),
     shows: {
-      'every member of the wrong type': listShowsFailure(ru.loadingFailure),
+      'every member of the wrong type': listShowsFailure(ru('MainScreen.error_loading')),
       'every value inside of the wrong type': listShowsCards,
-      null: listShowsFailure(ru.loadingFailure),
+      null: listShowsFailure(ru('MainScreen.error_loading')),
       'every value inside null': listShowsCards,
       'strings of 1 MB': listShowsCards,
       'numbers and flags nested 10,000 deep': listShowsCards,
       'an array of 10,000 elements': listShowsCards,
-      'the answer cut off halfway': listShowsFailure(ru.networkFailure),
+      'the answer cut off halfway': listShowsFailure(ru('MainScreen.network_error')),
       // A status outside 2xx is judged before the body: the service answered, and refused.
-      'an HTML error page': listShowsFailure(ru.loadingFailure),
-      'a 30-second silence': listShowsFailure(ru.networkFailure),
+      'an HTML error page': listShowsFailure(ru('MainScreen.error_loading')),
+      'a 30-second silence': listShowsFailure(ru('MainScreen.network_error')),
     },
     recovers: async (page) => {
       await page.getByTestId('category-1').click();
@@ -328,22 +315,22 @@ const endpoints: Endpoint[] = [
     },
     ask: (page) => openDocument(page, VIEWED_DOCUMENT),
     shows: {
-      'every member of the wrong type': documentShows(ru.noLink),
-      'every value inside of the wrong type': documentShows(ru.noLink),
-      null: documentShows(ru.cantDownload),
-      'every value inside null': documentShows(ru.noLink),
-      'strings of 1 MB': documentShows(ru.pdfFailed),
+      'every member of the wrong type': documentShows(noLink),
+      'every value inside of the wrong type': documentShows(noLink),
+      null: documentShows(cantDownload),
+      'every value inside null': documentShows(noLink),
+      'strings of 1 MB': documentShows(ru('DocumentViewScreen.pdf_failed')),
       'numbers and flags nested 10,000 deep': documentShows('pdf-view'),
       'an array of 10,000 elements': documentShows('pdf-view'),
-      'the answer cut off halfway': documentShows(ru.cantDownload),
-      'an HTML error page': documentShows(ru.cantDownload),
-      'a 30-second silence': documentShows(ru.cantDownload),
+      'the answer cut off halfway': documentShows(cantDownload),
+      'an HTML error page': documentShows(cantDownload),
+      'a 30-second silence': documentShows(cantDownload),
     },
     recovers: async (page) => {
       await openDocument(page, VIEWED_DOCUMENT);
       await expect(visible(page.getByTestId('pdf-view'))).toBeVisible();
       await showTab(page, 'status');
-      await expect(text(page, ru.documentTo)).toBeVisible();
+      await expect(text(page, documentTo)).toBeVisible();
       await expect(text(page, TUTOR_NAME)).toBeVisible();
       await showTab(page, 'document');
       await pressBack(page);
@@ -368,23 +355,23 @@ const endpoints: Endpoint[] = [
     },
     ask: (page) => visible(page.getByTestId('sign-button')).click(),
     shows: {
-      'every member of the wrong type': signSays(ru.success, ru.signSuccess),
-      'every value inside of the wrong type': signSays(ru.success, ru.signSuccess),
-      null: signSays(authRu.error, ru.signError),
-      'every value inside null': signSays(authRu.error, ru.signError),
-      'strings of 1 MB': signSays(authRu.error, 'long text'),
+      'every member of the wrong type': signSays(ru('success'), ru('DocumentViewScreen.signSuccess')),
+      'every value inside of the wrong type': signSays(ru('success'), ru('DocumentViewScreen.signSuccess')),
+      null: signSays(ru('error'), ru('DocumentViewScreen.signError')),
+      'every value inside null': signSays(ru('error'), ru('DocumentViewScreen.signError')),
+      'strings of 1 MB': signSays(ru('error'), 'long text'),
       // A list, however deep, is a truthy "response".
-      'numbers and flags nested 10,000 deep': signSays(ru.success, ru.signSuccess),
-      'an array of 10,000 elements': signSays(authRu.error, ru.signError),
-      'the answer cut off halfway': signSays(authRu.error, ru.signNetworkError),
-      'an HTML error page': signSays(authRu.error, ru.signNetworkError),
+      'numbers and flags nested 10,000 deep': signSays(ru('success'), ru('DocumentViewScreen.signSuccess')),
+      'an array of 10,000 elements': signSays(ru('error'), ru('DocumentViewScreen.signError')),
+      'the answer cut off halfway': signSays(ru('error'), ru('DocumentViewScreen.networkError')),
+      'an HTML error page': signSays(ru('error'), ru('DocumentViewScreen.networkError')),
       'a 30-second silence': signWaits,
     },
     recovers: async (page) => {
       await visible(page.getByTestId('sign-button')).click();
-      await expectAlertAndDismiss(page, ru.success, ru.signSuccess);
+      await expectAlertAndDismiss(page, ru('success'), ru('DocumentViewScreen.signSuccess'));
       // The service took it: the document loaded again shows the badge.
-      await expect(text(page, ru.signed)).toBeVisible();
+      await expect(text(page, ru('DocumentViewScreen.signed'))).toBeVisible();
       await expect(page.getByTestId('sign-button').filter({ visible: true })).toHaveCount(0);
     },
     recoversOnce: true,
@@ -462,14 +449,14 @@ const endpoints: Endpoint[] = [
       await showTab(page, 'status');
       await showTab(page, 'document');
       await expect(page.getByTestId('pdf-loading')).toHaveCount(0, { timeout: 20_000 });
-      await expect(text(page, ru.pdfFailed)).toHaveCount(0);
+      await expect(text(page, ru('DocumentViewScreen.pdf_failed'))).toHaveCount(0);
     },
   },
 ];
 
 function expectNoCrash(page: Page, consoleWatch: ConsoleWatch): Promise<void> {
   expect(unexpectedErrors(consoleWatch.printed), 'page errors and console errors the app does not write').toEqual([]);
-  return expect(page.getByText(ru.crashTitle)).toHaveCount(0);
+  return expect(page.getByText(ru('ErrorScreen.title'))).toHaveCount(0);
 }
 
 for (const endpoint of endpoints) {
@@ -544,7 +531,7 @@ test('a "success" sign-in whose other members are malformed signs in, and every 
       await fillCredentials(page, tutor.login, tutor.password);
       await page.getByTestId('login-submit').click();
       await createPin(page, '2580');
-      await expect(visible(page.getByTestId('header-toggle'))).toContainText(authRu.welcome);
+      await expect(visible(page.getByTestId('header-toggle'))).toContainText(WELCOME);
 
       await page.getByTestId('tab-calendar').click();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -552,15 +539,15 @@ test('a "success" sign-in whose other members are malformed signs in, and every 
       // either way the list could not be loaded.
       await page.getByTestId('tab-documents').click();
       await page.getByTestId('category-1').click();
-      await expect(text(page, ru.loadingFailure)).toBeVisible();
-      await expect(text(page, ru.noDocuments)).toHaveCount(0);
+      await expect(text(page, ru('MainScreen.error_loading'))).toBeVisible();
+      await expect(text(page, ru('DocumentWorkflowScreen.no_documents'))).toHaveCount(0);
       await pressBack(page);
 
       await page.getByTestId('tab-profile').click();
-      await visible(page.getByRole('button', { name: ru.personal, exact: true })).click();
-      await expect(text(page, texts.ProfileScreen.InsideProfileScreen.phone_number)).toBeVisible();
+      await visible(page.getByRole('button', { name: ru('ProfileScreen.profile'), exact: true })).click();
+      await expect(text(page, ru('ProfileScreen.InsideProfileScreen.phone_number'))).toBeVisible();
       await page.goBack();
-      await visible(page.getByRole('button', { name: texts.logout, exact: true })).click();
+      await visible(page.getByRole('button', { name: ru('logout'), exact: true })).click();
       await expect(page.getByTestId('login-username')).toBeVisible();
       await expectNoCrash(page, consoleWatch);
     });

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { catalogues } from '../src/i18n/catalogue';
 import { createPin, findAccount, signIn } from './auth';
 import { expect, test } from './fixtures';
+import { ru } from './texts';
 
 const CHUNKS = '**/_expo/static/js/web/';
 const calendarTitle = 'Календарь событий';
-const { loadFailed, retry } = catalogues.ru.ErrorScreen;
 
 /** The names of the scripts the page has fetched so far, without their content hashes. */
 function watchScripts(page: Page): string[] {
@@ -52,7 +51,7 @@ test('a tab whose code cannot be fetched says so, the tab bar keeps working, and
   await page.route(`${CHUNKS}CalendarScreen-*.js`, (route) => route.abort());
   await page.goto('/');
   await page.getByTestId('tab-calendar').click();
-  await expect(page.getByText(loadFailed, { exact: true })).toBeVisible();
+  await expect(page.getByText(ru('ErrorScreen.loadFailed'), { exact: true })).toBeVisible();
   expect(consoleWatch.printed).toContainEqual(expect.stringMatching(/^\[error\] Failed to load the calendar screen:/));
 
   await page.getByTestId('tab-home').click();
@@ -60,7 +59,7 @@ test('a tab whose code cannot be fetched says so, the tab bar keeps working, and
 
   await page.unroute(`${CHUNKS}CalendarScreen-*.js`);
   await page.getByTestId('tab-calendar').click();
-  await page.getByRole('button', { name: retry, exact: true }).click();
+  await page.getByRole('button', { name: ru('ErrorScreen.retry'), exact: true }).click();
   await expect(page.getByRole('heading', { name: calendarTitle, exact: true })).toBeVisible();
-  await expect(page.getByText(loadFailed, { exact: true })).toBeHidden();
+  await expect(page.getByText(ru('ErrorScreen.loadFailed'), { exact: true })).toBeHidden();
 });

@@ -6,17 +6,17 @@ import type { Frame, Page } from '@playwright/test';
 import { writePdf } from '../local-services/src/media/pdf';
 import { hugePicturePdf } from '../local-services/src/testing/hugePicturePdf';
 import { longPdf } from '../local-services/src/testing/longPdf';
-import { catalogues } from '../src/i18n/catalogue';
 import { createPin, findAccount, signIn } from './auth';
 import { expect, test, type Services } from './fixtures';
 import { rendererPeakBytes } from './rendererMemory';
+import { ru } from './texts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** The document on the list's second page whose file the tests below replace. */
 const LONG_DOCUMENT = 5031;
 const longFile = longPdf(5000);
-const pdfFailed = catalogues.ru.DocumentViewScreen.pdf_failed;
+const pdfFailed = ru('DocumentViewScreen.pdf_failed');
 
 /** Serves `file` as the long document's PDF. */
 async function serveFile(page: Page, file: Buffer): Promise<void> {

@@ -1,5 +1,6 @@
 import { expectSelectedTab, expectToStayHidden } from './app';
 import {
+  OK,
   alertBox,
   createPin,
   expectAlert,
@@ -16,12 +17,13 @@ import {
   recordFirstScreens,
   resetDoneLine,
   restartToUnlock,
-  ru,
   screensSeen,
   signIn,
   typePin,
+  wrongPinMessage,
 } from './auth';
 import { expect, test, type ConsoleWatch } from './fixtures';
+import { ru } from './texts';
 
 const resetFinished = (consoleWatch: ConsoleWatch) =>
   expect.poll(() => consoleWatch.lines.some((line) => line.includes(resetDoneLine))).toBe(true);
@@ -58,17 +60,17 @@ test('three wrong PINs sign out to a guest Home; the next start and sign-in begi
   await restartToUnlock(page);
 
   await typePin(page, '5191');
-  await expectAlertAndDismiss(page, ru.error, ru.wrongPin(2));
+  await expectAlertAndDismiss(page, ru('error'), wrongPinMessage(2));
   await expectDots(page, 0);
   await typePin(page, '1905');
-  await expectAlertAndDismiss(page, ru.error, ru.wrongPin(1));
+  await expectAlertAndDismiss(page, ru('error'), wrongPinMessage(1));
   await expectDots(page, 0);
   await typePin(page, '0000');
 
   // The alert stays above the guest's Home that replaced the PIN screen.
-  await expectAlert(page, ru.error, ru.tooManyWrong);
+  await expectAlert(page, ru('error'), ru('PinScreen.too_many_wrong'));
   await expectGuestHome(page);
-  await pressAlertButton(page, ru.ok);
+  await pressAlertButton(page, OK);
   await expectGuestHome(page);
 
   await resetFinished(consoleWatch);
@@ -79,7 +81,7 @@ test('three wrong PINs sign out to a guest Home; the next start and sign-in begi
   await expectToStayHidden(page.getByTestId('pin-key-0'));
 
   const secondJwt = await signIn(page, account);
-  await expectPinTitle(page, ru.pinCreate);
+  await expectPinTitle(page, ru('PinScreen.create'));
   await expectToStayHidden(page.getByTestId('pin-forgot'));
 
   consoleWatch.expectNoneContain([account.password, '5190', '5191', '1905', '0000', firstJwt, secondJwt]);
@@ -96,13 +98,13 @@ test('two wrong PINs, then a new start: three tries again, and the right PIN sti
   await restartToUnlock(page);
 
   await typePin(page, '8643');
-  await expectAlertAndDismiss(page, ru.error, ru.wrongPin(2));
+  await expectAlertAndDismiss(page, ru('error'), wrongPinMessage(2));
   await typePin(page, '2468');
-  await expectAlertAndDismiss(page, ru.error, ru.wrongPin(1));
+  await expectAlertAndDismiss(page, ru('error'), wrongPinMessage(1));
 
   await restartToUnlock(page);
   await typePin(page, '8644');
-  await expectAlertAndDismiss(page, ru.error, ru.wrongPin(2));
+  await expectAlertAndDismiss(page, ru('error'), wrongPinMessage(2));
   await typePin(page, '8642');
 
   await expectSignedInHome(page, account);
@@ -122,11 +124,11 @@ test('the forgot-PIN dialog: "Отмена" keeps the screen and the digits type
   await typePin(page, '39');
   await expectDots(page, 2);
   await page.getByTestId('pin-forgot').click();
-  await expectAlert(page, ru.resetTopic, ru.resetText);
-  await expect(alertBox(page).getByRole('button')).toHaveText([ru.cancel, ru.logout]);
-  await pressAlertButton(page, ru.cancel);
+  await expectAlert(page, ru('PinScreen.resetTopic'), ru('PinScreen.resetText'));
+  await expect(alertBox(page).getByRole('button')).toHaveText([ru('cancel'), ru('logout')]);
+  await pressAlertButton(page, ru('cancel'));
 
-  await expectPinTitle(page, ru.pinUnlock);
+  await expectPinTitle(page, ru('PinScreen.unlock'));
   await expectDots(page, 2);
   // The two digits were kept: two more complete the PIN.
   await typePin(page, '07');
@@ -142,8 +144,8 @@ test('the forgot-PIN dialog: "Выйти" signs out to a fresh guest Home', asyn
   await restartToUnlock(page);
 
   await page.getByTestId('pin-forgot').click();
-  await expectAlert(page, ru.resetTopic, ru.resetText);
-  await pressAlertButton(page, ru.logout);
+  await expectAlert(page, ru('PinScreen.resetTopic'), ru('PinScreen.resetText'));
+  await pressAlertButton(page, ru('logout'));
 
   await expectGuestHome(page);
   await resetFinished(consoleWatch);
@@ -166,12 +168,12 @@ test('a confirmation that differs asks for a new PIN from the start; the first o
   const account = findAccount(services.accounts, 'student');
   const jwt = await signIn(page, account);
 
-  await expectPinTitle(page, ru.pinCreate);
+  await expectPinTitle(page, ru('PinScreen.create'));
   await typePin(page, '1357');
-  await expectPinTitle(page, ru.pinConfirm);
+  await expectPinTitle(page, ru('PinScreen.confirm'));
   await typePin(page, '1358');
-  await expectAlertAndDismiss(page, ru.error, ru.notSimilar);
-  await expectPinTitle(page, ru.pinCreate);
+  await expectAlertAndDismiss(page, ru('error'), ru('PinScreen.not_similar'));
+  await expectPinTitle(page, ru('PinScreen.create'));
   await expectDots(page, 0);
 
   await createPin(page, '2046');
@@ -179,7 +181,7 @@ test('a confirmation that differs asks for a new PIN from the start; the first o
 
   await restartToUnlock(page);
   await typePin(page, '1357');
-  await expectAlertAndDismiss(page, ru.error, ru.wrongPin(2));
+  await expectAlertAndDismiss(page, ru('error'), wrongPinMessage(2));
   await typePin(page, '2046');
   await expectSignedInHome(page, account);
 
@@ -201,7 +203,7 @@ test('delete removes the last digit and does nothing on an empty entry', async (
   await typePin(page, '53');
 
   // The entry was 1, 7, 5, 3: confirming exactly that passes.
-  await expectPinTitle(page, ru.pinConfirm);
+  await expectPinTitle(page, ru('PinScreen.confirm'));
   await expectDots(page, 0);
   await typePin(page, '1753');
   await expectSignedInHome(page, account);

@@ -3,12 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectSelectedTab, expectToStayHidden } from './app';
 import { createPin, expectSignedInHome, findAccount, signIn } from './auth';
 import { expect, test, type Services } from './fixtures';
-
-const menu = {
-  ru: { personal: 'Профиль', privacy: 'Условия конфиденциальности', help: 'Помощь', logout: 'Выйти' },
-  en: { personal: 'Profile' },
-  kk: { help: 'Көмек' },
-} as const;
+import { en, kk, ru } from './texts';
 
 /** Signs `login` in from the Profile tab, sets a PIN, and opens the profile menu. */
 async function openProfileMenu(page: Page, services: Services, login: string, pin: string): Promise<void> {
@@ -17,7 +12,7 @@ async function openProfileMenu(page: Page, services: Services, login: string, pi
   await createPin(page, pin);
   await expectSignedInHome(page, account);
   await page.getByTestId('tab-profile').click();
-  await expect(menuRow(page, menu.ru.logout)).toBeVisible();
+  await expect(menuRow(page, ru('logout'))).toBeVisible();
 }
 
 const menuRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -34,11 +29,13 @@ const detailValue = (page: Page, label: string) =>
 
 test('a student sees the stranger position among their personal data', async ({ page, services }) => {
   await openProfileMenu(page, services, 'student', '3141');
-  await menuRow(page, menu.ru.personal).click();
+  await menuRow(page, ru('ProfileScreen.profile')).click();
 
-  await expect(detailValue(page, 'Должность')).toHaveText('Неизвестный');
+  await expect(detailValue(page, ru('ProfileScreen.InsideProfileScreen.position'))).toHaveText(
+    ru('ProfileScreen.InsideProfileScreen.stranger'),
+  );
   await expect(page.getByText('Ким Александр Викторович', { exact: true })).toBeVisible();
-  await expect(detailValue(page, 'Дата рождения')).toHaveText('15/09/2004');
+  await expect(detailValue(page, ru('ProfileScreen.InsideProfileScreen.birth_date'))).toHaveText('15/09/2004');
 });
 
 test('in English a missing birth date reads "Нет данных" while an empty phone reads "No data"', async ({
@@ -47,11 +44,16 @@ test('in English a missing birth date reads "Нет данных" while an empty
 }) => {
   await openProfileMenu(page, services, 'partial', '2718');
   await switchLanguage(page, 'en');
-  await menuRow(page, menu.en.personal).click();
+  await menuRow(page, en('ProfileScreen.profile')).click();
 
-  await expect(detailValue(page, 'Birth date')).toHaveText('Нет данных');
-  await expect(detailValue(page, 'Phone number')).toHaveText('No data');
-  await expect(detailValue(page, 'Position')).toHaveText('OHPE employee');
+  // The missing birth date's text is Russian in every language; it is no catalogue text.
+  await expect(detailValue(page, en('ProfileScreen.InsideProfileScreen.birth_date'))).toHaveText('Нет данных');
+  await expect(detailValue(page, en('ProfileScreen.InsideProfileScreen.phone_number'))).toHaveText(
+    en('ProfileScreen.InsideProfileScreen.no_data'),
+  );
+  await expect(detailValue(page, en('ProfileScreen.InsideProfileScreen.position'))).toHaveText(
+    en('ProfileScreen.InsideProfileScreen.tutor'),
+  );
 });
 
 test('a birth date of 1990-12-01 reads 01/12/1990; the photo opens full screen and closes', async ({
@@ -59,8 +61,8 @@ test('a birth date of 1990-12-01 reads 01/12/1990; the photo opens full screen a
   services,
 }) => {
   await openProfileMenu(page, services, 'employee', '1618');
-  await menuRow(page, menu.ru.personal).click();
-  await expect(detailValue(page, 'Дата рождения')).toHaveText('01/12/1990');
+  await menuRow(page, ru('ProfileScreen.profile')).click();
+  await expect(detailValue(page, ru('ProfileScreen.InsideProfileScreen.birth_date'))).toHaveText('01/12/1990');
 
   const close = page.getByTestId('viewer-close');
   await page.getByTestId('profile-photo').click();
@@ -72,12 +74,12 @@ test('a birth date of 1990-12-01 reads 01/12/1990; the photo opens full screen a
   await expect(close).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(close).toBeHidden();
-  await expect(detailValue(page, 'Дата рождения')).toBeVisible();
+  await expect(detailValue(page, ru('ProfileScreen.InsideProfileScreen.birth_date'))).toBeVisible();
 });
 
 test('logout signs out at once to the login screen; back shows the Profile placeholder', async ({ page, services }) => {
   await openProfileMenu(page, services, 'tutor', '5772');
-  await menuRow(page, menu.ru.logout).click();
+  await menuRow(page, ru('logout')).click();
 
   await expect(page.getByTestId('login-username')).toBeVisible();
   await expect(page.getByTestId('alert')).toHaveCount(0);
@@ -93,7 +95,7 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
   await page.getByTestId('tab-documents').click();
   await expectSelectedTab(page, 'tab-documents');
   await page.getByTestId('tab-profile').click();
-  await menuRow(page, menu.ru.logout).click();
+  await menuRow(page, ru('logout')).click();
 
   await expect(page.getByTestId('login-username')).toBeVisible();
   await expect(page.getByTestId('login-username')).toHaveCount(1);
@@ -128,10 +130,10 @@ test('the help screen in Kazakh reads "Байланысу"; its rows hand the tw
   });
   await openProfileMenu(page, services, 'tutor', '7412');
   await switchLanguage(page, 'kk');
-  await menuRow(page, menu.kk.help).click();
+  await menuRow(page, kk('ProfileScreen.help')).click();
 
-  await expect(page.getByText('Байланысу', { exact: true })).toBeVisible();
-  await expect(page.getByText('Ақпараттық технологиялар департаменті', { exact: true })).toBeVisible();
+  await expect(page.getByText(kk('HelpScreen.title'), { exact: true })).toBeVisible();
+  await expect(page.getByText(kk('HelpScreen.departmentName'), { exact: true })).toBeVisible();
   await expect(page.getByTestId('help-whatsapp')).toContainText('+7 717 200 0000');
 
   const address = page.url();
@@ -141,15 +143,15 @@ test('the help screen in Kazakh reads "Байланысу"; its rows hand the tw
     .poll(() => page.evaluate(() => window.__openedLinks))
     .toEqual(['whatsapp://send?phone=+77172000000', 'mailto:support@university.example']);
   expect(page.url()).toBe(address);
-  await expect(page.getByText('Байланысу', { exact: true })).toBeVisible();
+  await expect(page.getByText(kk('HelpScreen.title'), { exact: true })).toBeVisible();
 });
 
 test('the privacy policy opens from the menu with its title and list', async ({ page, services }) => {
   await openProfileMenu(page, services, 'student', '9090');
-  await menuRow(page, menu.ru.privacy).click();
+  await menuRow(page, ru('ProfileScreen.privacy')).click();
 
-  await expect(page.getByText('Политика конфиденциальности', { exact: true })).toBeVisible();
-  await expect(page.getByText('• Адрес электронной почты', { exact: true })).toBeVisible();
+  await expect(page.getByText(ru('ConfidentialScreen.title'), { exact: true })).toBeVisible();
+  await expect(page.getByText(`• ${ru('ConfidentialScreen.list.email')}`, { exact: true })).toBeVisible();
   await page.goBack();
-  await expect(menuRow(page, menu.ru.privacy)).toBeVisible();
+  await expect(menuRow(page, ru('ProfileScreen.privacy'))).toBeVisible();
 });

@@ -11,12 +11,12 @@ import {
   fillCredentials,
   findAccount,
   openLogin,
-  ru,
   signIn,
   submitAndReadToken,
   type GuardedTab,
 } from './auth';
 import { expect, test } from './fixtures';
+import { ru } from './texts';
 
 /** Counts the sign-in requests the page sends from now on. */
 function countSignInRequests(page: Page): () => number {
@@ -29,7 +29,7 @@ function countSignInRequests(page: Page): () => number {
 
 async function expectSignInReady(page: Page): Promise<void> {
   const submit = page.getByTestId('login-submit');
-  await expect(submit).toHaveText(ru.signin);
+  await expect(submit).toHaveText(ru('LoginScreen.signin'));
   await expect(submit).toBeEnabled();
 }
 
@@ -55,7 +55,7 @@ for (const { login, via, pin } of landings) {
     await expect(panel).toBeHidden();
     await page.getByTestId('header-toggle').click();
     await expect(panel).toBeVisible();
-    await expect(panel).toContainText(ru.noNotifications);
+    await expect(panel).toContainText(ru('CustomHeader.no_notifications'));
     await page.getByTestId('header-toggle').click();
     await expect(panel).toBeHidden();
 
@@ -75,7 +75,7 @@ for (const { case: name, password } of refusals) {
     await fillCredentials(page, 'tutor', password);
     await page.getByTestId('login-submit').click();
 
-    await expectAlertAndDismiss(page, ru.error, 'Неверный логин или пароль');
+    await expectAlertAndDismiss(page, ru('error'), 'Неверный логин или пароль');
     await expect(page.getByTestId('login-username')).toHaveValue('tutor');
     await expect(page.getByTestId('login-password')).toHaveValue(password);
     await expectSignInReady(page);
@@ -96,7 +96,7 @@ test('empty fields ask for both and send nothing', async ({ page, services, cons
   ] as const) {
     await fillCredentials(page, login, password);
     await page.getByTestId('login-submit').click();
-    await expectAlertAndDismiss(page, ru.error, ru.empty);
+    await expectAlertAndDismiss(page, ru('error'), ru('LoginScreen.empty'));
   }
 
   expect(signInRequests()).toBe(0);
@@ -105,21 +105,21 @@ test('empty fields ask for both and send nothing', async ({ page, services, cons
 });
 
 const brokenAnswers: { case: string; answer: (route: Route) => Promise<void>; message: string }[] = [
-  { case: 'the services are down', answer: (route) => route.abort(), message: ru.server500 },
+  { case: 'the services are down', answer: (route) => route.abort(), message: ru('LoginScreen.server500') },
   {
     case: 'the answer is not JSON',
     answer: (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
-    message: ru.server500,
+    message: ru('LoginScreen.server500'),
   },
   {
     case: 'a refusal carries no message',
     answer: (route) => route.fulfill({ status: 401, json: { status: 'error' } }),
-    message: ru.invalid,
+    message: ru('LoginScreen.invalid'),
   },
   {
     case: 'a refusal carries an empty message',
     answer: (route) => route.fulfill({ status: 200, json: { status: 'error', message: '' } }),
-    message: ru.invalid,
+    message: ru('LoginScreen.invalid'),
   },
 ];
 
@@ -131,7 +131,7 @@ for (const { case: name, answer, message } of brokenAnswers) {
     await fillCredentials(page, account.login, account.password);
     await page.getByTestId('login-submit').click();
 
-    await expectAlertAndDismiss(page, ru.error, message);
+    await expectAlertAndDismiss(page, ru('error'), message);
     await expectSignInReady(page);
     await expect(page.getByTestId('login-password')).toHaveValue(account.password);
 
@@ -153,7 +153,7 @@ test('an error status with a success answer still signs in: only "status" counts
   await fillCredentials(page, account.login, account.password);
   const jwt = await submitAndReadToken(page);
 
-  await expectPinTitle(page, ru.pinCreate);
+  await expectPinTitle(page, ru('PinScreen.create'));
   consoleWatch.expectNoneContain([account.password, jwt]);
 });
 
@@ -202,7 +202,7 @@ test('a sign-in answered after the guest button was pressed still signs in', asy
   const token = submitAndReadToken(page);
 
   // Busy: only the sign-in button is disabled, and a second tap sends nothing.
-  await expect(submit).toHaveText(ru.loading);
+  await expect(submit).toHaveText(ru('LoginScreen.loading'));
   await expect(submit).toBeDisabled();
   await submit.click({ force: true });
   await expect(page.getByTestId('login-username')).toBeEditable();
@@ -213,7 +213,7 @@ test('a sign-in answered after the guest button was pressed still signs in', asy
 
   releaseAnswer();
   const jwt = await token;
-  await expectPinTitle(page, ru.pinCreate);
+  await expectPinTitle(page, ru('PinScreen.create'));
   expect(signInRequests()).toBe(1);
 
   await createPin(page, '7316');

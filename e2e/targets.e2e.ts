@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { announcements } from '../local-services/src/seed/announcements';
-import { catalogues } from '../src/i18n/catalogue';
 import { createPin, findAccount, restartToUnlock, signIn } from './auth';
 import { expect, test } from './fixtures';
+import { en, ru } from './texts';
 
 // One walk through every screen and dialog a user reaches: on each, every control answers a tap
 // anywhere in the 44 × 44 square around its centre, and the browser tab is titled with what the
@@ -11,7 +11,6 @@ import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const { ru, en } = catalogues;
 const APP_NAME = 'Staff Portal';
 const MIN_TARGET = 44;
 
@@ -106,7 +105,7 @@ test('every screen: a tap anywhere in each control’s 44 × 44 square reaches i
   await page.goto('/');
   const firstTitle = announcements[0]?.title.ru ?? '';
   await expect(page.getByText(firstTitle, { exact: true })).toBeVisible();
-  await expectScreen(page, 'guest Home', ru.MainScreen.title);
+  await expectScreen(page, 'guest Home', ru('MainScreen.title'));
 
   await page.getByTestId('feed-card-118').click();
   await expect(page.getByTestId('details-image')).toBeVisible();
@@ -119,40 +118,40 @@ test('every screen: a tap anywhere in each control’s 44 × 44 square reaches i
 
   await page.getByTestId('tab-calendar').click();
   await expect(page.getByTestId('week-prev')).toBeVisible();
-  await expectScreen(page, 'calendar', ru.CalendarScreen.title);
+  await expectScreen(page, 'calendar', ru('CalendarScreen.title'));
 
   await page.getByTestId('tab-documents').click();
   await expect(page.getByTestId('login-username')).toBeVisible();
-  await expectScreen(page, 'login', ru.LoginScreen.title);
+  await expectScreen(page, 'login', ru('LoginScreen.title'));
   await page.getByTestId('language-button').click();
   await expect(page.getByTestId('language-option-en')).toBeVisible();
-  await expectScreen(page, 'language picker', ru.LoginScreen.title);
+  await expectScreen(page, 'language picker', ru('LoginScreen.title'));
   await page.getByTestId('language-option-en').click();
   // The title follows the language.
-  await expect(page).toHaveTitle(`${APP_NAME} – ${en.LoginScreen.title}`);
+  await expect(page).toHaveTitle(`${APP_NAME} – ${en('LoginScreen.title')}`);
   await page.getByTestId('language-button').click();
   await page.getByTestId('language-option-ru').click();
-  await expect(page).toHaveTitle(`${APP_NAME} – ${ru.LoginScreen.title}`);
+  await expect(page).toHaveTitle(`${APP_NAME} – ${ru('LoginScreen.title')}`);
 
   await page.goBack();
   await expect(page.getByTestId('auth-guard-placeholder').locator('visible=true')).toBeVisible();
-  await expectScreen(page, 'the guest’s Documents placeholder', ru.DocumentWorkflowScreen.title);
+  await expectScreen(page, 'the guest’s Documents placeholder', ru('DocumentWorkflowScreen.title'));
 
   const tutor = findAccount(services.accounts, 'tutor');
   await signIn(page, tutor);
-  await expectScreen(page, 'PIN create', ru.PinScreen.create);
+  await expectScreen(page, 'PIN create', ru('PinScreen.create'));
   await createPin(page, '2580');
   await expect(page.getByTestId('header-toggle')).toBeVisible();
-  await expectScreen(page, 'Home with the header strip', ru.MainScreen.title);
+  await expectScreen(page, 'Home with the header strip', ru('MainScreen.title'));
 
   await page.getByTestId('tab-documents').click();
   await expect(page.getByTestId('category-1')).toBeVisible();
-  await expectScreen(page, 'document categories', ru.DocumentWorkflowScreen.title);
+  await expectScreen(page, 'document categories', ru('DocumentWorkflowScreen.title'));
   await page.getByTestId('category-1').click();
   await expect(page.getByTestId('page-2')).toBeVisible();
-  await expectScreen(page, 'document list', ru.DocumentWorkflowScreen.in_signature);
+  await expectScreen(page, 'document list', ru('DocumentWorkflowScreen.in_signature'));
   await page.getByTestId('page-2').scrollIntoViewIfNeeded();
-  await expectScreen(page, 'document list at its page buttons', ru.DocumentWorkflowScreen.in_signature);
+  await expectScreen(page, 'document list at its page buttons', ru('DocumentWorkflowScreen.in_signature'));
 
   await page.getByTestId('document-view-5036').click();
   const documentName = 'Приказ о проведении зимней экзаменационной сессии';
@@ -171,27 +170,27 @@ test('every screen: a tap anywhere in each control’s 44 × 44 square reaches i
 
   await page.getByTestId('tab-profile').click();
   const menuRow = (label: string) => page.getByRole('button', { name: label, exact: true });
-  await expect(menuRow(ru.logout)).toBeVisible();
-  await expectScreen(page, 'profile menu', ru.ProfileScreen.profile);
-  await menuRow(ru.ProfileScreen.profile).click();
+  await expect(menuRow(ru('logout'))).toBeVisible();
+  await expectScreen(page, 'profile menu', ru('ProfileScreen.profile'));
+  await menuRow(ru('ProfileScreen.profile')).click();
   await expect(page.getByTestId('profile-photo')).toBeVisible();
-  await expectScreen(page, 'personal data', ru.ProfileScreen.profile);
+  await expectScreen(page, 'personal data', ru('ProfileScreen.profile'));
   await page.getByTestId('profile-photo').click();
   await expect(page.getByTestId('viewer-close')).toBeVisible();
-  await expectScreen(page, 'photo viewer', ru.ProfileScreen.profile);
+  await expectScreen(page, 'photo viewer', ru('ProfileScreen.profile'));
   await page.getByTestId('viewer-close').click();
   await page.goBack();
-  await menuRow(ru.ProfileScreen.privacy).click();
-  await expect(page.getByRole('heading', { name: ru.ConfidentialScreen.title })).toBeVisible();
-  await expectScreen(page, 'privacy', ru.ConfidentialScreen.title);
+  await menuRow(ru('ProfileScreen.privacy')).click();
+  await expect(page.getByRole('heading', { name: ru('ConfidentialScreen.title') })).toBeVisible();
+  await expectScreen(page, 'privacy', ru('ConfidentialScreen.title'));
   await page.goBack();
-  await menuRow(ru.ProfileScreen.help).click();
+  await menuRow(ru('ProfileScreen.help')).click();
   await expect(page.getByTestId('help-email')).toBeVisible();
-  await expectScreen(page, 'help', ru.HelpScreen.title);
+  await expectScreen(page, 'help', ru('HelpScreen.title'));
 
   await restartToUnlock(page);
-  await expectScreen(page, 'PIN unlock', ru.PinScreen.unlock);
+  await expectScreen(page, 'PIN unlock', ru('PinScreen.unlock'));
   await page.getByTestId('pin-forgot').click();
   await expect(page.getByTestId('alert')).toBeVisible();
-  await expectScreen(page, 'forgot-PIN alert', ru.PinScreen.unlock);
+  await expectScreen(page, 'forgot-PIN alert', ru('PinScreen.unlock'));
 });

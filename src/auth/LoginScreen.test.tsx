@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { TestInstance } from 'test-renderer';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
@@ -313,5 +314,43 @@ describe('LoginScreen', () => {
     await fireEvent.press(screen.getByTestId('login-guest'));
     expect(continueAsGuest).toHaveBeenCalledTimes(1);
     expect(auth.login).not.toHaveBeenCalled();
+  });
+
+  describe('with the keyboard up', () => {
+    // The phone of renderLogin, with a keyboard over its lowest 300 points.
+    const SCREEN = { x: 0, y: 0, width: 390, height: 844 };
+    const KEYBOARD = { screenX: 0, screenY: 544, width: 390, height: 300 };
+
+    /** The screen's area that makes room for the keyboard: the nearest view around the title that follows its own size. */
+    function keyboardArea(): TestInstance {
+      let node = screen.getByRole('header').parent;
+      while (node && typeof node.props.onLayout !== 'function') node = node.parent;
+      if (!node) throw new Error('No view around the title follows its size');
+      return node;
+    }
+
+    async function keyboard(shown: boolean) {
+      const event = { duration: 250, easing: 'keyboard', endCoordinates: KEYBOARD };
+      // iOS announces the keyboard before it moves, and both systems once it has moved.
+      const names = shown ? ['keyboardWillShow', 'keyboardDidShow'] : ['keyboardWillHide', 'keyboardDidHide'];
+      await act(async () => names.forEach((name) => DeviceEventEmitter.emit(name, event)));
+    }
+
+    // iOS lifts the content by padding it with the keyboard's height; Android takes the keyboard's
+    // height off the screen's own.
+    const room = Platform.select({
+      ios: { paddingBottom: KEYBOARD.height },
+      android: { height: SCREEN.height - KEYBOARD.height, flex: 0 },
+    });
+
+    it(`makes room for it on ${Platform.OS}, and gives the room back once it is down`, async () => {
+      await renderLogin();
+      await fireEvent(keyboardArea(), 'layout', { persist: () => {}, nativeEvent: { layout: SCREEN } });
+
+      await keyboard(true);
+      expect(keyboardArea()).toHaveStyle(room);
+      await keyboard(false);
+      expect(keyboardArea()).not.toHaveStyle(room);
+    });
   });
 });

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { bodyCases, hostileItems, misnestedItems, previewCases, SITE } from '../__fixtures__/feedHtmlCases';
 import { FeedHtml } from './FeedHtml';
 import type { FeedHtmlVariant, FeedTagStyles } from './feedHtmlProps';
 import { BODY_LIMITS, PREVIEW_LIMITS } from './feedTree';
-import { MONOSPACE_FONT } from './monospaceFont';
 
 jest.mock('../../config/endpoints', () => ({ getEndpoints: () => ({ siteBaseUrl: 'https://university.example' }) }));
 
@@ -82,10 +81,13 @@ describe('links', () => {
 });
 
 describe('looks', () => {
-  test('preformatted text and code are in the fixed-width font', async () => {
+  // iOS has no font named "monospace"; Menlo is its fixed-width one.
+  const fixedWidthFont = Platform.select({ ios: 'Menlo', android: 'monospace' });
+
+  test(`preformatted text and code are in the phone's fixed-width font, ${fixedWidthFont} on ${Platform.OS}`, async () => {
     await draw('<pre>a  b</pre><p><code>c</code></p>');
-    expect(styleOf('a  b')).toMatchObject({ fontFamily: MONOSPACE_FONT });
-    expect(styleOf('c')).toMatchObject({ fontFamily: MONOSPACE_FONT });
+    expect(styleOf('a  b')).toMatchObject({ fontFamily: fixedWidthFont });
+    expect(styleOf('c')).toMatchObject({ fontFamily: fixedWidthFont });
   });
 
   test('headings and small text are sized from the text around them', async () => {
