@@ -64,6 +64,10 @@ async function settle() {
   });
 }
 
+/** An alert titled "Ошибка" with this message was shown, with its buttons and options. */
+const expectErrorAlert = (message: string) =>
+  expect(alertSpy).toHaveBeenCalledWith('Ошибка', message, expect.any(Array), expect.anything());
+
 /** Records every request the app starts; a request that never started cannot reach the service. */
 const watchRequests = () => jest.spyOn(globalThis, 'fetch');
 
@@ -127,12 +131,7 @@ describe('LoginScreen', () => {
     const sent = watchRequests();
     await fillIn(username, password);
     await submit();
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Ошибка',
-      'Введите имя пользователя и пароль',
-      expect.any(Array),
-      expect.anything(),
-    );
+    expectErrorAlert('Введите имя пользователя и пароль');
     await expectNothingSent(sent);
     expect(auth.login).not.toHaveBeenCalled();
   });
@@ -147,7 +146,7 @@ describe('LoginScreen', () => {
     await submit();
     await settle();
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Неверный логин или пароль', expect.any(Array), expect.anything());
+    expectErrorAlert('Неверный логин или пароль');
     expect(loginRequests).toEqual([expect.stringMatching(/ 401 /)]);
     expect(auth.login).not.toHaveBeenCalled();
     expect(usernameField()).toHaveProp('value', username);
@@ -185,7 +184,7 @@ describe('LoginScreen', () => {
       await fillIn(tutor.login, tutor.password);
       await submit();
       await settle();
-      expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Неверные данные', expect.any(Array), expect.anything());
+      expectErrorAlert('Неверные данные');
     });
   });
 
@@ -205,12 +204,7 @@ describe('LoginScreen', () => {
     await fillIn(tutor.login, tutor.password);
     await submit();
     await settle();
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Ошибка',
-      'Проблема с подключением к серверу',
-      expect.any(Array),
-      expect.anything(),
-    );
+    expectErrorAlert('Проблема с подключением к серверу');
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Login error: /));
     expect(signInButton()).toBeEnabled();
     expect(auth.login).not.toHaveBeenCalled();
@@ -222,12 +216,7 @@ describe('LoginScreen', () => {
       await fillIn(tutor.login, tutor.password);
       await submit();
       await settle();
-      expect(alertSpy).toHaveBeenCalledWith(
-        'Ошибка',
-        'Проблема с подключением к серверу',
-        expect.any(Array),
-        expect.anything(),
-      );
+      expectErrorAlert('Проблема с подключением к серверу');
       expect(String((console.error as jest.Mock).mock.calls[0])).not.toContain('Maintenance');
     });
   });
@@ -258,7 +247,7 @@ describe('LoginScreen', () => {
     });
     expect(signInButton()).not.toHaveStyle({ opacity: 0.6 });
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Нет', expect.any(Array), expect.anything());
+    expectErrorAlert('Нет');
   });
 
   it.each([
@@ -300,14 +289,7 @@ describe('LoginScreen', () => {
     await fillIn(tutor.login, 'wrong-password');
     await submit();
     await leave();
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
-        'Ошибка',
-        'Неверный логин или пароль',
-        expect.any(Array),
-        expect.anything(),
-      ),
-    );
+    await waitFor(() => expectErrorAlert('Неверный логин или пароль'));
   });
 
   it('hands the guest button to the stack that shows the screen, signing nobody in', async () => {

@@ -85,6 +85,15 @@ const card = (time: string, title: string, type: string, place: string, descript
   description,
 ];
 
+/** The all-day event on Friday and Saturday. */
+const openDay = card(
+  'Весь день',
+  'День открытых дверей',
+  'Мероприятие',
+  'Все корпуса',
+  'Экскурсии для абитуриентов и их родителей.',
+);
+
 describe('CalendarScreen for a guest', () => {
   test('shows a spinner, then the blue events of the week, Monday first, without the header strip', async () => {
     await renderCalendar();
@@ -113,21 +122,9 @@ describe('CalendarScreen for a guest', () => {
       // "extendedProps" is null: its three lines stay empty.
       ...card('00:00 - 00:00', 'Сдача отчётов о практике', '', '', ''),
       'Пятница',
-      ...card(
-        'Весь день',
-        'День открытых дверей',
-        'Мероприятие',
-        'Все корпуса',
-        'Экскурсии для абитуриентов и их родителей.',
-      ),
+      ...openDay,
       'Суббота',
-      ...card(
-        'Весь день',
-        'День открытых дверей',
-        'Мероприятие',
-        'Все корпуса',
-        'Экскурсии для абитуриентов и их родителей.',
-      ),
+      ...openDay,
     ]);
     expect(eventRequests).toHaveLength(1);
     const warnings = consoleLines.filter((line) => line.startsWith('Skipping event with invalid date format: '));
@@ -246,7 +243,8 @@ describe('CalendarScreen week bar', () => {
       await waitFor(() => expect(screen.getByText('Событие второй недели')).toBeOnTheScreen());
 
       expect(contentTexts().filter((text) => text.startsWith('Событие'))).toEqual(['Событие второй недели']);
-      // Each answer built into a week warns once about its unreadable event: the late ones never were.
+      // Each answer built into a week warns once about its unreadable event. The two late answers
+      // were never built: three warnings, not five.
       expect(consoleLines.filter((line) => line.startsWith('Skipping event'))).toHaveLength(3);
     } finally {
       await gate.close();

@@ -36,7 +36,7 @@ function fail(kind: FailureKind, error: Error): never {
 /**
  * The week's groups; the warnings for skipped events come first, also before a failure's line.
  * An answer whose key was overtaken, or whose screen closed, while it was on its way is neither
- * built nor logged. The signal only tells so: the request itself is never aborted.
+ * built nor logged. The abort signal is only read here: the request itself always runs to its end.
  */
 async function fetchEvents(query: WeekQuery, signal: AbortSignal): Promise<DayGroup[]> {
   const answer = await requestEvents();
