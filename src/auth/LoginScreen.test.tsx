@@ -1,26 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
 import { closedPortOrigin, liveServiceTarget, withHeldAnswerServer } from '../platform/__fixtures__/httpTestServers';
-import { QueryProvider } from '../platform/queryClient';
-import { AuthContext } from './AuthContext';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { LoginScreen } from './LoginScreen';
-import { fakeAuthState } from './__fixtures__/fakeAuthState';
-
-let mockWorkflowBaseUrl = '';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
-}));
 
 const [tutor] = demoAccounts;
 if (!tutor) throw new Error('The demo accounts are missing');
 
 // The screen sends nothing but sign-ins, so every request line is one.
-const { requestLines: loginRequests, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
+const { requestLines: loginRequests, withOddServer } = liveServiceTarget((url) =>
+  setTestEndpoints({ workflowBaseUrl: url }),
+);
 
 let alertSpy: jest.SpyInstance;
 let consoleSpies: jest.SpyInstance[];
@@ -42,40 +37,37 @@ afterEach(() => {
 
 const continueAsGuest = jest.fn();
 
-async function renderLogin(auth = fakeAuthState()) {
-  const view = await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <QueryProvider>
-        <AuthContext.Provider value={auth}>
-          <LoginScreen onContinueAsGuest={continueAsGuest} />
-        </AuthContext.Provider>
-      </QueryProvider>
-    </SafeAreaProvider>,
-  );
+async function renderLogin() {
+  const view = await renderScreen(<LoginScreen onContinueAsGuest={continueAsGuest} />);
   await screen.findByText('Авторизация');
-  return { auth, ...view };
+  /** Leaves the screen while the app and its data client stay. */
+  const leave = () => view.redraw(null);
+  return { auth: view.auth, leave };
 }
 
 async function fillIn(username: string, password: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText('Имя пользователя'), username);
-  await fireEvent.changeText(screen.getByPlaceholderText('Пароль'), password);
+  await fireEvent.changeText(usernameField(), username);
+  await fireEvent.changeText(passwordField(), password);
 }
 
-const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
+const usernameField = () => screen.getByPlaceholderText('Имя пользователя');
+const passwordField = () => screen.getByPlaceholderText('Пароль');
+/** The sign-in button, whichever label it shows: "Войти", or "Вход..." while a sign-in is on its way. */
+const signInButton = () => screen.getByRole('button', { name: /^(Войти|Вход\.\.\.)$/ });
+const submit = () => fireEvent.press(signInButton());
 
 /** Until the sign-in has ended with its alert and the button signs in again. */
 async function settle() {
   await waitFor(() => {
     expect(alertSpy).toHaveBeenCalled();
     expect(screen.getByText('Войти')).toBeTruthy();
-    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(signInButton()).toBeEnabled();
   });
 }
+
+/** An alert titled "Ошибка" with this message was shown, with its buttons and options. */
+const expectErrorAlert = (message: string) =>
+  expect(alertSpy).toHaveBeenCalledWith('Ошибка', message, expect.any(Array), expect.anything());
 
 /** Records every request the app starts; a request that never started cannot reach the service. */
 const watchRequests = () => jest.spyOn(globalThis, 'fetch');
@@ -96,38 +88,37 @@ describe('LoginScreen', () => {
     await renderLogin();
     expect(screen.getByText('Войти')).toBeTruthy();
     expect(screen.getByText('Продолжить как гость')).toBeTruthy();
-    expect(screen.getByTestId('login-username')).toHaveProp('autoCapitalize', 'none');
-    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+    expect(usernameField()).toHaveProp('autoCapitalize', 'none');
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('language-button')).toBeTruthy();
   });
 
   it('shows and hides the password with the eye button', async () => {
     await renderLogin();
-    const eye = screen.getByTestId('login-toggle-password');
-    await fireEvent.press(eye);
-    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
-    await fireEvent.press(eye);
-    expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    expect(passwordField()).toHaveProp('secureTextEntry', false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    expect(passwordField()).toHaveProp('secureTextEntry', true);
   });
 
   describe('for a screen reader', () => {
     afterEach(() => act(() => changeLanguage('ru')));
 
     it.each([
-      ['ru', 'Авторизация', 'Показать пароль', 'Скрыть пароль'],
-      ['en', 'Login', 'Show password', 'Hide password'],
+      ['ru', 'Авторизация', 'Пароль', 'Показать пароль', 'Скрыть пароль'],
+      ['en', 'Login', 'Password', 'Show password', 'Hide password'],
     ])(
       'in "%s": the title is a header; the eye button names what a tap will do',
-      async (language, title, show, hide) => {
+      async (language, title, password, show, hide) => {
         await renderLogin();
         await act(async () => changeLanguage(language));
         expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
 
         await fireEvent.press(screen.getByRole('button', { name: show }));
-        expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+        expect(screen.getByPlaceholderText(password)).toHaveProp('secureTextEntry', false);
         expect(screen.queryByRole('button', { name: show })).toBeNull();
         await fireEvent.press(screen.getByRole('button', { name: hide }));
-        expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', true);
+        expect(screen.getByPlaceholderText(password)).toHaveProp('secureTextEntry', true);
       },
     );
   });
@@ -141,12 +132,7 @@ describe('LoginScreen', () => {
     const sent = watchRequests();
     await fillIn(username, password);
     await submit();
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Ошибка',
-      'Введите имя пользователя и пароль',
-      expect.any(Array),
-      expect.anything(),
-    );
+    expectErrorAlert('Введите имя пользователя и пароль');
     await expectNothingSent(sent);
     expect(auth.login).not.toHaveBeenCalled();
   });
@@ -161,11 +147,11 @@ describe('LoginScreen', () => {
     await submit();
     await settle();
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Неверный логин или пароль', expect.any(Array), expect.anything());
+    expectErrorAlert('Неверный логин или пароль');
     expect(loginRequests).toEqual([expect.stringMatching(/ 401 /)]);
     expect(auth.login).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-username')).toHaveProp('value', username);
-    expect(screen.getByTestId('login-password')).toHaveProp('value', password);
+    expect(usernameField()).toHaveProp('value', username);
+    expect(passwordField()).toHaveProp('value', password);
   });
 
   it('hands the whole successful answer to login', async () => {
@@ -199,7 +185,7 @@ describe('LoginScreen', () => {
       await fillIn(tutor.login, tutor.password);
       await submit();
       await settle();
-      expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Неверные данные', expect.any(Array), expect.anything());
+      expectErrorAlert('Неверные данные');
     });
   });
 
@@ -213,20 +199,15 @@ describe('LoginScreen', () => {
   });
 
   it('reports an unreachable service and enables the button again', async () => {
-    mockWorkflowBaseUrl = await closedPortOrigin();
+    setTestEndpoints({ workflowBaseUrl: await closedPortOrigin() });
 
     const { auth } = await renderLogin();
     await fillIn(tutor.login, tutor.password);
     await submit();
     await settle();
-    expect(alertSpy).toHaveBeenCalledWith(
-      'Ошибка',
-      'Проблема с подключением к серверу',
-      expect.any(Array),
-      expect.anything(),
-    );
+    expectErrorAlert('Проблема с подключением к серверу');
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Login error: /));
-    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(signInButton()).toBeEnabled();
     expect(auth.login).not.toHaveBeenCalled();
   });
 
@@ -236,12 +217,7 @@ describe('LoginScreen', () => {
       await fillIn(tutor.login, tutor.password);
       await submit();
       await settle();
-      expect(alertSpy).toHaveBeenCalledWith(
-        'Ошибка',
-        'Проблема с подключением к серверу',
-        expect.any(Array),
-        expect.anything(),
-      );
+      expectErrorAlert('Проблема с подключением к серверу');
       expect(String((console.error as jest.Mock).mock.calls[0])).not.toContain('Maintenance');
     });
   });
@@ -249,7 +225,7 @@ describe('LoginScreen', () => {
   it('while busy reads "Вход...", ignores taps and leaves the other controls usable', async () => {
     const refusal = { status: 401, contentType: 'application/json', body: '{"status":"error","message":"Нет"}' };
     await withHeldAnswerServer(refusal, async (service) => {
-      mockWorkflowBaseUrl = service.origin;
+      setTestEndpoints({ workflowBaseUrl: service.origin });
       await renderLogin();
       await fillIn(tutor.login, 'wrong-password');
       await submit();
@@ -257,22 +233,22 @@ describe('LoginScreen', () => {
       await submit();
 
       expect(await screen.findByText('Вход...')).toBeTruthy();
-      const button = screen.getByTestId('login-submit');
+      const button = signInButton();
       expect(button).toBeDisabled();
       expect(button).toHaveStyle({ opacity: 0.6 });
       await submit();
-      expect(screen.getByTestId('login-username')).toBeEnabled();
-      expect(screen.getByTestId('login-password')).toBeEnabled();
-      await fireEvent.press(screen.getByTestId('login-toggle-password'));
-      expect(screen.getByTestId('login-password')).toHaveProp('secureTextEntry', false);
+      expect(usernameField()).toBeEnabled();
+      expect(passwordField()).toBeEnabled();
+      await fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+      expect(passwordField()).toHaveProp('secureTextEntry', false);
       expect(service.waiting()).toBe(1);
 
       service.release();
       await settle();
     });
-    expect(screen.getByTestId('login-submit')).not.toHaveStyle({ opacity: 0.6 });
+    expect(signInButton()).not.toHaveStyle({ opacity: 0.6 });
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(alertSpy).toHaveBeenCalledWith('Ошибка', 'Нет', expect.any(Array), expect.anything());
+    expectErrorAlert('Нет');
   });
 
   it.each([
@@ -282,36 +258,44 @@ describe('LoginScreen', () => {
     await renderLogin();
     const sent = watchRequests();
     await fillIn(tutor.login, password);
-    await fireEvent(screen.getByTestId('login-username'), 'submitEditing');
-    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await fireEvent(usernameField(), 'submitEditing');
+    await fireEvent(passwordField(), 'submitEditing');
     await expectNothingSent(sent);
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('the fields carry the hints that password managers and the phones’ autofill read', async () => {
     await renderLogin();
-    expect(screen.getByTestId('login-username').props).toMatchObject({
+    expect(usernameField().props).toMatchObject({
       autoComplete: 'username',
       textContentType: 'username',
       returnKeyType: 'next',
     });
-    expect(screen.getByTestId('login-password').props).toMatchObject({
+    expect(passwordField().props).toMatchObject({
       autoComplete: 'current-password',
       textContentType: 'password',
     });
   });
 
   it('signs in with an answer that arrives after the screen was left', async () => {
-    const { auth, unmount } = await renderLogin();
+    const { auth, leave } = await renderLogin();
     await fillIn(tutor.login, tutor.password);
     await submit();
-    await unmount();
+    await leave();
     await waitFor(() => expect(auth.login).toHaveBeenCalledWith(expect.objectContaining({ status: 'success' })));
+  });
+
+  it('shows the alert of a refusal that arrives after the screen was left', async () => {
+    const { leave } = await renderLogin();
+    await fillIn(tutor.login, 'wrong-password');
+    await submit();
+    await leave();
+    await waitFor(() => expectErrorAlert('Неверный логин или пароль'));
   });
 
   it('hands the guest button to the stack that shows the screen, signing nobody in', async () => {
     const { auth } = await renderLogin();
-    await fireEvent.press(screen.getByTestId('login-guest'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Продолжить как гость' }));
     expect(continueAsGuest).toHaveBeenCalledTimes(1);
     expect(auth.login).not.toHaveBeenCalled();
   });

@@ -1,15 +1,17 @@
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { LanguageButton } from '../i18n/LanguageButton';
 import { useLocalization } from '../i18n/useLocalization';
 import { Button } from '../ui/Button';
 import { IconButton } from '../ui/IconButton';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { sizes, spacing } from '../ui/theme';
 import { keyboardBehavior } from './keyboardBehavior';
 import { LoginForm } from './LoginForm';
-import { useLogin } from './useLogin';
+import { useSignInMutation } from './useSignInMutation';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -21,13 +23,13 @@ type LoginScreenProps = {
 /** Sign in against the document-workflow service, or go on as a guest. */
 export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
   const { translate } = useLocalization();
-  const { busy, handleLogin } = useLogin();
+  const { signIn, pending } = useSignInMutation();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const passwordRef = useRef<TextInputInstance>(null);
 
-  const submit = () => handleLogin(username, password);
+  const handleLogin = () => signIn(username, password);
 
   return (
     <Screen title={translate('LoginScreen.title')} background="light" edges={ALL_EDGES}>
@@ -35,17 +37,16 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
         <View style={styles.content}>
           <View style={styles.header}>
             <Image source={logo} style={styles.logo} resizeMode="contain" />
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text preset="largeTitle" accessibilityRole="header">
               {translate('LoginScreen.title')}
             </Text>
           </View>
 
           <LoginForm>
-            <TextInput
+            <TextField
               testID="login-username"
-              style={styles.input}
+              style={styles.usernameField}
               placeholder={translate('LoginScreen.username')}
-              placeholderTextColor={colors.placeholderText}
               value={username}
               onChangeText={setUsername}
               autoCapitalize="none"
@@ -58,42 +59,41 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
               onSubmitEditing={() => passwordRef.current?.focus()}
             />
 
-            <View style={styles.passwordRow}>
-              <TextInput
-                ref={passwordRef}
-                testID="login-password"
-                style={styles.passwordInput}
-                placeholder={translate('LoginScreen.password')}
-                placeholderTextColor={colors.placeholderText}
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry={!passwordShown}
-                autoCapitalize="none"
-                autoCorrect={false}
-                // The token the browsers and both phone systems read as a sign-in's password.
-                autoComplete="current-password"
-                textContentType="password"
-                // Only the button signs in: the return key here just puts the keyboard away.
-                returnKeyType="done"
-              />
-              <IconButton
-                testID="login-toggle-password"
-                icon={passwordShown ? 'eye-off' : 'eye'}
-                size={22}
-                color="grey"
-                label={passwordShown ? 'Accessibility.hidePassword' : 'Accessibility.showPassword'}
-                style={styles.eyeButton}
-                onPress={() => setPasswordShown((shown) => !shown)}
-              />
-            </View>
+            <TextField
+              ref={passwordRef}
+              testID="login-password"
+              style={styles.passwordField}
+              placeholder={translate('LoginScreen.password')}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={!passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              // The token the browsers and both phone systems read as a sign-in's password.
+              autoComplete="current-password"
+              textContentType="password"
+              // Only the button signs in: the return key here just puts the keyboard away.
+              returnKeyType="done"
+              trailing={
+                <IconButton
+                  testID="login-toggle-password"
+                  icon={passwordShown ? 'eye-off' : 'eye'}
+                  size={22}
+                  color={EYE_COLOR}
+                  label={passwordShown ? 'Accessibility.hidePassword' : 'Accessibility.showPassword'}
+                  style={styles.eyeButton}
+                  onPress={() => setPasswordShown((shown) => !shown)}
+                />
+              }
+            />
           </LoginForm>
 
           <Button
             testID="login-submit"
-            label={translate(busy ? 'LoginScreen.loading' : 'LoginScreen.signin')}
+            label={translate(pending ? 'LoginScreen.loading' : 'LoginScreen.signin')}
             size="large"
-            busy={busy}
-            onPress={submit}
+            busy={pending}
+            onPress={handleLogin}
           />
 
           <Button
@@ -116,35 +116,17 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
 }
 
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+/** The eye's glyph: a shade of this screen's own. */
+const EYE_COLOR = 'grey';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: sizes.screenPadding },
-  languageCorner: { position: 'absolute', top: 10, right: 20, zIndex: 1 },
+  languageCorner: { position: 'absolute', top: 10, right: spacing.lg, zIndex: 1 },
   header: { alignItems: 'center', marginBottom: 32 },
-  logo: { width: 120, height: 120, marginBottom: 16 },
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.primary },
-  input: {
-    height: sizes.controlHeight,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 15,
-    fontSize: sizes.bodyText,
-    marginBottom: 15,
-  },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: sizes.controlHeight,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.surface,
-    marginBottom: 20,
-  },
-  passwordInput: { flex: 1, height: '100%', paddingHorizontal: 15, fontSize: sizes.bodyText },
-  eyeButton: { paddingHorizontal: 12 },
-  guestButton: { alignSelf: 'center', marginTop: 20, padding: 6 },
+  logo: { width: 120, height: 120, marginBottom: spacing.md },
+  usernameField: { marginBottom: 15 },
+  passwordField: { marginBottom: spacing.lg },
+  eyeButton: { paddingHorizontal: spacing.sm },
+  guestButton: { alignSelf: 'center', marginTop: spacing.lg, padding: 6 },
 });

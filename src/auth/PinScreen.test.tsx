@@ -4,12 +4,13 @@ import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
 import { catalogues } from '../i18n/catalogue';
 import { changeLanguage } from '../i18n/languageState';
-import { AuthContext, useAuth, type AuthState } from './AuthContext';
+import { renderScreen } from '../testing/renderScreen';
+import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { hashPin, verifyPin } from './pinHash';
 import { PinScreen } from './PinScreen';
 import * as scrypt from './scrypt';
-import { fakeAuthState } from './__fixtures__/fakeAuthState';
+import type { FakeAuthState } from './__fixtures__/fakeAuthState';
 
 jest.mock('../platform/protectedStore');
 const { protectedStore, protectedStoreControl } =
@@ -34,16 +35,23 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let auth: AuthState;
+/** The auth state of the screen last shown, to watch the operations the screen calls. */
+let auth: FakeAuthState;
 
+/** The screen as the root shows it: a signed-in user whose PIN has not been passed yet. */
 async function showPinScreen() {
-  const view = await render(
-    <AuthContext.Provider value={auth}>
-      <PinScreen />
-    </AuthContext.Provider>,
-  );
+  const view = await renderScreen(<PinScreen />, { authData: record, pinPassed: false });
+  auth = view.auth;
   await settle();
-  return view;
+  /** Takes the screen away, as the root does, while the auth state stays. */
+  const close = () => view.redraw(null);
+  /** Shows the screen afresh under the same auth state. */
+  const showAgain = async () => {
+    await close();
+    await view.redraw(<PinScreen />);
+    await settle();
+  };
+  return { close, showAgain };
 }
 
 /**
@@ -59,7 +67,7 @@ async function type(digits: string) {
   for (const digit of digits) await fireEvent.press(screen.getByRole('button', { name: digit }));
 }
 
-const pressDelete = () => fireEvent.press(screen.getByTestId('pin-delete'));
+const pressDelete = () => fireEvent.press(screen.getByRole('button', { name: 'Удалить цифру' }));
 
 /** The dots as a user sees them, left to right: ● filled (navy), ○ empty. */
 const dots = () =>
@@ -80,7 +88,6 @@ async function storePin(pin: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   protectedStoreControl.reset();
-  auth = fakeAuthState(record);
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.mocked(Alert.alert).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -195,7 +202,7 @@ describe('unlocking', () => {
   test('a stored PIN gives unlock mode with the forgot link; the right PIN passes', async () => {
     await showPinScreen();
     expect(screen.getByText(TITLE.unlock)).toBeTruthy();
-    expect(screen.getByTestId('pin-forgot')).toHaveTextContent(FORGOT);
+    expect(screen.getByRole('link', { name: FORGOT })).toBeOnTheScreen();
 
     await type('0420');
     await waitFor(() => expect(auth.authenticateWithPin).toHaveBeenCalledTimes(1));
@@ -236,8 +243,7 @@ describe('unlocking', () => {
 
     await type('3333');
     await settle();
-    await first.unmount();
-    await showPinScreen();
+    await first.showAgain();
     await type('4444');
     await settle();
     expect(alerts().map(([, message]) => message)).toEqual([
@@ -353,7 +359,7 @@ describe('the forgot-PIN dialog', () => {
 describe('the keypad', () => {
   test('holds the ten digits and delete; delete on an empty entry does nothing', async () => {
     await showPinScreen();
-    for (const digit of '0123456789') expect(screen.getByTestId(`pin-key-${digit}`)).toHaveTextContent(digit);
+    for (const digit of '0123456789') expect(screen.getByRole('button', { name: digit })).toHaveTextContent(digit);
 
     await pressDelete();
     expect(dots()).toBe('○○○○');
@@ -396,7 +402,7 @@ describe('a completion after the screen is gone', () => {
     const read = deferred<string | null>();
     protectedStore.getItem.mockImplementationOnce(() => read.promise);
     await type(pin);
-    await view.unmount();
+    await view.close();
     await act(async () => read.resolve(protectedStoreControl.values.get('userPin') ?? null));
     await settle();
   }

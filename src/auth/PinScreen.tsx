@@ -1,15 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
-import type { PinMode } from './pinMachine';
-import { PIN_LENGTH } from './pinMachine';
-import { usePinKeys } from './usePinKeys';
-import { usePinLock } from './usePinLock';
 import { Button } from '../ui/Button';
 import { IconButton } from '../ui/IconButton';
 import { Screen } from '../ui/Screen';
-import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { PIN_LENGTH, type PinMode } from './pinMachine';
+import { usePinKeys } from './usePinKeys';
+import { usePinLock } from './usePinLock';
 
 const TITLES: Record<PinMode, CatalogueKey> = {
   create: 'PinScreen.create',
@@ -25,6 +26,9 @@ const KEYPAD_ROWS = [
 
 const DOT_POSITIONS = Array.from({ length: PIN_LENGTH }, (_, position) => position);
 
+/** A key of the keypad, digit or delete: a circle that darkens while pressed. */
+const keyStyle = ({ pressed }: PressableStateCallbackType) => [styles.key, pressed && styles.keyPressed];
+
 /** The lock in front of a signed-in user's data: create and confirm a PIN, or enter it. */
 export function PinScreen() {
   const { translate } = useLocalization();
@@ -33,20 +37,22 @@ export function PinScreen() {
   const title = translate(TITLES[mode]);
 
   const renderDigitKey = (digit: string) => (
-    <Pressable
+    <Touchable
       key={digit}
       testID={`pin-key-${digit}`}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+      style={keyStyle}
       onPress={() => handleNumberPress(digit)}
     >
-      <Text style={styles.keyText}>{digit}</Text>
-    </Pressable>
+      <Text preset="largeTitle" style={styles.keyText}>
+        {digit}
+      </Text>
+    </Touchable>
   );
 
   return (
     <Screen title={title} background="light" edges={NO_EDGES} style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="screenTitle" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
 
@@ -80,7 +86,7 @@ export function PinScreen() {
             icon="backspace-outline"
             size={28}
             label="Accessibility.deleteDigit"
-            style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+            style={keyStyle}
             onPress={handleDelete}
           />
         </View>
@@ -105,18 +111,12 @@ const KEY_SIZE = 72;
 const NO_EDGES = [] as const;
 
 const styles = StyleSheet.create({
-  screen: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: {
-    fontSize: 22,
-    fontWeight: '600',
-    color: colors.primary,
-    textAlign: 'center',
-    marginBottom: 28,
-  },
+  screen: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  title: { textAlign: 'center', marginBottom: 28 },
   dots: {
     flexDirection: 'row',
     gap: 18,
-    marginBottom: 40,
+    marginBottom: spacing.xxl,
   },
   dot: {
     width: 16,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   keypad: { gap: 18 },
   keyRow: {
     flexDirection: 'row',
-    gap: 24,
+    gap: spacing.xl,
   },
   key: {
     width: KEY_SIZE,
@@ -145,12 +145,10 @@ const styles = StyleSheet.create({
     width: KEY_SIZE,
     height: KEY_SIZE,
   },
-  keyText: {
-    fontSize: 28,
-    color: colors.primary,
-  },
+  // The title's size and colour, in regular weight: digits to tap, not a heading.
+  keyText: { fontWeight: 'normal' },
   forgot: {
     marginTop: 32,
-    padding: 8,
+    padding: spacing.xs,
   },
 });

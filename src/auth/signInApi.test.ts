@@ -1,16 +1,12 @@
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { requestSignIn } from './signInApi';
-
-let mockWorkflowBaseUrl = '';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
-}));
 
 const [tutor] = demoAccounts;
 if (!tutor) throw new Error('The demo accounts are missing');
 
-const { requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
+const { requestLines, withOddServer } = liveServiceTarget((url) => setTestEndpoints({ workflowBaseUrl: url }));
 
 describe('requestSignIn', () => {
   it('takes the whole successful answer as the record', async () => {
@@ -62,7 +58,7 @@ describe('requestSignIn', () => {
   });
 
   it('reports a service that cannot be reached as a network failure', async () => {
-    mockWorkflowBaseUrl = await closedPortOrigin();
+    setTestEndpoints({ workflowBaseUrl: await closedPortOrigin() });
     expect(await requestSignIn(tutor.login, tutor.password)).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });

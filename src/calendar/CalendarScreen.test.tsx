@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { withLocalServices } from '../../local-services/src/testing/liveServices';
-import { AuthContext, type AuthState } from '../auth/AuthContext';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
 import { closedPortOrigin, withFixedAnswerServer } from '../platform/__fixtures__/httpTestServers';
-import { QueryProvider } from '../platform/queryClient';
+import { loaded, spinners } from '../testing/loading';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { CalendarScreen } from './CalendarScreen';
 import { barColorOf } from './DayCard';
-
-let mockEndpoints = { eventsBaseUrl: '', eventsAccessKey: '', photoBaseUrl: 'http://127.0.0.1:9' };
-jest.mock('../config/endpoints', () => ({ getEndpoints: () => mockEndpoints }));
+import { calendarEvent, eventsAnswer } from './__fixtures__/eventsAnswers';
 
 // Wednesday 15 January 2025, 14:37: the stand-ins place their events around this week.
 const opening = new Date(2025, 0, 15, 14, 37);
@@ -32,7 +31,7 @@ let consoleLines: string[];
 beforeEach(async () => {
   // The screen opens in the week of `opening`; timers still run on their own.
   jest.useFakeTimers({ now: opening, advanceTimers: true });
-  mockEndpoints = { ...mockEndpoints, eventsBaseUrl: services().url, eventsAccessKey: services().eventsAccessKey };
+  setTestEndpoints({ eventsBaseUrl: services().url, eventsAccessKey: services().eventsAccessKey });
   eventRequests.length = 0;
   consoleLines = [];
   for (const level of ['info', 'warn', 'error'] as const) {
@@ -47,32 +46,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The screen only reads the record; auth's own test fixture lies beyond the import rule. */
-const authState = (authData?: AuthData): AuthState => ({
-  authData,
-  loading: false,
-  isAuthenticatedByPin: authData !== undefined,
-  login: async () => {},
-  authenticateWithPin: () => {},
-  resetAndLogout: () => {},
-  fullLogout: () => {},
-});
-
 async function renderCalendar(authData?: AuthData) {
-  const drawn = (record: AuthData | undefined) => (
-    <QueryProvider>
-      <AuthContext.Provider value={authState(record)}>
-        <CalendarScreen />
-      </AuthContext.Provider>
-    </QueryProvider>
-  );
-  const view = await render(drawn(authData));
-  const signIn = (next?: AuthData) => view.rerender(drawn(next));
+  const view = await renderScreen(<CalendarScreen />, { authData });
+  /** The same screen for another user, or for a guest after signing out. */
+  const signIn = (next?: AuthData) => view.redraw(<CalendarScreen />, { authData: next });
   return { signIn };
 }
-
-const spinner = () => screen.queryByRole('progressbar');
-const settled = () => waitFor(() => expect(spinner()).toBeNull());
 
 const glyphNames = new Map(
   Object.entries(Ionicons.glyphMap).map(([name, code]) => [
@@ -106,11 +85,20 @@ const card = (time: string, title: string, type: string, place: string, descript
   description,
 ];
 
+/** The all-day event on Friday and Saturday. */
+const openDay = card(
+  'Весь день',
+  'День открытых дверей',
+  'Мероприятие',
+  'Все корпуса',
+  'Экскурсии для абитуриентов и их родителей.',
+);
+
 describe('CalendarScreen for a guest', () => {
   test('shows a spinner, then the blue events of the week, Monday first, without the header strip', async () => {
     await renderCalendar();
-    expect(spinner()).toBeOnTheScreen();
-    await settled();
+    expect(spinners()).toHaveLength(1);
+    await loaded();
 
     expect(screen.queryByTestId('header-toggle')).toBeNull();
     expect(shownTexts().slice(0, 4)).toEqual([
@@ -134,21 +122,9 @@ describe('CalendarScreen for a guest', () => {
       // "extendedProps" is null: its three lines stay empty.
       ...card('00:00 - 00:00', 'Сдача отчётов о практике', '', '', ''),
       'Пятница',
-      ...card(
-        'Весь день',
-        'День открытых дверей',
-        'Мероприятие',
-        'Все корпуса',
-        'Экскурсии для абитуриентов и их родителей.',
-      ),
+      ...openDay,
       'Суббота',
-      ...card(
-        'Весь день',
-        'День открытых дверей',
-        'Мероприятие',
-        'Все корпуса',
-        'Экскурсии для абитуриентов и их родителей.',
-      ),
+      ...openDay,
     ]);
     expect(eventRequests).toHaveLength(1);
     const warnings = consoleLines.filter((line) => line.startsWith('Skipping event with invalid date format: '));
@@ -157,7 +133,7 @@ describe('CalendarScreen for a guest', () => {
 
   test('a student sees the same blue events only', async () => {
     await renderCalendar(student);
-    await settled();
+    await loaded();
     expect(screen.getByTestId('header-toggle')).toBeOnTheScreen();
     expect(screen.queryByText('Зимняя школа программирования')).toBeNull();
     expect(screen.getAllByText('Ночной хакатон')).toHaveLength(2);
@@ -167,7 +143,7 @@ describe('CalendarScreen for a guest', () => {
 describe('CalendarScreen for a signed-in tutor', () => {
   test('shows the header strip and every colour, a multi-day event on each of its days', async () => {
     await renderCalendar(tutor);
-    await settled();
+    await loaded();
     expect(screen.getByTestId('header-toggle')).toBeOnTheScreen();
     expect(screen.getAllByRole('header').map(textOf)).toEqual([
       'Календарь событий',
@@ -193,14 +169,27 @@ describe('CalendarScreen for a signed-in tutor', () => {
 
   test('signing out removes the strip and fetches again with the guest filter', async () => {
     const { signIn } = await renderCalendar(tutor);
-    await settled();
+    await loaded();
     expect(screen.getAllByText('Утренняя планёрка')).toHaveLength(1);
 
     await signIn(undefined);
-    await settled();
+    await loaded();
     expect(screen.queryByTestId('header-toggle')).toBeNull();
     expect(screen.queryByText('Утренняя планёрка')).toBeNull();
     expect(screen.getAllByText('День открытых дверей')).toHaveLength(2);
+    expect(eventRequests).toHaveLength(2);
+  });
+
+  test('a record that differs only in its token shows the same week without fetching again', async () => {
+    const { signIn } = await renderCalendar(tutor);
+    await loaded();
+    await signIn({ ...tutor, jwt: 'another-token' });
+    expect(spinners()).toHaveLength(0);
+    expect(screen.getAllByText('Утренняя планёрка')).toHaveLength(1);
+
+    await signIn({ ...tutor, person: 'student' });
+    await loaded();
+    expect(screen.queryByText('Утренняя планёрка')).toBeNull();
     expect(eventRequests).toHaveLength(2);
   });
 });
@@ -208,32 +197,32 @@ describe('CalendarScreen for a signed-in tutor', () => {
 describe('CalendarScreen week bar', () => {
   test('each press moves the range at once and fetches that week; the buttons never wait', async () => {
     await renderCalendar();
-    await settled();
+    await loaded();
     const next = screen.getByRole('button', { name: 'Следующая неделя' });
     const previous = screen.getByRole('button', { name: 'Предыдущая неделя' });
 
     await fireEvent.press(next);
     expect(screen.getByText('20.01.2025 - 26.01.2025')).toBeOnTheScreen();
-    expect(spinner()).toBeOnTheScreen();
+    expect(spinners()).toHaveLength(1);
     expect(next).toBeEnabled();
-    await settled();
+    await loaded();
     expect(contentTexts().slice(0, 2)).toEqual(['Понедельник', '09:00 - 10:00']);
 
     for (let press = 0; press < 3; press++) await fireEvent.press(previous);
     expect(screen.getByText('30.12.2024 - 5.01.2025')).toBeOnTheScreen();
-    await settled();
+    await loaded();
     expect(contentTexts()).toEqual(['Нет данных']);
     expect(eventRequests).toHaveLength(5);
   });
 
   test('an older answer arriving after a newer one never replaces it', async () => {
     const gate = await gatedEventsServer();
-    mockEndpoints = { ...mockEndpoints, eventsBaseUrl: gate.origin };
+    setTestEndpoints({ eventsBaseUrl: gate.origin });
     try {
       await renderCalendar();
       await waitFor(() => expect(gate.waiting()).toBe(1));
       gate.answer(0);
-      await settled();
+      await loaded();
       expect(contentTexts()).toEqual(['Нет данных']);
 
       const next = screen.getByRole('button', { name: 'Следующая неделя' });
@@ -242,7 +231,7 @@ describe('CalendarScreen week bar', () => {
       await waitFor(() => expect(gate.waiting()).toBe(3));
 
       gate.answer(3);
-      await settled();
+      await loaded();
       expect(screen.getByText('Событие третьей недели')).toBeOnTheScreen();
 
       // The two older answers arrive late, before the next press is even made.
@@ -254,7 +243,8 @@ describe('CalendarScreen week bar', () => {
       await waitFor(() => expect(screen.getByText('Событие второй недели')).toBeOnTheScreen());
 
       expect(contentTexts().filter((text) => text.startsWith('Событие'))).toEqual(['Событие второй недели']);
-      // Each answer built into a week warns once about its unreadable event: the late ones never were.
+      // Each answer built into a week warns once about its unreadable event. The two late answers
+      // were never built: three warnings, not five.
       expect(consoleLines.filter((line) => line.startsWith('Skipping event'))).toHaveLength(3);
     } finally {
       await gate.close();
@@ -266,7 +256,7 @@ describe('CalendarScreen languages', () => {
   test('in English: the calendar title, weekday headers and the all-day text', async () => {
     await act(() => changeLanguage('en'));
     await renderCalendar();
-    await settled();
+    await loaded();
     expect(screen.getByRole('header', { name: 'Events Calendar' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Wednesday' })).toBeOnTheScreen();
     expect(screen.getAllByText('All day')).toHaveLength(2);
@@ -275,7 +265,7 @@ describe('CalendarScreen languages', () => {
 
   test('a switch redraws the title at once and fetches again in the new language, also when it is chosen again', async () => {
     await renderCalendar();
-    await settled();
+    await loaded();
     await act(() => changeLanguage('kk'));
     expect(screen.getByText('Оқиғалар күнтізбесі')).toBeOnTheScreen();
     expect(screen.getByText('13.01.2025 - 19.01.2025')).toBeOnTheScreen();
@@ -284,8 +274,8 @@ describe('CalendarScreen languages', () => {
     expect(eventRequests).toHaveLength(2);
 
     await act(() => changeLanguage('kk'));
-    expect(spinner()).toBeOnTheScreen();
-    await settled();
+    expect(spinners()).toHaveLength(1);
+    await loaded();
     expect(eventRequests).toHaveLength(3);
     expect(screen.getByText('Сәрсенбі')).toBeOnTheScreen();
   });
@@ -296,46 +286,45 @@ describe('CalendarScreen languages', () => {
     ['ru', 'Нет данных'],
   ])('an empty week in "%s" shows %s, not the error text', async (language, noData) => {
     await act(() => changeLanguage(language));
-    await withFixedAnswerServer({ status: 200, contentType: 'application/json', body: '[]' }, async (origin) => {
-      mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
+    await withFixedAnswerServer(eventsAnswer([]), async (origin) => {
+      setTestEndpoints({ eventsBaseUrl: origin });
       await renderCalendar();
-      await settled();
+      await loaded();
       expect(contentTexts()).toEqual([noData]);
     });
   });
 });
 
 describe('CalendarScreen failures', () => {
-  const odd = (body: string, status = 200, contentType = 'application/json') => ({ status, contentType, body });
-  const event = (start: unknown) =>
-    JSON.stringify([{ id: 1, title: 'x', start, end: '2025-01-15 11:00', color: 'blue' }]);
+  const startingAt = (start: unknown) => [calendarEvent(1, start, '2025-01-15 11:00')];
 
   test.each([
-    ['a server error', odd('[]', 500), 'Error: Network response was not ok'],
-    ['a body that is not JSON', odd('<html>oops</html>', 200, 'text/html'), 'HttpFailure: Answer is not JSON'],
-    ['an object instead of an array', odd('{"data":[]}'), 'Error: Answer is not an array of events'],
-    ['a null element', odd('[null]'), 'Error: Answer holds a null event'],
-    ['a numeric "start"', odd(event(20250115)), 'Error: Event start or end is not a date text'],
-    ['a boolean "start"', odd(event(true)), 'Error: Event start or end is not a date text'],
+    ['a server error', eventsAnswer([], { status: 500 }), 'Error: Network response was not ok'],
+    [
+      'a body that is not JSON',
+      eventsAnswer('<html>oops</html>', { contentType: 'text/html' }),
+      'HttpFailure: Answer is not JSON',
+    ],
+    ['an object instead of an array', eventsAnswer('{"data":[]}'), 'Error: Answer is not an array of events'],
+    ['a null element', eventsAnswer([null]), 'Error: Answer holds a null event'],
+    ['a numeric "start"', eventsAnswer(startingAt(20250115)), 'Error: Event start or end is not a date text'],
+    ['a boolean "start"', eventsAnswer(startingAt(true)), 'Error: Event start or end is not a date text'],
   ])('%s shows the error text and logs the failure', async (_case, answer, logged) => {
     await withFixedAnswerServer(answer, async (origin) => {
-      mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
+      setTestEndpoints({ eventsBaseUrl: origin });
       await renderCalendar(tutor);
-      await settled();
+      await loaded();
       expect(contentTexts()).toEqual(['Ошибка загрузки данных. Пожалуйста, попробуйте снова.']);
       expect(consoleLines).toContain(`Failed to fetch events: ${logged}`);
     });
   });
 
   test('warnings for the events skipped before the failing one are written first', async () => {
-    const events = [
-      { id: 1, title: 'x', start: '', end: '2025-01-15 11:00' },
-      { id: 2, title: 'y', start: 5, end: '2025-01-15 11:00' },
-    ];
-    await withFixedAnswerServer(odd(JSON.stringify(events)), async (origin) => {
-      mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
+    const events = [calendarEvent(1, '', '2025-01-15 11:00'), calendarEvent(2, 5, '2025-01-15 11:00')];
+    await withFixedAnswerServer(eventsAnswer(events), async (origin) => {
+      setTestEndpoints({ eventsBaseUrl: origin });
       await renderCalendar(tutor);
-      await settled();
+      await loaded();
       expect(consoleLines).toEqual([
         `Skipping event with invalid date format: ${JSON.stringify(events[0])}`,
         'Failed to fetch events: Error: Event start or end is not a date text',
@@ -344,15 +333,15 @@ describe('CalendarScreen failures', () => {
   });
 
   test('with the service down the error shows; the next week fetches again and clears it', async () => {
-    mockEndpoints = { ...mockEndpoints, eventsBaseUrl: await closedPortOrigin() };
+    setTestEndpoints({ eventsBaseUrl: await closedPortOrigin() });
     await renderCalendar();
-    await settled();
+    await loaded();
     expect(screen.getByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.')).toBeOnTheScreen();
 
-    mockEndpoints = { ...mockEndpoints, eventsBaseUrl: services().url };
+    setTestEndpoints({ eventsBaseUrl: services().url });
     await fireEvent.press(screen.getByRole('button', { name: 'Следующая неделя' }));
     expect(screen.queryByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.')).toBeNull();
-    await settled();
+    await loaded();
     expect(screen.getByText('Заседание кафедры')).toBeOnTheScreen();
   });
 });
@@ -360,10 +349,10 @@ describe('CalendarScreen failures', () => {
 test('an event whose id is nested too deep to be written out still draws its card', async () => {
   const deepId = `${'['.repeat(100_000)}1${']'.repeat(100_000)}`;
   const body = `[{"id":${deepId},"title":"Глубокое событие","start":"2025-01-15 10:00","end":"2025-01-15 11:00","color":"blue"}]`;
-  await withFixedAnswerServer({ status: 200, contentType: 'application/json', body }, async (origin) => {
-    mockEndpoints = { ...mockEndpoints, eventsBaseUrl: origin };
+  await withFixedAnswerServer(eventsAnswer(body), async (origin) => {
+    setTestEndpoints({ eventsBaseUrl: origin });
     await renderCalendar();
-    await settled();
+    await loaded();
     expect(screen.getByText('Глубокое событие')).toBeOnTheScreen();
   });
 });
@@ -385,16 +374,14 @@ async function gatedEventsServer() {
   const day = (date: Date) =>
     `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   const names = ['первой', 'второй', 'третьей'];
-  const events: unknown[] = names.map((name, index) => ({
-    id: index + 1,
-    title: `Событие ${name} недели`,
-    start: `${day(monday(index + 1))} 10:00`,
-    end: `${day(monday(index + 1))} 11:00`,
-    color: 'blue',
-  }));
+  const events = names.map((name, index) =>
+    calendarEvent(index + 1, `${day(monday(index + 1))} 10:00`, `${day(monday(index + 1))} 11:00`, {
+      title: `Событие ${name} недели`,
+    }),
+  );
   // Warns once each time an answer is built into a week.
-  events.push({ id: 'unreadable', title: 'x', start: '2025-01-13T10:00', end: '2025-01-13T11:00', color: 'blue' });
-  const body = JSON.stringify(events);
+  events.push(calendarEvent('unreadable', '2025-01-13T10:00', '2025-01-13T11:00'));
+  const { body } = eventsAnswer(events);
   const held: (ServerResponse | undefined)[] = [];
   const server = createServer((_request, response) => {
     held.push(response);

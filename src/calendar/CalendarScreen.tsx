@@ -1,23 +1,28 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
 import { HeaderStrip } from '../profile/CustomHeader';
+import { LoadState } from '../ui/LoadState';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { sizes, spacing } from '../ui/theme';
 import { localeOf } from './calendarLocales';
 import { DayCard } from './DayCard';
-import { useWeekEvents } from './weekEventsQuery';
-import { WeekBar } from './WeekBar';
 import { formatWeekRange, navigateWeek } from './weekDates';
+import type { DayGroup } from './weekEvents';
+import { useWeekEventsQuery } from './weekEventsQuery';
+import { WeekBar } from './WeekBar';
+
+const hasNoDays = (dayGroups: DayGroup[]) => dayGroups.length === 0;
 
 /** One week of events, Monday to Sunday, for guests and signed-in users alike. */
 export function CalendarScreen() {
   const { language, translate } = useLocalization();
   const { authData } = useAuth();
   const [referenceDate, setReferenceDate] = useState(() => new Date());
-  const { isLoading, loadError, dayGroups } = useWeekEvents(referenceDate, language, authData);
+  const week = useWeekEventsQuery({ referenceDate, language, authData });
 
   const pageTitle = localeOf(language).pageTitle;
 
@@ -26,27 +31,20 @@ export function CalendarScreen() {
 
   return (
     <Screen title={pageTitle} header={<HeaderStrip />}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="screenTitle" style={styles.title} accessibilityRole="header">
         {pageTitle}
       </Text>
       <WeekBar range={formatWeekRange(referenceDate)} onPrevious={handlePreviousWeek} onNext={handleNextWeek} />
       {/* The cards hold nothing to focus: the list itself takes focus, so a keyboard can scroll it. */}
       <ScrollView focusable style={styles.content} contentContainerStyle={styles.contentInner}>
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            accessible
-            accessibilityRole="progressbar"
-            style={styles.spinner}
-          />
-        ) : loadError !== undefined ? (
-          <Text style={styles.notice}>{loadError}</Text>
-        ) : dayGroups.length > 0 ? (
-          dayGroups.map((group, index) => <DayCard key={`${group.fullDate}${index}`} group={group} />)
-        ) : (
-          <Text style={styles.notice}>{translate('ProfileScreen.InsideProfileScreen.no_data')}</Text>
-        )}
+        <LoadState
+          data={week}
+          isEmpty={hasNoDays}
+          // An empty week reads like a failure: the same red text in the same place.
+          empty={{ text: translate('ProfileScreen.InsideProfileScreen.no_data'), tone: 'error' }}
+        >
+          {(dayGroups) => dayGroups.map((group, index) => <DayCard key={`${group.fullDate}${index}`} group={group} />)}
+        </LoadState>
       </ScrollView>
     </Screen>
   );
@@ -54,16 +52,10 @@ export function CalendarScreen() {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 22,
-    fontWeight: '700',
-    color: colors.primary,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 12,
+    marginVertical: spacing.sm,
     marginHorizontal: sizes.screenPadding,
   },
   content: { flex: 1 },
   contentInner: { paddingHorizontal: sizes.screenPadding, paddingBottom: sizes.screenPadding },
-  spinner: { marginTop: 40 },
-  notice: { marginTop: 40, textAlign: 'center', fontSize: sizes.bodyText, color: colors.error },
 });

@@ -1,11 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { idTextOf, objectOf, textOf } from '../platform/json';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
 import type { CalendarEntry, DayGroup } from './weekEvents';
 
-/** The bar down an event card's left edge, by the event's "color". */
+/**
+ * The bar down an event card's left edge, by the event's "color". The shades stand for the
+ * event's own colour, not for a role in the app, so they are fixed here rather than in the theme.
+ */
 const BAR_COLORS: ReadonlyMap<string, string> = new Map([
   ['blue', '#007BFF'],
   ['red', '#DC3545'],
@@ -23,7 +27,7 @@ const capitalizeWords = (text: string): string =>
 export function DayCard({ group }: { group: DayGroup }) {
   return (
     <View style={styles.dayCard}>
-      <Text style={styles.dayName} accessibilityRole="header">
+      <Text preset="subtitle" style={styles.dayName} accessibilityRole="header">
         {capitalizeWords(group.day)}
       </Text>
       {group.events.map(renderEventItem)}
@@ -42,14 +46,20 @@ function EventCard({ entry }: { entry: CalendarEntry }) {
     <View style={styles.eventCard}>
       <View style={[styles.bar, { backgroundColor: barColorOf(entry.color) }]} />
       <View style={styles.eventTexts}>
-        <Text style={styles.time}>{entry.displayTime}</Text>
-        <Text style={styles.title}>{textOf(entry.title) ?? ''}</Text>
-        <Text style={styles.type}>{textOf(details?.type) ?? ''}</Text>
+        <Text preset="small" style={styles.time}>
+          {entry.displayTime}
+        </Text>
+        <Text preset="bodyStrong">{textOf(entry.title) ?? ''}</Text>
+        <Text preset="small" style={styles.type}>
+          {textOf(details?.type) ?? ''}
+        </Text>
         <View style={styles.placeRow}>
           <Ionicons name="location-outline" size={14} color={colors.mutedText} />
-          <Text style={styles.place}>{textOf(details?.place) ?? ''}</Text>
+          <Text preset="small" style={styles.place}>
+            {textOf(details?.place) ?? ''}
+          </Text>
         </View>
-        <Text style={styles.description}>{textOf(details?.description) ?? ''}</Text>
+        <Text preset="small">{textOf(details?.description) ?? ''}</Text>
       </View>
     </View>
   );
@@ -59,8 +69,8 @@ const BAR_WIDTH = 5;
 
 const styles = StyleSheet.create({
   dayCard: {
-    marginBottom: 16,
-    padding: 12,
+    marginBottom: spacing.md,
+    padding: spacing.sm,
     borderRadius: sizes.radius,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
@@ -69,20 +79,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  dayName: { fontSize: 18, fontWeight: '700', color: colors.primary, marginBottom: 8 },
+  dayName: { marginBottom: spacing.xs },
   eventCard: {
     flexDirection: 'row',
-    marginTop: 8,
+    marginTop: spacing.xs,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: colors.screenBackground,
   },
   bar: { width: BAR_WIDTH },
   eventTexts: { flex: 1, padding: 10, gap: 2 },
-  time: { fontSize: 14, fontWeight: '600', color: colors.secondaryText },
-  title: { fontSize: sizes.bodyText, fontWeight: 'bold', color: colors.text },
-  type: { fontSize: 14, fontStyle: 'italic', color: colors.secondaryText },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  place: { flex: 1, fontSize: 14, color: colors.text },
-  description: { fontSize: 14, color: colors.text },
+  // The time and the type are a card's secondary lines, set apart from its texts by their shade.
+  time: { fontWeight: '600', color: colors.secondaryText },
+  type: { fontStyle: 'italic', color: colors.secondaryText },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  place: { flex: 1 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET } from '../ui/hitArea';
 import { IconButton } from '../ui/IconButton';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
 
 type WeekBarProps = {
   range: string;
@@ -22,7 +23,7 @@ export function WeekBar({ range, onPrevious, onNext }: WeekBarProps) {
         style={styles.button}
         onPress={onPrevious}
       />
-      <Text style={styles.range} numberOfLines={1}>
+      <Text preset="body" style={styles.range} numberOfLines={1}>
         {range}
       </Text>
       <IconButton
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: sizes.screenPadding,
-    marginBottom: 12,
+    marginBottom: spacing.sm,
     padding: 6,
     // The round buttons reach past their face to a 44-point square: the range text keeps clear of it.
     columnGap: (MIN_TARGET - BUTTON_SIZE) / 2,
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  range: { flex: 1, textAlign: 'center', fontSize: sizes.bodyText, fontWeight: '600', color: colors.primary },
+  range: { flex: 1, textAlign: 'center', fontWeight: '600', color: colors.primary },
 });

@@ -1,11 +1,10 @@
 import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { requestEvents } from './eventsApi';
+import { eventsAnswer } from './__fixtures__/eventsAnswers';
 
-let mockEndpoints = { eventsBaseUrl: '', eventsAccessKey: '' };
-jest.mock('../config/endpoints', () => ({ getEndpoints: () => mockEndpoints }));
-
-const { services, requestLines, withOddServer } = liveServiceTarget(
-  (url) => (mockEndpoints = { eventsBaseUrl: url, eventsAccessKey: services().eventsAccessKey }),
+const { services, requestLines, withOddServer } = liveServiceTarget((url) =>
+  setTestEndpoints({ eventsBaseUrl: url, eventsAccessKey: services().eventsAccessKey }),
 );
 
 describe('requestEvents', () => {
@@ -19,7 +18,7 @@ describe('requestEvents', () => {
   });
 
   it('reads a refused key as a status failure', async () => {
-    mockEndpoints = { ...mockEndpoints, eventsAccessKey: 'wrong' };
+    setTestEndpoints({ eventsAccessKey: 'wrong' });
     expect(await requestEvents()).toEqual({
       kind: 'failure',
       reason: 'http-status',
@@ -28,8 +27,8 @@ describe('requestEvents', () => {
   });
 
   test.each([
-    ['a server error with a JSON body', { status: 500, contentType: 'application/json', body: '[]' }, 'http-status'],
-    ['a page that is not JSON', { status: 200, contentType: 'text/html', body: '<html>key=secret</html>' }, 'not-json'],
+    ['a server error with a JSON body', eventsAnswer([], { status: 500 }), 'http-status'],
+    ['a page that is not JSON', eventsAnswer('<html>key=secret</html>', { contentType: 'text/html' }), 'not-json'],
   ])('reports %s as a failure that never quotes the body', async (_case, answer, reason) => {
     await withOddServer(answer, async () => {
       const outcome = await requestEvents();
@@ -39,7 +38,7 @@ describe('requestEvents', () => {
   });
 
   it('reports a service that cannot be reached as a network failure', async () => {
-    mockEndpoints = { ...mockEndpoints, eventsBaseUrl: await closedPortOrigin() };
+    setTestEndpoints({ eventsBaseUrl: await closedPortOrigin() });
     expect(await requestEvents()).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });

@@ -163,7 +163,7 @@ export function formatMonth(date: Date, language: string | undefined): string {
   return localeOf(language).months[date.getMonth()] ?? '';
 }
 
-/** The branches test the code itself: "ru" and every code without a column take the last one. */
+/** The date in its language's word order; Russian and every language without a column of its own get the Russian one. */
 export function formatDate(date: Date, language: string | undefined): string {
   const day = date.getDate();
   const month = formatMonth(date, language);

@@ -1,19 +1,10 @@
 import type { JsonObject } from '../platform/json';
 import { buildWeekEvents, type WeekEvents, type WeekQuery } from './weekEvents';
+import { calendarEvent } from './__fixtures__/eventsAnswers';
 
 // Wednesday 15 January 2025, 14:37: the week of 13 to 19 January 2025.
 const wednesday = new Date(2025, 0, 15, 14, 37);
 const tutor: JsonObject = { person: 'tutor', personid: 1 };
-
-const event = (id: unknown, start: unknown, end: unknown, more: JsonObject = {}): JsonObject => ({
-  id,
-  title: `Event ${String(id)}`,
-  start,
-  end,
-  allDay: false,
-  color: 'blue',
-  ...more,
-});
 
 function build(answer: unknown, query: Partial<WeekQuery> = {}): WeekEvents {
   return buildWeekEvents(answer, { referenceDate: wednesday, language: 'ru', authData: tutor, ...query });
@@ -30,22 +21,30 @@ function lines(answer: unknown, query: Partial<WeekQuery> = {}): string[] {
 
 describe('buildWeekEvents: one week out of every week', () => {
   test.each<[string, unknown[], Partial<WeekQuery>, string[]]>([
-    ['a one-day event', [event(1, '2025-01-15 10:00:00', '2025-01-15 12:30:00')], {}, ['Среда: 1 10:00 - 12:30']],
+    [
+      'a one-day event',
+      [calendarEvent(1, '2025-01-15 10:00:00', '2025-01-15 12:30:00')],
+      {},
+      ['Среда: 1 10:00 - 12:30'],
+    ],
     [
       'three days across the week start: the Sunday before gives nothing',
-      [event(2, '2025-01-12 18:00:00', '2025-01-14 09:15:00')],
+      [calendarEvent(2, '2025-01-12 18:00:00', '2025-01-14 09:15:00')],
       {},
       ['Понедельник: 2 00:00 - 23:59', 'Вторник: 2 00:00 - 09:15'],
     ],
     [
       'the same event shown in the week before',
-      [event(2, '2025-01-12 18:00:00', '2025-01-14 09:15:00')],
+      [calendarEvent(2, '2025-01-12 18:00:00', '2025-01-14 09:15:00')],
       { referenceDate: new Date(2025, 0, 8) },
       ['Воскресенье: 2 18:00 - 23:59'],
     ],
     [
       'an all-day event on each of its days, before a timed entry listed first',
-      [event(4, '2025-01-17 08:00', '2025-01-17 09:00'), event(3, '2025-01-17', '2025-01-18', { allDay: true })],
+      [
+        calendarEvent(4, '2025-01-17 08:00', '2025-01-17 09:00'),
+        calendarEvent(3, '2025-01-17', '2025-01-18', { allDay: true }),
+      ],
       {},
       ['Пятница: 3 Весь день', 'Пятница: 4 08:00 - 09:00', 'Суббота: 3 Весь день'],
     ],
@@ -57,17 +56,17 @@ describe('buildWeekEvents: one week out of every week', () => {
       ] as const
     ).map(([language, line]): [string, unknown[], Partial<WeekQuery>, string[]] => [
       `the all-day text and weekday in "${language}"`,
-      [event(3, '2025-01-17', '2025-01-17', { allDay: 'yes' })],
+      [calendarEvent(3, '2025-01-17', '2025-01-17', { allDay: 'yes' })],
       { language },
       [line],
     ]),
     [
       'days Monday first whatever the answer order; entries by start time, equal ones as listed',
       [
-        event('fri', '2025-01-17 09:00', '2025-01-17 10:00'),
-        event('late', '2025-01-13 16:00', '2025-01-13 17:00'),
-        event('a', '2025-01-13 09:00', '2025-01-13 10:00'),
-        event('b', '2025-01-13 09:00', '2025-01-13 09:30'),
+        calendarEvent('fri', '2025-01-17 09:00', '2025-01-17 10:00'),
+        calendarEvent('late', '2025-01-13 16:00', '2025-01-13 17:00'),
+        calendarEvent('a', '2025-01-13 09:00', '2025-01-13 10:00'),
+        calendarEvent('b', '2025-01-13 09:00', '2025-01-13 09:30'),
       ],
       {},
       [
@@ -79,30 +78,30 @@ describe('buildWeekEvents: one week out of every week', () => {
     ],
     [
       'an event ending at midnight still reaches its last day',
-      [event(5, '2025-01-15 22:00:00', '2025-01-16 00:00:00')],
+      [calendarEvent(5, '2025-01-15 22:00:00', '2025-01-16 00:00:00')],
       {},
       ['Среда: 5 22:00 - 23:59', 'Четверг: 5 00:00 - 00:00'],
     ],
     [
       'an end earlier on the same day',
-      [event(6, '2025-01-15 10:00', '2025-01-15 09:00')],
+      [calendarEvent(6, '2025-01-15 10:00', '2025-01-15 09:00')],
       {},
       ['Среда: 6 10:00 - 09:00'],
     ],
-    ['an end on the day before: no day at all', [event(6, '2025-01-15 10:00', '2025-01-14 12:00')], {}, []],
+    ['an end on the day before: no day at all', [calendarEvent(6, '2025-01-15 10:00', '2025-01-14 12:00')], {}, []],
     [
       'times without seconds, and dates without times',
-      [event(7, '2025-01-15 10:00', '2025-01-15 11:00'), event(8, '2025-01-16', '2025-01-16')],
+      [calendarEvent(7, '2025-01-15 10:00', '2025-01-15 11:00'), calendarEvent(8, '2025-01-16', '2025-01-16')],
       {},
       ['Среда: 7 10:00 - 11:00', 'Четверг: 8 00:00 - 00:00'],
     ],
     [
       'the same event twice gives one entry a day; another id with the same times shows too',
       [
-        event(10, '2025-01-14 10:00', '2025-01-15 11:00'),
-        event(10, '2025-01-14 10:00', '2025-01-15 11:00'),
-        event(11, '2025-01-14 10:00', '2025-01-15 11:00'),
-        event('10', '2025-01-14 10:00', '2025-01-15 11:00'),
+        calendarEvent(10, '2025-01-14 10:00', '2025-01-15 11:00'),
+        calendarEvent(10, '2025-01-14 10:00', '2025-01-15 11:00'),
+        calendarEvent(11, '2025-01-14 10:00', '2025-01-15 11:00'),
+        calendarEvent('10', '2025-01-14 10:00', '2025-01-15 11:00'),
       ],
       {},
       [
@@ -117,8 +116,8 @@ describe('buildWeekEvents: one week out of every week', () => {
     [
       'two events without an id and the same times count as one',
       [
-        event(undefined, '2025-01-15 10:00', '2025-01-15 11:00'),
-        event(undefined, '2025-01-15 10:00', '2025-01-15 11:00'),
+        calendarEvent(undefined, '2025-01-15 10:00', '2025-01-15 11:00'),
+        calendarEvent(undefined, '2025-01-15 10:00', '2025-01-15 11:00'),
       ],
       {},
       ['Среда: - 10:00 - 11:00'],
@@ -126,16 +125,16 @@ describe('buildWeekEvents: one week out of every week', () => {
     [
       'events of other weeks, however long ago or far ahead',
       [
-        event(12, '2025-01-12 09:00', '2025-01-12 23:59:59'),
-        event(13, '2025-01-20', '9999-12-31'),
-        event(14, '1900-01-01', '2025-01-12 23:59:59'),
+        calendarEvent(12, '2025-01-12 09:00', '2025-01-12 23:59:59'),
+        calendarEvent(13, '2025-01-20', '9999-12-31'),
+        calendarEvent(14, '1900-01-01', '2025-01-12 23:59:59'),
       ],
       {},
       [],
     ],
     [
       'an event that runs for millennia covers every day of the week',
-      [event(15, '0001-01-01 08:00', '9999-12-31 18:00')],
+      [calendarEvent(15, '0001-01-01 08:00', '9999-12-31 18:00')],
       {},
       ['Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота', 'Воскресенье'].map(
         (day) => `${day}: 15 00:00 - 23:59`,
@@ -143,7 +142,10 @@ describe('buildWeekEvents: one week out of every week', () => {
     ],
     [
       "an event that starts at the week's last second or ends at its first",
-      [event(16, '2025-01-19 23:59:59', '2025-01-20 01:00'), event(17, '2025-01-12 20:00', '2025-01-13 00:00')],
+      [
+        calendarEvent(16, '2025-01-19 23:59:59', '2025-01-20 01:00'),
+        calendarEvent(17, '2025-01-12 20:00', '2025-01-13 00:00'),
+      ],
       {},
       ['Понедельник: 17 00:00 - 00:00', 'Воскресенье: 16 23:59 - 23:59'],
     ],
@@ -152,12 +154,12 @@ describe('buildWeekEvents: one week out of every week', () => {
   });
 
   test('a day group names its weekday and long date', () => {
-    const week = build([event(1, '2025-01-15 10:00:00', '2025-01-15 12:30:00')], { language: 'en' });
+    const week = build([calendarEvent(1, '2025-01-15 10:00:00', '2025-01-15 12:30:00')], { language: 'en' });
     expect(week).toMatchObject({ kind: 'week', dayGroups: [{ day: 'Wednesday', fullDate: 'January 15, 2025' }] });
   });
 
   test('an entry is a copy of the event with every field, plus its time label', () => {
-    const original = event(1, '2025-01-15 10:00', '2025-01-15 11:00', {
+    const original = calendarEvent(1, '2025-01-15 10:00', '2025-01-15 11:00', {
       extendedProps: { type: 'Семинар', place: 'Ауд. 1', description: 'Текст' },
       url: 'https://example.test',
     });
@@ -169,10 +171,10 @@ describe('buildWeekEvents: one week out of every week', () => {
 
 describe('buildWeekEvents: who sees what', () => {
   const colours = [
-    event('blue', '2025-01-15 10:00', '2025-01-15 11:00', { color: 'blue' }),
-    event('Blue', '2025-01-15 10:00', '2025-01-15 11:00', { color: 'Blue' }),
-    event('red', '2025-01-15 10:00', '2025-01-15 11:00', { color: 'red' }),
-    event('none', '2025-01-15 10:00', '2025-01-15 11:00', { color: undefined }),
+    calendarEvent('blue', '2025-01-15 10:00', '2025-01-15 11:00', { color: 'blue' }),
+    calendarEvent('Blue', '2025-01-15 10:00', '2025-01-15 11:00', { color: 'Blue' }),
+    calendarEvent('red', '2025-01-15 10:00', '2025-01-15 11:00', { color: 'red' }),
+    calendarEvent('none', '2025-01-15 10:00', '2025-01-15 11:00', { color: undefined }),
   ];
   const ids = (authData: JsonObject | undefined) => lines(colours, { authData }).map((line) => line.split(' ')[1]);
 
@@ -191,37 +193,37 @@ describe('buildWeekEvents: answers it cannot use', () => {
     ['an object instead of an array', { data: [] }],
     ['a text', 'events'],
     ['null', null],
-    ['a null element', [event(1, '2025-01-15 10:00', '2025-01-15 11:00'), null]],
-    ['a numeric "start"', [event(1, 20250115, '2025-01-15 11:00')]],
-    ['a "start" of true', [event(1, true, '2025-01-15 11:00')]],
-    ['an object "end"', [event(1, '2025-01-15 10:00', { date: '2025-01-15' })]],
-    ['an array "end" on an event of another week', [event(1, '2024-01-15 10:00', ['2024-01-15'])]],
+    ['a null element', [calendarEvent(1, '2025-01-15 10:00', '2025-01-15 11:00'), null]],
+    ['a numeric "start"', [calendarEvent(1, 20250115, '2025-01-15 11:00')]],
+    ['a "start" of true', [calendarEvent(1, true, '2025-01-15 11:00')]],
+    ['an object "end"', [calendarEvent(1, '2025-01-15 10:00', { date: '2025-01-15' })]],
+    ['an array "end" on an event of another week', [calendarEvent(1, '2024-01-15 10:00', ['2024-01-15'])]],
   ])('%s fails the whole build', (_case, answer) => {
     expect(build(answer)).toEqual({ kind: 'failure', error: expect.any(Error), skipped: [] });
   });
 
   test('a failure met after unreadable events hands those back, for their warnings', () => {
-    const unreadable = [event(1, '', '2025-01-15'), event(2, '2025-01-15T10:00', '2025-01-15')];
-    const answer = [...unreadable, event(3, 5, '2025-01-15'), event(4, '', '2025-01-15')];
+    const unreadable = [calendarEvent(1, '', '2025-01-15'), calendarEvent(2, '2025-01-15T10:00', '2025-01-15')];
+    const answer = [...unreadable, calendarEvent(3, 5, '2025-01-15'), calendarEvent(4, '', '2025-01-15')];
     expect(build(answer)).toEqual({ kind: 'failure', error: expect.any(Error), skipped: unreadable });
   });
 
   test('a numeric "start" of an event the guest filter drops is never read', () => {
-    expect(lines([event(1, 5, 5, { color: 'red' })], { authData: undefined })).toEqual([]);
+    expect(lines([calendarEvent(1, 5, 5, { color: 'red' })], { authData: undefined })).toEqual([]);
   });
 
   test('events with unreadable dates are skipped and handed back; the rest of the week shows', () => {
     const unreadable = [
-      event(8, '2025-01-13T10:00:00', '2025-01-13T11:00:00'),
-      event(9, '', '2025-01-15 17:00'),
-      event(10, '2025-01-16 09:00', undefined),
-      event(11, null, false),
-      event(12, '2025-01-16 09:00', 0),
-      event(13, '2025-01', '2025-01-16'),
+      calendarEvent(8, '2025-01-13T10:00:00', '2025-01-13T11:00:00'),
+      calendarEvent(9, '', '2025-01-15 17:00'),
+      calendarEvent(10, '2025-01-16 09:00', undefined),
+      calendarEvent(11, null, false),
+      calendarEvent(12, '2025-01-16 09:00', 0),
+      calendarEvent(13, '2025-01', '2025-01-16'),
       42,
       'text',
     ];
-    const week = build([...unreadable, event(1, '2025-01-15 10:00', '2025-01-15 11:00')]);
+    const week = build([...unreadable, calendarEvent(1, '2025-01-15 10:00', '2025-01-15 11:00')]);
     expect(week).toMatchObject({ kind: 'week', skipped: unreadable, dayGroups: [{ day: 'Среда' }] });
   });
 
@@ -237,7 +239,7 @@ describe('buildWeekEvents: answers it cannot use', () => {
 
   test('an empty answer, or one whose events all lie elsewhere, is an empty week', () => {
     expect(build([])).toEqual({ kind: 'week', dayGroups: [], skipped: [] });
-    expect(build([event(1, '2025-02-01', '2025-02-01')])).toEqual({ kind: 'week', dayGroups: [], skipped: [] });
+    expect(build([calendarEvent(1, '2025-02-01', '2025-02-01')])).toEqual({ kind: 'week', dayGroups: [], skipped: [] });
   });
 });
 
@@ -280,7 +282,7 @@ describe('buildWeekEvents: looking only at the week', () => {
     for (const start of moments) {
       for (const end of moments) {
         for (const allDay of [false, true]) {
-          const week = build([event(1, text(start), text(end), { allDay })]);
+          const week = build([calendarEvent(1, text(start), text(end), { allDay })]);
           if (week.kind !== 'week') throw week.error;
           const got = week.dayGroups.flatMap((group) =>
             group.events.map((entry) => `${group.fullDate.split(' ')[0] ?? ''} ${entry.displayTime}`),

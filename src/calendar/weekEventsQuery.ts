@@ -2,64 +2,70 @@ import { useQuery } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import { languageSwitches, subscribeToLanguage } from '../i18n/languageState';
+import { failureKindOf, LoadFailure, type FailureKind } from '../platform/http';
 import { idTextOf, textOf, type JsonObject } from '../platform/json';
 import { log } from '../platform/log';
+import { screenDataOf, type ScreenData } from '../platform/screenData';
 import { localeOf } from './calendarLocales';
 import { requestEvents } from './eventsApi';
 import { buildWeekEvents, type DayGroup, type WeekEvents, type WeekQuery } from './weekEvents';
 
-export type WeekEventsState = {
-  isLoading: boolean;
-  /** The error text to show instead of the day cards, or none. */
-  loadError: string | undefined;
-  dayGroups: DayGroup[];
+/** Who the week is built for, by the members of the auth record that the build reads: never its token. */
+type Viewer = { personid: string | null; person: string | null } | 'guest';
+
+function viewerOf(authData: JsonObject | undefined): Viewer {
+  if (authData === undefined) return 'guest';
+  return { personid: idTextOf(authData.personid) ?? null, person: textOf(authData.person) ?? null };
+}
+
+/**
+ * The calendar's query keys: one per week, language and viewer. Each choice of a language counts,
+ * so the current one chosen again is a new key.
+ */
+export const calendarKeys = {
+  all: ['events'] as const,
+  week: ({ referenceDate, language, authData }: WeekQuery, switches: number) =>
+    [...calendarKeys.all, referenceDate.getTime(), language ?? null, switches, viewerOf(authData)] as const,
 };
 
-function fail(error: Error): never {
+function fail(kind: FailureKind, error: Error): never {
   log.error('Failed to fetch events:', error);
-  throw error;
+  throw new LoadFailure(kind, error);
 }
 
 /**
  * The week's groups; the warnings for skipped events come first, also before a failure's line.
  * An answer whose key was overtaken, or whose screen closed, while it was on its way is neither
- * built nor logged. The signal only tells so: the request itself is never aborted.
+ * built nor logged. The abort signal is only read here: the request itself always runs to its end.
  */
 async function fetchEvents(query: WeekQuery, signal: AbortSignal): Promise<DayGroup[]> {
   const answer = await requestEvents();
   if (signal.aborted) throw new Error('The answer is no longer wanted');
-  if (answer.kind === 'failure') fail(answer.error);
+  if (answer.kind === 'failure') fail(failureKindOf(answer), answer.error);
   let week: WeekEvents;
   try {
     week = buildWeekEvents(answer.answer, query);
   } catch (error) {
     // A throw while building the week is a failed fetch too.
-    fail(error instanceof Error ? error : new Error(String(error)));
+    fail('answer', error instanceof Error ? error : new Error(String(error)));
   }
   for (const event of week.skipped) log.warn('Skipping event with invalid date format:', event);
-  if (week.kind === 'failure') fail(week.error);
+  if (week.kind === 'failure') fail('answer', week.error);
   return week.dayGroups;
 }
 
 /**
- * Fetches the events on opening and whenever the week, the language or the auth record changes,
- * and after every choice of a language, the current one again included; each change is a key of
- * its own, so an older answer that arrives late never shows another week, language or user. The
- * key names the record by what the week's build reads of it, never by its token.
+ * The week's day groups, fetched on opening and whenever the week, the language or the auth
+ * record changes, and after every choice of a language, the current one again included. Each
+ * change is a key of its own, so an older answer that arrives late never shows another week,
+ * language or user. A failure shows the calendar's own error text in the week's language, and
+ * never the groups of an earlier week.
  */
-export function useWeekEvents(
-  referenceDate: Date,
-  language: string | undefined,
-  authData: JsonObject | undefined,
-): WeekEventsState {
+export function useWeekEventsQuery(week: WeekQuery): ScreenData<DayGroup[]> {
   const switches = useSyncExternalStore(subscribeToLanguage, languageSwitches);
-  const viewer = authData && { personid: idTextOf(authData.personid) ?? null, person: textOf(authData.person) ?? null };
   const query = useQuery({
-    queryKey: ['events', referenceDate.getTime(), language ?? null, switches, viewer ?? 'guest'],
-    queryFn: ({ signal }) => fetchEvents({ referenceDate, language, authData }, signal),
+    queryKey: calendarKeys.week(week, switches),
+    queryFn: ({ signal }) => fetchEvents(week, signal),
   });
-  if (query.isPending) return { isLoading: true, loadError: undefined, dayGroups: [] };
-  // The groups of an earlier week are not kept: the screen shows none while the error is set.
-  if (query.isError) return { isLoading: false, loadError: localeOf(language).errorText, dayGroups: [] };
-  return { isLoading: false, loadError: undefined, dayGroups: query.data };
+  return screenDataOf(query, () => localeOf(week.language).errorText);
 }
