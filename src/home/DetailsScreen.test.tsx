@@ -65,7 +65,7 @@ describe('the viewer', () => {
   test('opens from the picture with it fitted whole, and its button closes it only', async () => {
     const { onBack } = await renderDetails();
     expect(viewer()).toBeNull();
-    await fireEvent.press(screen.getByTestId('details-image'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
     expect(viewer()).toBeOnTheScreen();
     // The picture has no name of its own to be found by.
     const fitted = screen.container.queryAll((node) => node.type === 'Image' && node.props.resizeMode === 'contain');
@@ -79,7 +79,7 @@ describe('the viewer', () => {
 
   test('closes with the system back action, which leaves the detail screen open', async () => {
     const { onBack } = await renderDetails();
-    await fireEvent.press(screen.getByTestId('details-image'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
     await fireEvent(screen.getByLabelText('Picture viewer'), 'requestClose');
     expect(viewer()).toBeNull();
     expect(onBack).not.toHaveBeenCalled();

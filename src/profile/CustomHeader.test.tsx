@@ -12,7 +12,8 @@ const ivan: AuthData = { personid: 12, lastname: 'Иванов', firstname: 'И�
 
 const renderHeader = (authData: AuthData = ivan) => renderScreen(<CustomHeader authData={authData} />, { authData });
 
-const tap = () => fireEvent.press(screen.getByTestId('header-toggle'));
+// The row is the strip's one button.
+const tap = () => fireEvent.press(screen.getByRole('button'));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const panelHeight = (): unknown =>
   StyleSheet.flatten(screen.getByTestId('header-panel', { includeHiddenElements: true }).props.style).height;

@@ -121,7 +121,7 @@ describe('the photo viewer', () => {
 
   test('the system back action closes it and leaves the screen as it was', async () => {
     await renderPersonalData(employee);
-    await fireEvent.press(screen.getByTestId('profile-photo'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Открыть фото' }));
     await fireEvent(screen.getByLabelText(viewerName), 'requestClose');
     expect(screen.queryByLabelText(viewerName)).toBeNull();
     expect(screen.getByText('Сейтказиева Айгерим Нурлановна')).toBeOnTheScreen();

@@ -82,18 +82,15 @@ describe('HelpScreen', () => {
     expect(department).toHaveStyle({ fontWeight: 'bold' });
   });
 
-  test('shows the number written for reading and the mail address unchanged', async () => {
-    await renderSignedIn(<HelpScreen />);
-    expect(screen.getByTestId('help-whatsapp')).toHaveTextContent('+7 717 200 0000', { exact: false });
-    expect(screen.getByTestId('help-email')).toHaveTextContent('support@university.example', { exact: false });
-  });
-
   test.each([
-    ['help-whatsapp', 'whatsapp://send?phone=+77172000000'],
-    ['help-email', 'mailto:support@university.example'],
-  ])('a tap on %s hands %s to the system', async (row, url) => {
+    ['the WhatsApp row', 'help-whatsapp', '+7 717 200 0000', 'whatsapp://send?phone=+77172000000'],
+    ['the mail row', 'help-email', 'support@university.example', 'mailto:support@university.example'],
+  ])('%s reads %s and a tap on it hands %s to the system', async (_row, testID, text, url) => {
     await renderSignedIn(<HelpScreen />);
-    await fireEvent.press(screen.getByTestId(row));
+    const row = screen.getByRole('button', { name: text });
+    expect(row).toBe(screen.getByTestId(testID));
+    expect(row).toHaveTextContent(text, { exact: false });
+    await fireEvent.press(row);
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
@@ -104,7 +101,7 @@ describe('HelpScreen', () => {
     await renderSignedIn(<HelpScreen />);
     const before = screen.toJSON();
 
-    await fireEvent.press(screen.getByTestId('help-whatsapp'));
+    await fireEvent.press(screen.getByRole('button', { name: '+7 717 200 0000' }));
     await act(async () => undefined);
 
     expect(screen.toJSON()).toEqual(before);
