@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8, backgroundColor: colors.divider },
   texts: { flex: 1, gap: spacing.xxs },
-  // In the brand colour, as every title.
+  // Titles are in the brand colour.
   title: { color: colors.primary },
   preview: { maxHeight: PREVIEW_HEIGHT, overflow: 'hidden', pointerEvents: 'none' },
 });

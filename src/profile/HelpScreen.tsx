@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // In the brand colour, as the app's other controls are: the row is there to be tapped.
+  // In the brand colour, as the labels of the app's other buttons are.
   contactText: { flex: 1, color: colors.primary },
 });
