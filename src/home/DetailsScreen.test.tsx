@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { changeLanguage } from '../i18n/languageState';
-import { hostileItems, misnestedItems, PASTED_PICTURE } from './__fixtures__/feedHtmlCases';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
+import { hostileItems, misnestedItems, PASTED_PICTURE, SITE } from './__fixtures__/feedHtmlCases';
 import { DetailsScreen } from './DetailsScreen';
 
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ placeholderImageUrl: PLACEHOLDER, siteBaseUrl: 'https://university.example' }),
-}));
 
 const item = {
   id: 118,
@@ -23,9 +21,7 @@ const item = {
 
 async function renderDetails(record: Record<string, unknown> = item) {
   const onBack = jest.fn();
-  await render(<DetailsScreen item={record} onBack={onBack} />);
-  // The icon font reports itself loaded after the first draw.
-  await act(async () => undefined);
+  await renderScreen(<DetailsScreen item={record} onBack={onBack} />, { language: 'en' });
   return { onBack };
 }
 
@@ -34,8 +30,8 @@ const imageUris = () =>
     .queryAll((node) => node.type === 'Image')
     .map((image) => (image.props.source as { uri: string }).uri);
 
-beforeEach(async () => {
-  await act(async () => changeLanguage('en'));
+beforeEach(() => {
+  setTestEndpoints({ placeholderImageUrl: PLACEHOLDER, siteBaseUrl: SITE });
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -69,7 +65,7 @@ describe('the viewer', () => {
   test('opens from the picture with it fitted whole, and its button closes it only', async () => {
     const { onBack } = await renderDetails();
     expect(viewer()).toBeNull();
-    await fireEvent.press(screen.getByTestId('details-image'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
     expect(viewer()).toBeOnTheScreen();
     // The picture has no name of its own to be found by.
     const fitted = screen.container.queryAll((node) => node.type === 'Image' && node.props.resizeMode === 'contain');
@@ -83,7 +79,7 @@ describe('the viewer', () => {
 
   test('closes with the system back action, which leaves the detail screen open', async () => {
     const { onBack } = await renderDetails();
-    await fireEvent.press(screen.getByTestId('details-image'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
     await fireEvent(screen.getByLabelText('Picture viewer'), 'requestClose');
     expect(viewer()).toBeNull();
     expect(onBack).not.toHaveBeenCalled();

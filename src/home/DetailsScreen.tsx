@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
@@ -8,19 +8,20 @@ import { BackHeaderRow } from '../ui/BackHeaderRow';
 import { capText, TEXT_CAP } from '../ui/capText';
 import { ImageViewer } from '../ui/ImageViewer';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { FeedHtml } from './feedHtml/FeedHtml';
 import type { FeedTagStyles } from './feedHtml/feedHtmlProps';
-import { LINK_COLOR } from './feedHtml/feedLooks';
 import { FeedItemBoundary } from './FeedItemBoundary';
 import { readFeedItem } from './feedItem';
 
 const PICTURE_HEIGHT = 250;
 
 const bodyTagsStyles: FeedTagStyles = {
-  body: { fontSize: 16, lineHeight: 24, color: colors.text },
+  body: { fontSize: sizes.bodyText, lineHeight: 24, color: colors.text },
   p: { marginTop: 0, marginBottom: 15 },
-  a: { color: LINK_COLOR, textDecorationLine: 'underline' },
+  a: { color: colors.link, textDecorationLine: 'underline' },
   strong: { fontWeight: 'bold' },
 };
 
@@ -41,16 +42,16 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
     <Screen title={title}>
       <BackHeaderRow title={title} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
+        <Touchable
           testID="details-image"
           accessibilityRole="button"
           accessibilityLabel={translate('Accessibility.openPicture')}
           onPress={() => setViewerOpen(true)}
         >
           <Image source={{ uri: pictureUrl }} style={styles.picture} resizeMode="cover" />
-        </Pressable>
+        </Touchable>
         <View style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" preset="sectionTitle" style={styles.title}>
             {capText(title, TEXT_CAP.title)}
           </Text>
           {/* A body that fails to draw leaves the rest of the screen as it is. */}
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: sizes.screenPadding },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.divider },
   card: {
-    margin: 16,
-    padding: 16,
+    margin: spacing.md,
+    padding: spacing.md,
     borderRadius: sizes.radius,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: 20, fontWeight: '700', color: colors.primary, marginBottom: 12 },
+  title: { marginBottom: spacing.sm },
 });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/log';
 import { capText, TEXT_CAP } from '../ui/capText';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { FeedHtml } from './feedHtml/FeedHtml';
 import type { FeedTagStyles } from './feedHtml/feedHtmlProps';
 import type { FeedItem } from './feedItem';
@@ -25,7 +27,7 @@ type FeedCardProps = {
 /** One item of the feed: its picture, title and the first three lines of its HTML. */
 export function FeedCard({ item, placeholderUrl, onPress }: FeedCardProps) {
   return (
-    <Pressable
+    <Touchable
       testID={item.id === undefined ? undefined : `feed-card-${item.id}`}
       accessibilityRole="button"
       style={styles.card}
@@ -33,13 +35,15 @@ export function FeedCard({ item, placeholderUrl, onPress }: FeedCardProps) {
     >
       <CardPicture url={item.imagePreview ?? placeholderUrl} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{capText(item.title, TEXT_CAP.title)}</Text>
+        <Text preset="bodyStrong" style={styles.title}>
+          {capText(item.title, TEXT_CAP.title)}
+        </Text>
         {/* A tap anywhere on the card opens the item, links in the preview included. */}
         <View style={styles.preview}>
           <FeedHtml html={item.content} tagsStyles={previewStyles} variant="preview" />
         </View>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -62,14 +66,15 @@ function CardPicture({ url }: { url: string }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.sm,
     padding: 10,
-    marginBottom: 12,
+    marginBottom: spacing.sm,
     borderRadius: sizes.radius,
     backgroundColor: colors.surface,
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 8, backgroundColor: colors.divider },
-  texts: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '600', color: colors.primary },
+  texts: { flex: 1, gap: spacing.xxs },
+  // Titles are in the brand colour.
+  title: { color: colors.primary },
   preview: { maxHeight: PREVIEW_HEIGHT, overflow: 'hidden', pointerEvents: 'none' },
 });

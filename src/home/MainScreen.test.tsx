@@ -7,12 +7,12 @@ import { news } from '../../local-services/src/seed/news';
 import { withLocalServices } from '../../local-services/src/testing/liveServices';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin, jsonAnswer, testServerForFile, type Reply } from '../platform/__fixtures__/httpTestServers';
 import { loaded, spinners } from '../testing/loading';
 import { renderScreen } from '../testing/renderScreen';
 import { setTestEndpoints } from '../testing/testEndpoints';
 import * as feedApi from './feedApi';
-import { feedTestServer, jsonAnswer, type FeedReply } from './__fixtures__/feedTestServer';
+import { feedAnswer, sectionReply, sectionRequest } from './__fixtures__/feedAnswers';
 import { hostileItems } from './__fixtures__/feedHtmlCases';
 import { MainScreen } from './MainScreen';
 import * as parser from './feedHtml/parseFeedHtml';
@@ -20,7 +20,7 @@ import * as parser from './feedHtml/parseFeedHtml';
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
 
 const services = withLocalServices();
-const site = feedTestServer(() => services().url);
+const site = testServerForFile({ relayTo: () => services().url });
 
 const ivan: AuthData = { personid: 12, lastname: 'Иванов', firstname: 'Иван', jwt: 'token' };
 const ruTitles = (entries: typeof announcements) => entries.slice(0, 5).map((entry) => entry.title.ru);
@@ -44,7 +44,7 @@ const cardTitles = () =>
 
 beforeEach(async () => {
   setTestEndpoints({
-    siteBaseUrl: site.origin(),
+    siteBaseUrl: site.origin,
     placeholderImageUrl: PLACEHOLDER,
     photoBaseUrl: 'http://127.0.0.1:9',
   });
@@ -67,10 +67,7 @@ test('a guest sees both sections fetched in the current language, five cards eac
   expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Объявления', 'Новости']);
   expect(cardTitles()).toEqual([...ruTitles(announcements), ...ruTitles(news)]);
   expect(site.requests).toEqual(
-    expect.arrayContaining([
-      { path: '/api/announcements', lang: 'ru' },
-      { path: '/api/news', lang: 'ru' },
-    ]),
+    expect.arrayContaining([sectionRequest('announcements', 'ru'), sectionRequest('news', 'ru')]),
   );
   expect(site.requests).toHaveLength(2);
   expect(screen.queryByTestId('header-toggle')).toBeNull();
@@ -88,7 +85,7 @@ test('a signed-in user sees the header strip; signing out removes it and fetches
 });
 
 describe('a failing section shows its error text and leaves the other one alone', () => {
-  const failures: [string, FeedReply, string, boolean][] = [
+  const failures: [string, Reply, string, boolean][] = [
     ['a 500 with a JSON body', jsonAnswer(500, { data: [] }), 'Ошибка загрузки', false],
     ['a 200 without "data"', jsonAnswer(200, { items: [] }), 'Ошибка загрузки', false],
     ['a 200 whose "data" is an object', jsonAnswer(200, { data: { id: 1 } }), 'Ошибка загрузки', false],
@@ -101,13 +98,13 @@ describe('a failing section shows its error text and leaves the other one alone'
     ],
   ];
   const sections = [
-    ['announcements', '/api/announcements', 'Failed to fetch announcements:', ruTitles(news)],
-    ['news', '/api/news', 'Failed to fetch news:', ruTitles(announcements)],
+    ['announcements', 'Failed to fetch announcements:', ruTitles(news)],
+    ['news', 'Failed to fetch news:', ruTitles(announcements)],
   ] as const;
 
-  describe.each(sections)('when %s fail', (_section, path, logLine, otherTitles) => {
+  describe.each(sections)('when %s fail', (section, logLine, otherTitles) => {
     test.each(failures)('with %s', async (_case, reply, errorText, logged) => {
-      site.answerWith((request) => (request.path === path ? reply : 'live'));
+      site.answerWith(sectionReply(section, reply));
       await renderMain();
       await loaded();
 
@@ -133,7 +130,7 @@ test('a site that cannot be reached gives both sections the network error and on
 });
 
 test('an error stays: no retry, and neither focus, reconnection nor time fetches again', async () => {
-  site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(500, {}) : 'live'));
+  site.answerWith(sectionReply('news', jsonAnswer(500, {})));
   await renderMain();
   await loaded();
   expect(site.requests).toHaveLength(2);
@@ -174,25 +171,20 @@ describe('a screen opened again fetches again and shows its spinners first', () 
   });
 
   test('while its first requests were still running', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    site.answerWith(async (): Promise<FeedReply> => {
-      await held;
-      return 'live';
-    });
+    site.answerWith(() => site.held('live'));
     const { reopen } = await renderMain();
     await waitFor(() => expect(site.requests).toHaveLength(2));
     await reopen();
     await waitFor(() => expect(site.requests).toHaveLength(4));
     expect(spinners().length).toBe(2);
-    release();
+    site.release();
     await loaded();
     expect(cardTitles()).toHaveLength(10);
   });
 });
 
 test('an empty section shows its title with nothing under it', async () => {
-  site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(200, { data: [] }) : 'live'));
+  site.answerWith(sectionReply('news', feedAnswer([])));
   await renderMain();
   await loaded();
   expect(screen.getByText('Новости')).toBeOnTheScreen();
@@ -212,13 +204,13 @@ test('a switch of language fetches again in it, also when the same language is c
 
   await act(async () => changeLanguage('en'));
   await loaded();
-  expect(site.requests.map((request) => request.lang)).toEqual(['ru', 'ru', 'en', 'en', 'en', 'en']);
+  expect(site.requests.map((request) => request.query.lang)).toEqual(['ru', 'ru', 'en', 'en', 'en', 'en']);
 });
 
 test('a failure after a switch is shown in the new language and hides the earlier cards', async () => {
   await renderMain();
   await loaded();
-  site.answerWith((request) => (request.path === '/api/announcements' ? jsonAnswer(503, {}) : 'live'));
+  site.answerWith(sectionReply('announcements', jsonAnswer(503, {})));
   await act(async () => changeLanguage('kk'));
   await loaded();
   expect(screen.getByText('Жүктеу қатесі')).toBeOnTheScreen();
@@ -226,12 +218,7 @@ test('a failure after a switch is shown in the new language and hides the earlie
 });
 
 test('a slow answer in the earlier language never replaces the answer in the newer one', async () => {
-  let releaseRussian = () => {};
-  const russianHeld = new Promise<void>((resolve) => (releaseRussian = resolve));
-  site.answerWith(async (request): Promise<FeedReply> => {
-    if (request.lang === 'ru') await russianHeld;
-    return 'live';
-  });
+  site.answerWith((request) => (request.query.lang === 'ru' ? site.held('live') : 'live'));
   const fetches = jest.spyOn(feedApi, 'fetchFeedSection');
   await renderMain();
   await waitFor(() => expect(site.requests).toHaveLength(2));
@@ -242,7 +229,7 @@ test('a slow answer in the earlier language never replaces the answer in the new
   expect(english[0]).toBe(announcements[0]?.title.en);
 
   await act(async () => {
-    releaseRussian();
+    site.release();
     await Promise.all(fetches.mock.results.map((result) => result.value));
   });
   expect(fetches.mock.calls.map(([, language]) => language)).toEqual(['ru', 'ru', 'en', 'en']);
@@ -261,15 +248,14 @@ describe('card pictures', () => {
   const uriOf = (id: string) => (pictureIn(screen.getByTestId(`feed-card-${id}`)).props.source as { uri: string }).uri;
 
   test('load "image_preview", or the placeholder when it is empty or absent', async () => {
-    site.answerWith((request) =>
-      request.path === '/api/news'
-        ? jsonAnswer(200, {
-            data: [
-              { id: 1, title: 'no preview' },
-              { id: 2, title: 'preview', image_preview: 'http://127.0.0.1:9/2.png' },
-            ],
-          })
-        : 'live',
+    site.answerWith(
+      sectionReply(
+        'news',
+        feedAnswer([
+          { id: 1, title: 'no preview' },
+          { id: 2, title: 'preview', image_preview: 'http://127.0.0.1:9/2.png' },
+        ]),
+      ),
     );
     await renderMain();
     await loaded();
@@ -307,7 +293,7 @@ test('items with members of the wrong type are drawn without crashing', async ()
     null,
     { id: 5, title: 'last' },
   ];
-  site.answerWith((request) => (request.path === '/api/news' ? jsonAnswer(200, { data: odd }) : 'live'));
+  site.answerWith(sectionReply('news', feedAnswer(odd)));
   const { onOpenItem } = await renderMain();
   await loaded();
   expect(screen.getByText('numeric title')).toBeOnTheScreen();
@@ -322,9 +308,7 @@ describe('hostile items', () => {
 
   test('the four items that once took the app down draw as cards beside an ordinary one', async () => {
     const ordinary = { id: 'ok', title: 'Ordinary', content: '<p>Its preview</p>' };
-    site.answerWith((request) =>
-      request.path === '/api/announcements' ? jsonAnswer(200, { data: [...hostile, ordinary] }) : 'live',
-    );
+    site.answerWith(sectionReply('announcements', feedAnswer([...hostile, ordinary])));
     await renderMain();
     await loaded();
     expect(cardTitles().slice(0, 5)).toEqual([...hostileItems.map(([title]) => title), 'Ordinary']);
@@ -340,9 +324,7 @@ describe('hostile items', () => {
     });
     const breaking = { id: 'b', title: 'Breaking', content: '<p>Breaks</p>' };
     const ordinary = { id: 'ok', title: 'Ordinary', content: '<p>Fine</p>' };
-    site.answerWith((request) =>
-      request.path === '/api/announcements' ? jsonAnswer(200, { data: [breaking, ordinary] }) : 'live',
-    );
+    site.answerWith(sectionReply('announcements', feedAnswer([breaking, ordinary])));
     await renderMain();
     await loaded();
     expect(screen.queryByText('Breaking')).toBeNull();

@@ -1,14 +1,10 @@
 import { announcements } from '../../local-services/src/seed/announcements';
 import { news } from '../../local-services/src/seed/news';
 import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { fetchFeedSection, type FeedSection } from './feedApi';
 
-let mockSiteBaseUrl = '';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ siteBaseUrl: mockSiteBaseUrl }),
-}));
-
-const { requestLines, withOddServer } = liveServiceTarget((url) => (mockSiteBaseUrl = url));
+const { requestLines, withOddServer } = liveServiceTarget((url) => setTestEndpoints({ siteBaseUrl: url }));
 
 describe.each<[FeedSection, string, readonly { id: number | string; title: { en: string } }[]]>([
   ['announcements', '/api/announcements', announcements],
@@ -40,7 +36,7 @@ describe('what an answer counts as', () => {
   });
 
   test('a service that cannot be reached is a network failure', async () => {
-    mockSiteBaseUrl = await closedPortOrigin();
+    setTestEndpoints({ siteBaseUrl: await closedPortOrigin() });
     expect(await fetchFeedSection('announcements', 'kk')).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });

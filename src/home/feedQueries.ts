@@ -10,7 +10,10 @@ import { screenDataOf, type ScreenData } from '../platform/screenData';
 import { fetchFeedSection, type FeedSection } from './feedApi';
 import type { FeedItem } from './feedItem';
 
-/** The feed's query keys. Each choice of a language counts, so the current one chosen again is a new key. */
+/**
+ * The feed's query keys. They hold a count of the user's choices of a language, so that choosing
+ * the current language again makes a new key, which fetches again.
+ */
 export const feedKeys = {
   all: ['feed'] as const,
   section: (section: FeedSection, language: string | undefined, switches: number) =>

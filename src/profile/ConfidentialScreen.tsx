@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
-import { HeaderStrip } from './CustomHeader';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
+import { HeaderStrip } from './CustomHeader';
 
 type PolicyElement =
   { kind: 'paragraph' | 'subtitle'; text: CatalogueKey } | { kind: 'list'; items: readonly CatalogueKey[] };
@@ -37,7 +38,7 @@ export function ConfidentialScreen() {
       return (
         <View key={index} style={styles.list}>
           {element.items.map((item) => (
-            <Text key={item} style={styles.paragraph}>
+            <Text key={item} preset="body" style={styles.paragraph}>
               {'• ' + translate(item)}
             </Text>
           ))}
@@ -49,6 +50,7 @@ export function ConfidentialScreen() {
       <Text
         key={index}
         accessibilityRole={subtitle ? 'header' : undefined}
+        preset={subtitle ? 'subtitle' : 'body'}
         style={subtitle ? styles.subtitle : styles.paragraph}
       >
         {translate(element.text)}
@@ -60,7 +62,7 @@ export function ConfidentialScreen() {
     <Screen title={translate('ConfidentialScreen.title')} header={<HeaderStrip />}>
       {/* Text alone holds nothing to focus: the list itself takes focus, so a keyboard can scroll it. */}
       <ScrollView focusable contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" preset="screenTitle" style={styles.title}>
           {translate('ConfidentialScreen.title')}
         </Text>
         <View style={styles.card}>{POLICY.map(renderPolicyElement)}</View>
@@ -70,10 +72,10 @@ export function ConfidentialScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: sizes.screenPadding, gap: 16 },
-  title: { fontSize: 22, fontWeight: '700', color: colors.primary, textAlign: 'center' },
-  card: { backgroundColor: colors.surface, borderRadius: sizes.radius, padding: 16, gap: 12 },
-  subtitle: { fontSize: 18, fontWeight: '700', color: colors.primary, marginTop: 4 },
-  paragraph: { fontSize: 15, lineHeight: 22, color: colors.text },
-  list: { paddingLeft: 16, gap: 4 },
+  content: { padding: sizes.screenPadding, gap: spacing.md },
+  title: { textAlign: 'center' },
+  card: { backgroundColor: colors.surface, borderRadius: sizes.radius, padding: spacing.md, gap: spacing.sm },
+  subtitle: { marginTop: spacing.xxs },
+  paragraph: { lineHeight: 22 },
+  list: { paddingLeft: spacing.md, gap: spacing.xxs },
 });

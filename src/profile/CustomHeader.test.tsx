@@ -1,38 +1,29 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { CustomHeader } from './CustomHeader';
-
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
-}));
+import { glyph } from './__fixtures__/glyph';
 
 const ivan: AuthData = { personid: 12, lastname: 'Иванов', firstname: 'Иван', jwt: 'token' };
 
-async function renderHeader(authData: AuthData = ivan) {
-  await render(<CustomHeader authData={authData} />);
-  // The icon font reports itself loaded after the first draw.
-  await act(async () => undefined);
-}
+const renderHeader = (authData: AuthData = ivan) => renderScreen(<CustomHeader authData={authData} />, { authData });
 
-const tap = () => fireEvent.press(screen.getByTestId('header-toggle'));
+// The row is the strip's one button.
+const tap = () => fireEvent.press(screen.getByRole('button'));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const panelHeight = (): unknown =>
   StyleSheet.flatten(screen.getByTestId('header-panel', { includeHiddenElements: true }).props.style).height;
-/** The chevron as drawn: its glyph's character in the icon font. */
-function glyph(name: keyof typeof Ionicons.glyphMap): string {
-  const code = Ionicons.glyphMap[name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : code;
-}
 const photos = () => screen.container.queryAll((node) => node.type === 'Image');
 const photoUris = () => photos().map((image) => (image.props.source as { uri: string }).uri);
 
 // The panel animates on every draw; fake timers keep its frames inside the test.
 beforeEach(async () => {
   jest.useFakeTimers();
+  setTestEndpoints({ photoBaseUrl: 'https://photos.test' });
   await act(async () => changeLanguage('ru'));
 });
 afterEach(() => jest.useRealTimers());

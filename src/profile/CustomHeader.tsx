@@ -1,17 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import type { AuthData } from '../auth/authRecord';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
+import { capText, TEXT_CAP } from '../ui/capText';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
+import { useHint } from '../ui/useHint';
 import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
 import { shortName } from './personalData';
 import { PANEL_OPEN_HEIGHT, useHeaderPanel } from './useHeaderPanel';
-import { capText, TEXT_CAP } from '../ui/capText';
-import { colors } from '../ui/theme';
-import { useHint } from '../ui/useHint';
 
 export interface CustomHeaderProps {
   authData: AuthData;
@@ -30,7 +32,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
 
   return (
     <View style={styles.container}>
-      <Pressable
+      <Touchable
         testID="header-toggle"
         accessibilityRole="button"
         // What the row shows, so that voice control finds it by what it reads; what it opens is the hint.
@@ -43,15 +45,19 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
       >
         <AvatarPhoto url={photoUrl} size={PHOTO_SIZE} ringWidth={RING_WIDTH} />
         <View style={styles.texts}>
-          <Text style={styles.greeting} numberOfLines={1}>
+          <Text preset="caption" style={styles.greeting} numberOfLines={1}>
             {greeting}
           </Text>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="bodyStrong" style={styles.name} numberOfLines={1}>
             {name}
           </Text>
         </View>
-        <Ionicons name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'} size={24} color={colors.primary} />
-      </Pressable>
+        <Ionicons
+          name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'}
+          size={sizes.icon}
+          color={colors.primary}
+        />
+      </Touchable>
       {hintElement}
       <Animated.View
         testID="header-panel"
@@ -61,7 +67,9 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
         style={[styles.panel, { height: panel.height }]}
       >
         <View style={styles.panelContent}>
-          <Text style={styles.panelText}>{translate('CustomHeader.no_notifications')}</Text>
+          <Text preset="small" style={styles.panelText}>
+            {translate('CustomHeader.no_notifications')}
+          </Text>
         </View>
       </Animated.View>
     </View>
@@ -83,14 +91,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     backgroundColor: colors.screenBackground,
   },
   texts: { flex: 1 },
-  greeting: { fontSize: 13, color: colors.secondaryText },
-  name: { fontSize: 16, fontWeight: '700', color: colors.primary },
+  // The caption's own grey is below 4.5:1 on the strip's grey background; this one is above it.
+  greeting: { color: colors.secondaryText },
+  name: { color: colors.primary },
   // The panel only informs: touches pass through it to the content beneath.
   panel: {
     pointerEvents: 'none',
@@ -106,5 +115,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
   },
   panelContent: { height: PANEL_OPEN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  panelText: { fontSize: 14, color: colors.primary },
+  panelText: { color: colors.primary },
 });

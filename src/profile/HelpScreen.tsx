@@ -1,22 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import { openExternalUrl } from '../platform/openUrl';
+import type { IconName } from '../ui/iconName';
+import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { HeaderStrip } from './CustomHeader';
 import { mailUrl, readablePhone, whatsAppUrl } from './supportContacts';
-import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
 
 const WHATSAPP_GREEN = '#25D366';
 const ICON_HOLDER_SIZE = 44;
 
 type ContactRowProps = {
   testID: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   iconBackground: string;
   text: string;
   onPress(): void;
@@ -24,7 +26,7 @@ type ContactRowProps = {
 
 function ContactRow({ testID, icon, iconBackground, text, onPress }: ContactRowProps) {
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       // The glyph is a font character: the label keeps it out of what a screen reader says.
@@ -35,8 +37,10 @@ function ContactRow({ testID, icon, iconBackground, text, onPress }: ContactRowP
       <View style={[styles.iconHolder, { backgroundColor: iconBackground }]}>
         <Ionicons name={icon} size={sizes.icon} color={colors.onPrimary} />
       </View>
-      <Text style={styles.contactText}>{text}</Text>
-    </Pressable>
+      <Text preset="bodyStrong" style={styles.contactText}>
+        {text}
+      </Text>
+    </Touchable>
   );
 }
 
@@ -54,13 +58,13 @@ export function HelpScreen() {
   return (
     <Screen title={translate('HelpScreen.title')} header={<HeaderStrip />}>
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" preset="screenTitle" style={styles.centred}>
           {translate('HelpScreen.title')}
         </Text>
-        <Text style={styles.description}>
+        <Text preset="body" style={styles.description}>
           {translate('HelpScreen.text')}
           {'\n'}
-          <Text style={styles.department}>{translate('HelpScreen.departmentName')}</Text>.
+          <Text preset="bodyStrong">{translate('HelpScreen.departmentName')}</Text>.
         </Text>
         <ContactRow
           testID="help-whatsapp"
@@ -82,15 +86,14 @@ export function HelpScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', padding: sizes.screenPadding, gap: 16 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.primary, textAlign: 'center' },
-  description: { fontSize: sizes.bodyText, lineHeight: 24, color: colors.text, textAlign: 'center', marginBottom: 8 },
-  department: { fontWeight: '700' },
+  body: { flex: 1, justifyContent: 'center', padding: sizes.screenPadding, gap: spacing.md },
+  centred: { textAlign: 'center' },
+  description: { lineHeight: 24, textAlign: 'center', marginBottom: spacing.xs },
   contactRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    padding: 12,
+    padding: spacing.sm,
     backgroundColor: colors.surface,
     borderRadius: sizes.radius,
   },
@@ -102,5 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactText: { flex: 1, fontSize: sizes.bodyText, color: colors.primary, fontWeight: '600' },
+  // In the brand colour, as the labels of the app's other buttons are.
+  contactText: { flex: 1, color: colors.primary },
 });

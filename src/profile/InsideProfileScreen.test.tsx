@@ -2,12 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { InsideProfileScreen } from './InsideProfileScreen';
-import { glyph, renderSignedIn } from './__fixtures__/renderSignedIn';
-
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
-}));
+import { glyph } from './__fixtures__/glyph';
 
 const employeeProfile = demoAccounts.find((account) => account.login === 'employee')?.profile;
 if (!employeeProfile) throw new Error('The demo accounts hold no employee');
@@ -32,11 +30,12 @@ function valueOf(label: string): string {
   return String(texts[1]?.props.children);
 }
 
-const renderPersonalData = (authData: Record<string, unknown>) => renderSignedIn(<InsideProfileScreen />, authData);
+const renderPersonalData = (authData: Record<string, unknown>) => renderScreen(<InsideProfileScreen />, { authData });
 
 // The header strip animates; fake timers keep its frames inside the test.
 beforeEach(async () => {
   jest.useFakeTimers();
+  setTestEndpoints({ photoBaseUrl: 'https://photos.test' });
   await act(async () => changeLanguage('ru'));
 });
 afterEach(() => jest.useRealTimers());
@@ -122,7 +121,7 @@ describe('the photo viewer', () => {
 
   test('the system back action closes it and leaves the screen as it was', async () => {
     await renderPersonalData(employee);
-    await fireEvent.press(screen.getByTestId('profile-photo'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Открыть фото' }));
     await fireEvent(screen.getByLabelText(viewerName), 'requestClose');
     expect(screen.queryByLabelText(viewerName)).toBeNull();
     expect(screen.getByText('Сейтказиева Айгерим Нурлановна')).toBeOnTheScreen();

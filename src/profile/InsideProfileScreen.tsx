@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import type { AuthData } from '../auth/authRecord';
@@ -8,14 +8,16 @@ import { getEndpoints } from '../config/endpoints';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { capText, TEXT_CAP } from '../ui/capText';
+import type { IconName } from '../ui/iconName';
 import { ImageViewer } from '../ui/ImageViewer';
 import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
 import { HeaderStrip } from './CustomHeader';
 import { birthDateText, fieldText, fullName, positionKey } from './personalData';
-import type { IconName } from '../ui/iconName';
-import { colors, sizes } from '../ui/theme';
 
 type DetailRow = { icon: IconName; label: CatalogueKey; value: string };
 
@@ -63,8 +65,8 @@ export function InsideProfileScreen() {
     <View key={row.label} style={[styles.detailRow, index === rows.length - 1 && styles.lastRow]}>
       <Ionicons name={row.icon} size={sizes.icon} color={colors.primary} />
       <View style={styles.detailTexts}>
-        <Text style={styles.detailLabel}>{translate(row.label)}</Text>
-        <Text style={styles.detailValue}>{capText(row.value, TEXT_CAP.line)}</Text>
+        <Text preset="caption">{translate(row.label)}</Text>
+        <Text preset="body">{capText(row.value, TEXT_CAP.line)}</Text>
       </View>
     </View>
   );
@@ -72,7 +74,7 @@ export function InsideProfileScreen() {
   return (
     <Screen title={translate('ProfileScreen.profile')} header={<HeaderStrip />}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable
+        <Touchable
           testID="profile-photo"
           accessibilityRole="button"
           accessibilityLabel={translate('Accessibility.openPhoto')}
@@ -80,8 +82,10 @@ export function InsideProfileScreen() {
           onPress={() => setViewerOpen(true)}
         >
           <AvatarPhoto url={photoUrl} size={PHOTO_SIZE} ringWidth={RIM_WIDTH} />
-        </Pressable>
-        <Text style={styles.fullName}>{capText(fullName(authData), TEXT_CAP.line)}</Text>
+        </Touchable>
+        <Text preset="sectionTitle" style={styles.fullName}>
+          {capText(fullName(authData), TEXT_CAP.line)}
+        </Text>
         <View style={styles.card}>{detailRows(authData, translate).map(renderDetailRow)}</View>
       </ScrollView>
       <ImageViewer visible={viewerOpen} uri={photoUrl} onClose={() => setViewerOpen(false)} />
@@ -90,20 +94,23 @@ export function InsideProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: sizes.screenPadding, gap: 16 },
+  content: { padding: sizes.screenPadding, gap: spacing.md },
   photo: { alignSelf: 'center', borderRadius: PHOTO_SIZE / 2 + RIM_WIDTH },
-  fullName: { fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center' },
-  card: { backgroundColor: colors.surface, borderRadius: sizes.radius, paddingHorizontal: 16, paddingVertical: 4 },
+  fullName: { textAlign: 'center' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: sizes.radius,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+  },
   detailRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   lastRow: { borderBottomWidth: 0 },
   detailTexts: { flex: 1, gap: 2 },
-  detailLabel: { fontSize: 12, color: colors.mutedText },
-  detailValue: { fontSize: sizes.bodyText, color: colors.text },
 });

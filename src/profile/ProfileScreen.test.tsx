@@ -1,21 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { changeLanguage } from '../i18n/languageState';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { ProfileScreen } from './ProfileScreen';
-import { glyph, renderSignedIn } from './__fixtures__/renderSignedIn';
-
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
-}));
+import { glyph } from './__fixtures__/glyph';
 
 const tutor = { personid: 10245, lastname: 'Ахметов', firstname: 'Ержан', patronymic: 'Серикович', person: 'tutor' };
 
 const onOpen = jest.fn();
-const renderProfile = (authData: Record<string, unknown> = tutor) =>
-  renderSignedIn(<ProfileScreen onOpen={onOpen} />, authData);
+const renderProfile = async (authData: Record<string, unknown> = tutor) =>
+  (await renderScreen(<ProfileScreen onOpen={onOpen} />, { authData, language: 'ru' })).auth;
 
-beforeEach(() => act(() => changeLanguage('ru')));
+beforeEach(() => setTestEndpoints({ photoBaseUrl: 'https://photos.test' }));
 
 test('shows the photo, the name in capitals and the four menu rows with their glyphs', async () => {
   await renderProfile();

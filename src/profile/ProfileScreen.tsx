@@ -1,18 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import { getEndpoints } from '../config/endpoints';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { LanguageButton } from '../i18n/LanguageButton';
 import { useLocalization } from '../i18n/useLocalization';
+import { capText, TEXT_CAP } from '../ui/capText';
+import type { IconName } from '../ui/iconName';
+import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { AvatarPhoto } from './AvatarPhoto';
 import { avatarUrl } from './avatarUrl';
 import { shortName } from './personalData';
-import { capText, TEXT_CAP } from '../ui/capText';
-import { Screen } from '../ui/Screen';
-import type { IconName } from '../ui/iconName';
-import { colors, sizes } from '../ui/theme';
 
 /** The routes of the Profile stack that the menu opens. */
 export type ProfileDestination = 'InsideProfile' | 'Confidential' | 'Help';
@@ -44,7 +46,7 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
   const handleMenuPress = (action: MenuRow['action']) => (action === 'logout' ? fullLogout() : onOpen(action));
 
   const renderMenuRow = (row: MenuRow, index: number) => (
-    <Pressable
+    <Touchable
       key={row.label}
       accessibilityRole="button"
       // The glyphs are font characters: the label keeps them out of what a screen reader says.
@@ -57,9 +59,11 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
       onPress={() => handleMenuPress(row.action)}
     >
       <Ionicons name={row.icon} size={sizes.icon} color={colors.primary} />
-      <Text style={styles.menuLabel}>{translate(row.label)}</Text>
+      <Text preset="body" style={styles.menuLabel}>
+        {translate(row.label)}
+      </Text>
       <Ionicons name="chevron-forward-outline" size={20} color={colors.mutedText} />
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -74,7 +78,9 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
             size={PHOTO_SIZE}
             ringWidth={RING_WIDTH}
           />
-          <Text style={styles.name}>{capText(shortName(authData), TEXT_CAP.line).toUpperCase()}</Text>
+          <Text preset="sectionTitle" style={styles.name}>
+            {capText(shortName(authData), TEXT_CAP.line).toUpperCase()}
+          </Text>
         </View>
         <View style={styles.menu}>{MENU.map(renderMenuRow)}</View>
       </ScrollView>
@@ -83,22 +89,22 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: sizes.screenPadding, gap: 24 },
+  content: { padding: sizes.screenPadding, gap: spacing.xl },
   topBlock: { alignItems: 'center', gap: 14, paddingTop: 36 },
   languageCorner: { position: 'absolute', top: 0, right: 0 },
   // As wide as the block, so that a long name wraps instead of running past the screen's edges.
-  name: { alignSelf: 'stretch', fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center' },
+  name: { alignSelf: 'stretch', textAlign: 'center' },
   menu: { backgroundColor: colors.surface, borderRadius: sizes.radius, overflow: 'hidden' },
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     minHeight: sizes.controlHeight + 6,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   lastRow: { borderBottomWidth: 0 },
   menuRowPressed: { backgroundColor: colors.primaryTint },
-  menuLabel: { flex: 1, fontSize: sizes.bodyText, color: colors.text },
+  menuLabel: { flex: 1 },
 });

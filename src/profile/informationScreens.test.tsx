@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { catalogues } from '../i18n/catalogue';
 import { changeLanguage } from '../i18n/languageState';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { ConfidentialScreen } from './ConfidentialScreen';
 import { HelpScreen } from './HelpScreen';
-import { renderSignedIn } from './__fixtures__/renderSignedIn';
-
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({
-    photoBaseUrl: 'https://photos.test',
-    supportPhone: '+77172000000',
-    supportEmail: 'support@university.example',
-  }),
-}));
 
 const user = { personid: 10245, lastname: 'Ахметов', firstname: 'Ержан' };
+const renderSignedIn = (ui: ReactElement) => renderScreen(ui, { authData: user });
 
 // The header strip animates; fake timers keep its frames inside the test.
 beforeEach(async () => {
   jest.useFakeTimers();
+  setTestEndpoints({
+    photoBaseUrl: 'https://photos.test',
+    supportPhone: '+77172000000',
+    supportEmail: 'support@university.example',
+  });
   await act(async () => changeLanguage('ru'));
 });
 afterEach(() => jest.useRealTimers());
@@ -29,7 +29,7 @@ describe('ConfidentialScreen', () => {
     'in "%s" shows the title and the card in order, under the header',
     async (language) => {
       await act(async () => changeLanguage(language));
-      await renderSignedIn(<ConfidentialScreen />, user);
+      await renderSignedIn(<ConfidentialScreen />);
       const policy = catalogues[language].ConfidentialScreen;
       const expected = [
         policy.title,
@@ -53,7 +53,7 @@ describe('ConfidentialScreen', () => {
   );
 
   test('sub-titles stand out from the paragraphs', async () => {
-    await renderSignedIn(<ConfidentialScreen />, user);
+    await renderSignedIn(<ConfidentialScreen />);
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     const subtitle = style('Безопасность данных');
     const paragraph = style(catalogues.ru.ConfidentialScreen.section2Text);
@@ -71,7 +71,7 @@ describe('HelpScreen', () => {
 
   test('in Kazakh reads Байланысу, with the department in bold before the full stop', async () => {
     await act(async () => changeLanguage('kk'));
-    await renderSignedIn(<HelpScreen />, user);
+    await renderSignedIn(<HelpScreen />);
     expect(screen.getByText('Байланысу')).toBeOnTheScreen();
     const description = screen.getByText(/^Барлық сұрақтар/);
     expect(description).toHaveTextContent(
@@ -79,21 +79,18 @@ describe('HelpScreen', () => {
       { exact: true, normalizer: (text) => text },
     );
     const department = screen.getByText('Ақпараттық технологиялар департаменті');
-    expect(StyleSheet.flatten(department.props.style).fontWeight).toBe('700');
-  });
-
-  test('shows the number written for reading and the mail address unchanged', async () => {
-    await renderSignedIn(<HelpScreen />, user);
-    expect(screen.getByTestId('help-whatsapp')).toHaveTextContent('+7 717 200 0000', { exact: false });
-    expect(screen.getByTestId('help-email')).toHaveTextContent('support@university.example', { exact: false });
+    expect(department).toHaveStyle({ fontWeight: 'bold' });
   });
 
   test.each([
-    ['help-whatsapp', 'whatsapp://send?phone=+77172000000'],
-    ['help-email', 'mailto:support@university.example'],
-  ])('a tap on %s hands %s to the system', async (row, url) => {
-    await renderSignedIn(<HelpScreen />, user);
-    await fireEvent.press(screen.getByTestId(row));
+    ['the WhatsApp row', 'help-whatsapp', '+7 717 200 0000', 'whatsapp://send?phone=+77172000000'],
+    ['the mail row', 'help-email', 'support@university.example', 'mailto:support@university.example'],
+  ])('%s reads %s and a tap on it hands %s to the system', async (_row, testID, text, url) => {
+    await renderSignedIn(<HelpScreen />);
+    const row = screen.getByRole('button', { name: text });
+    expect(row).toBe(screen.getByTestId(testID));
+    expect(row).toHaveTextContent(text, { exact: false });
+    await fireEvent.press(row);
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
@@ -101,10 +98,10 @@ describe('HelpScreen', () => {
   test('without an app for the link the screen stays as it was', async () => {
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('No app takes the link'));
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await renderSignedIn(<HelpScreen />, user);
+    await renderSignedIn(<HelpScreen />);
     const before = screen.toJSON();
 
-    await fireEvent.press(screen.getByTestId('help-whatsapp'));
+    await fireEvent.press(screen.getByRole('button', { name: '+7 717 200 0000' }));
     await act(async () => undefined);
 
     expect(screen.toJSON()).toEqual(before);

@@ -2,12 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { setTestEndpoints } from '../../testing/testEndpoints';
 import { bodyCases, hostileItems, misnestedItems, previewCases, SITE } from '../__fixtures__/feedHtmlCases';
 import { FeedHtml } from './FeedHtml';
 import type { FeedHtmlVariant, FeedTagStyles } from './feedHtmlProps';
 import { BODY_LIMITS, PREVIEW_LIMITS } from './feedTree';
-
-jest.mock('../../config/endpoints', () => ({ getEndpoints: () => ({ siteBaseUrl: 'https://university.example' }) }));
 
 // Phones: the tree drawn as React Native text and views.
 
@@ -25,6 +24,7 @@ async function draw(html: string, variant: FeedHtmlVariant = 'body', tagsStyles:
 }
 
 beforeEach(() => {
+  setTestEndpoints({ siteBaseUrl: SITE });
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 

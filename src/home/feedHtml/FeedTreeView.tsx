@@ -1,18 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import type { FeedTagStyles } from './feedHtmlProps';
-import {
-  BLOCK_GAP_EM,
-  CELL,
-  HEADING_LINE_HEIGHT,
-  HEADING_LOOKS,
-  INDENT,
-  LINK_COLOR,
-  QUOTE_BAR,
-  RULE,
-} from './feedLooks';
+import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, HEADING_LOOKS, INDENT, QUOTE_BAR, RULE } from './feedLooks';
 import { isBlockTag, type FeedElement, type FeedNode, type FeedTag, type FeedText } from './feedTree';
 import { MONOSPACE_FONT } from './monospaceFont';
 import { openFeedLink } from './openFeedLink';
@@ -40,7 +31,7 @@ const TAG_LOOKS: Readonly<Partial<Record<FeedTag, TextLook>>> = {
   code: { fontFamily: MONOSPACE_FONT },
   pre: { fontFamily: MONOSPACE_FONT },
   mark: { backgroundColor: '#ffff00', color: '#000000' },
-  a: { color: LINK_COLOR, textDecorationLine: 'underline' },
+  a: { color: colors.link, textDecorationLine: 'underline' },
 };
 
 /** What the text at a point of the tree takes from the tags around it. */
@@ -303,7 +294,7 @@ export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]
 const styles = StyleSheet.create({
   rule: { height: RULE.width, backgroundColor: RULE.color },
   item: { flexDirection: 'row' },
-  marker: { minWidth: INDENT, paddingRight: 4 },
+  marker: { minWidth: INDENT, paddingRight: spacing.xxs },
   itemBody: { flex: 1 },
   indented: { paddingLeft: INDENT },
   table: { borderTopWidth: CELL.borderWidth, borderLeftWidth: CELL.borderWidth, borderColor: CELL.borderColor },

@@ -2,7 +2,7 @@ import { createElement, type CSSProperties, type MouseEvent, type ReactNode } fr
 
 import { colors } from '../../ui/theme';
 import type { FeedTagStyles, FeedTextStyle } from './feedHtmlProps';
-import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, INDENT, LINK_COLOR, QUOTE_BAR, RULE } from './feedLooks';
+import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, INDENT, QUOTE_BAR, RULE } from './feedLooks';
 import type { FeedNode, FeedTag } from './feedTree';
 import { openFeedLink } from './openFeedLink';
 
@@ -50,7 +50,7 @@ const TAG_CSS: Readonly<Partial<Record<FeedTag, CSSProperties>>> = {
   table: { borderCollapse: 'collapse', width: '100%' },
   td: cellCss,
   th: cellCss,
-  a: { color: LINK_COLOR, textDecoration: 'underline' },
+  a: { color: colors.link, textDecoration: 'underline' },
 };
 
 /** A tag's style as CSS: React DOM reads bare numbers as pixels, except a line height. */

@@ -1,11 +1,11 @@
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import type { FeedTag } from './feedTree';
 
 // The looks both renderers give the tree's tags where a browser's own would not suit a phone, or
 // where phones have none: the same numbers on every platform.
 
 /** Left indent of a list, a definition and a quote's text. */
-export const INDENT = 24;
+export const INDENT = spacing.xl;
 
 /** Space above and below a list, a quote, a figure and preformatted text, in ems. */
 export const BLOCK_GAP_EM = 1;
@@ -24,13 +24,15 @@ export const HEADING_LOOKS: Readonly<Partial<Record<FeedTag, { scale: number; ma
 export const HEADING_LINE_HEIGHT = 1.3;
 
 /** The bar beside a quote. */
-export const QUOTE_BAR = { width: 3, color: colors.border, gap: 12 } as const;
+export const QUOTE_BAR = { width: 3, color: colors.border, gap: spacing.sm } as const;
 
 /** Table cells, apart from one another by a line. */
-export const CELL = { borderWidth: 1, borderColor: colors.divider, paddingVertical: 4, paddingHorizontal: 8 } as const;
+export const CELL = {
+  borderWidth: 1,
+  borderColor: colors.divider,
+  paddingVertical: spacing.xxs,
+  paddingHorizontal: spacing.xs,
+} as const;
 
 /** A horizontal rule, and the space around it in ems. */
 export const RULE = { width: 1, color: colors.divider, marginEm: 0.5 } as const;
-
-/** A link that opens, unless the screen draws its own. */
-export const LINK_COLOR = '#007BFF';

@@ -26,8 +26,9 @@ type Entry = {
   rawChildren: number;
   /** Set while the tag holds only one picture so far. */
   onlyImage: boolean;
-  // Where the closes that an opening tag implies look: the stack index of the nearest open tag of
-  // each kind, or -1. Kept on every entry, so that no opening tag walks the stack.
+  // For the tags that an opening tag closes (a new list item closes the open one): the stack index
+  // of the nearest open tag of each kind, or -1. Every entry carries them, so that an opening tag
+  // never has to walk the stack to find them.
   /** A paragraph or heading with nothing but text markup above it: any block closes it. */
   paragraph: number;
   /** A list item of the innermost list: the next item closes it. */
