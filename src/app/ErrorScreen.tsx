@@ -8,7 +8,7 @@ import { colors, sizes, spacing } from '../ui/theme';
 type ErrorScreenProps = {
   title?: string;
   message: string;
-  /** The one way on: its label and what it does. */
+  /** The label of the screen's one button, and what pressing it does. */
   action: string;
   onAction(): void;
 };
