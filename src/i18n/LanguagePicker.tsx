@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FlagImage } from './FlagImage';
 import { languageOptions, type LanguageCode } from './languageOptions';
@@ -6,7 +6,8 @@ import { useLocalization } from './useLocalization';
 import { currentMark } from '../ui/currentMark';
 import { Dialog } from '../ui/Dialog';
 import { MIN_TARGET } from '../ui/hitArea';
-import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 
 interface LanguagePickerProps {
@@ -41,7 +42,7 @@ export function LanguagePicker({ visible, language, onChoose, onClose }: Languag
             onPress={() => onChoose(option.code)}
           >
             <FlagImage flag={option.flag} />
-            <Text style={[styles.label, current && styles.currentLabel]}>{option.label}</Text>
+            <Text style={current && styles.currentLabel}>{option.label}</Text>
           </Touchable>
         );
       })}
@@ -52,7 +53,7 @@ export function LanguagePicker({ visible, language, onChoose, onClose }: Languag
 const styles = StyleSheet.create({
   box: {
     borderRadius: 12,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     minWidth: 220,
   },
   row: {
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
   currentRow: { backgroundColor: colors.primaryTint },
-  label: { fontSize: 16, color: colors.text },
+  // The chosen language stands out in the brand colour, a little heavier than body text.
   currentLabel: { fontWeight: '600', color: colors.primary },
 });

@@ -26,8 +26,8 @@ export function subscribeToLanguage(listener: () => void): () => void {
 }
 
 /**
- * Makes the code current, stores it, declares the language the texts now come from to the page,
- * then redraws every observer; the same code again notifies too.
+ * Makes the code current, stores it, tells the page which language its texts are now in, then
+ * redraws every observer; choosing the current code again notifies them too.
  */
 export function changeLanguage(code: string): void {
   current = code;

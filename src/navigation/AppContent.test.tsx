@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuth, type AuthState } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
 import { catalogues } from '../i18n/catalogue';
-import { QueryProvider } from '../platform/queryClient';
+import { renderScreen } from '../testing/renderScreen';
 import { AppContent } from './AppContent';
 
 jest.mock('../platform/protectedStore');
 const { protectedStoreControl } =
   jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>('../platform/protectedStore');
-jest.mock('../config/endpoints', () => ({
-  // Nothing listens there: Home draws its section headings and a network error, without a service.
-  getEndpoints: () => ({
-    photoBaseUrl: 'http://127.0.0.1:9',
-    siteBaseUrl: 'http://127.0.0.1:9',
-    placeholderImageUrl: 'http://127.0.0.1:9/p.png',
-  }),
-}));
 
 let mockCalendarFails = true;
 jest.mock('../calendar/CalendarScreen', () => ({
@@ -39,21 +30,16 @@ function AuthProbe() {
   return null;
 }
 
+/**
+ * The app from its start, with the real auth state over the stores. The test endpoints lead
+ * nowhere: Home draws its section headings and a network error, without a service.
+ */
 async function startApp() {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <QueryProvider>
-        <AuthProvider>
-          <AuthProbe />
-          <AppContent />
-        </AuthProvider>
-      </QueryProvider>
-    </SafeAreaProvider>,
+  await renderScreen(
+    <AuthProvider>
+      <AuthProbe />
+      <AppContent />
+    </AuthProvider>,
   );
   await waitFor(() => expect(auth.loading).toBe(false));
 }

@@ -14,7 +14,7 @@ import { useScreenTitle } from '../ui/useScreenTitle';
 export function AuthGuard({ title, children }: { title: string; children: ReactNode }) {
   const hasRecord = useAuth().authData !== undefined;
   const navigation = useNavigation();
-  // Not drawn, so a ref: it only decides whether the next reaction redirects.
+  // A ref rather than state: it is never drawn, it only decides whether the guest is sent to the login screen again.
   const redirected = useRef(false);
 
   useEffect(() => {

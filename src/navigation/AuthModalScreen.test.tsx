@@ -1,13 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthContext } from '../auth/AuthContext';
-import { fakeAuthState } from '../auth/__fixtures__/fakeAuthState';
-import { QueryProvider } from '../platform/queryClient';
+import { renderScreen } from '../testing/renderScreen';
+import { Text } from '../ui/Text';
 import { AuthModalScreen } from './AuthModalScreen';
 import { TabRoutes, type MainStackParamList, type MainTabsParamList } from './routes';
 
@@ -30,36 +27,25 @@ const navigationRef = createNavigationContainerRef<MainStackParamList>();
 
 /** The login route opened above the tab bar from the Calendar tab, as the guard does. */
 async function renderFromCalendar() {
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  await renderScreen(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{
+        index: 1,
+        routes: [
+          {
+            name: 'MainTabs',
+            state: { index: 1, routes: [{ name: TabRoutes.home }, { name: TabRoutes.calendar }] },
+          },
+          { name: 'AuthModal' },
+        ],
       }}
     >
-      <QueryProvider>
-        <AuthContext.Provider value={fakeAuthState()}>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={{
-              index: 1,
-              routes: [
-                {
-                  name: 'MainTabs',
-                  state: { index: 1, routes: [{ name: TabRoutes.home }, { name: TabRoutes.calendar }] },
-                },
-                { name: 'AuthModal' },
-              ],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainTabs" component={TestTabs} />
-              <Stack.Screen name="AuthModal" component={AuthModalScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AuthContext.Provider>
-      </QueryProvider>
-    </SafeAreaProvider>,
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MainTabs" component={TestTabs} />
+        <Stack.Screen name="AuthModal" component={AuthModalScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 

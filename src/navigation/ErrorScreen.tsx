@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
 
 type ErrorScreenProps = {
   title?: string;
   message: string;
-  /** The one way on: its label and what it does. */
+  /** The label of the screen's one button, and what pressing it does. */
   action: string;
   onAction(): void;
 };
@@ -20,7 +21,7 @@ export function ErrorScreen({ title, message, action, onAction }: ErrorScreenPro
     <Screen title={title} edges={ALL_EDGES} style={styles.screen}>
       <View accessibilityRole="alert" style={styles.card}>
         {title !== undefined && (
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text preset="sectionTitle" accessibilityRole="header">
             {title}
           </Text>
         )}
@@ -33,8 +34,7 @@ export function ErrorScreen({ title, message, action, onAction }: ErrorScreenPro
 
 const styles = StyleSheet.create({
   screen: { justifyContent: 'center', padding: sizes.screenPadding },
-  card: { backgroundColor: colors.surface, borderRadius: sizes.radius, padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.primary },
-  message: { fontSize: sizes.bodyText, color: colors.text, lineHeight: 22 },
-  button: { marginTop: 8 },
+  card: { backgroundColor: colors.surface, borderRadius: sizes.radius, padding: spacing.xl, gap: spacing.sm },
+  message: { lineHeight: 22 },
+  button: { marginTop: spacing.xs },
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueKey } from '../i18n/catalogue/keys';
@@ -16,8 +17,6 @@ import { colors } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-const TAB_COUNT = 4;
-
 function tabOptions(title: string, icon: IconName, testID: string): BottomTabNavigationOptions {
   return {
     title,
@@ -25,7 +24,7 @@ function tabOptions(title: string, icon: IconName, testID: string): BottomTabNav
     // The title alone: the icon's glyph would otherwise be read as part of the tab's name.
     tabBarAccessibilityLabel: title,
     tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size} />,
-    tabBarLabel: ({ color, children }) => <TabLabel text={children} color={color} tabCount={TAB_COUNT} />,
+    tabBarLabel: ({ color, children }) => <TabLabel text={children} color={color} tabCount={TABS.length} />,
   };
 }
 
@@ -42,28 +41,61 @@ const screenOptions: BottomTabNavigationOptions = {
 const BAR_HEIGHT = 46 + TAB_LABEL_LINES * lineHeightOf(TAB_LABEL_SIZE);
 const BOTTOM_SPACING = 5;
 
-function GuardedDocuments() {
-  const { translate } = useLocalization();
-  return (
-    <AuthGuard title={translate('DocumentWorkflowScreen.title')}>
-      <DocumentWorkflowStackScreen />
-    </AuthGuard>
-  );
+/** A tab's stack behind the guard, which names the browser tab after the tab while it shows a guest nothing. */
+function guarded(Stack: ComponentType, title: CatalogueKey): ComponentType {
+  return function GuardedStack() {
+    const { translate } = useLocalization();
+    return (
+      <AuthGuard title={translate(title)}>
+        <Stack />
+      </AuthGuard>
+    );
+  };
 }
 
-function GuardedProfile() {
-  const { translate } = useLocalization();
-  return (
-    <AuthGuard title={translate('ProfileScreen.profile')}>
-      <ProfileStackScreen />
-    </AuthGuard>
-  );
-}
+type Tab = {
+  name: keyof MainTabsParamList;
+  component: ComponentType;
+  title: CatalogueKey;
+  icon: IconName;
+  testID: string;
+};
+
+/** The tabs from left to right. */
+const TABS: readonly Tab[] = [
+  {
+    name: TabRoutes.home,
+    component: HomeStackScreen,
+    title: 'MainScreen.title',
+    icon: 'home-outline',
+    testID: 'tab-home',
+  },
+  {
+    name: TabRoutes.calendar,
+    component: CalendarScreen,
+    title: 'CalendarScreen.title',
+    icon: 'calendar-outline',
+    testID: 'tab-calendar',
+  },
+  {
+    name: TabRoutes.documents,
+    component: guarded(DocumentWorkflowStackScreen, 'DocumentWorkflowScreen.title'),
+    title: 'DocumentWorkflowScreen.title',
+    icon: 'document-text-outline',
+    testID: 'tab-documents',
+  },
+  {
+    name: TabRoutes.profile,
+    component: guarded(ProfileStackScreen, 'ProfileScreen.profile'),
+    title: 'ProfileScreen.profile',
+    icon: 'person-outline',
+    testID: 'tab-profile',
+  },
+];
 
 export function MainTabs() {
   const { translate } = useLocalization();
   const { bottom } = useSafeAreaInsets();
-  const title = (key: CatalogueKey) => translate(key);
   // Setting the bottom spacing replaces the bar's own allowance for the home indicator: add it back.
   const tabBarStyle = {
     backgroundColor: colors.primary,
@@ -75,26 +107,14 @@ export function MainTabs() {
   };
   return (
     <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }} screenLayout={screenLayout}>
-      <Tabs.Screen
-        name={TabRoutes.home}
-        component={HomeStackScreen}
-        options={tabOptions(title('MainScreen.title'), 'home-outline', 'tab-home')}
-      />
-      <Tabs.Screen
-        name={TabRoutes.calendar}
-        component={CalendarScreen}
-        options={tabOptions(title('CalendarScreen.title'), 'calendar-outline', 'tab-calendar')}
-      />
-      <Tabs.Screen
-        name={TabRoutes.documents}
-        component={GuardedDocuments}
-        options={tabOptions(title('DocumentWorkflowScreen.title'), 'document-text-outline', 'tab-documents')}
-      />
-      <Tabs.Screen
-        name={TabRoutes.profile}
-        component={GuardedProfile}
-        options={tabOptions(title('ProfileScreen.profile'), 'person-outline', 'tab-profile')}
-      />
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={tabOptions(translate(tab.title), tab.icon, tab.testID)}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
+import { Text } from '../ui/Text';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 let failing = true;
@@ -15,8 +15,9 @@ function FragileScreen() {
 test('a screen that throws while drawing shows a message in the current language and a way back', async () => {
   changeLanguage('en');
   const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const backHome = jest.fn();
   await render(
-    <ScreenErrorBoundary>
+    <ScreenErrorBoundary onBackHome={backHome}>
       <FragileScreen />
     </ScreenErrorBoundary>,
   );
@@ -30,6 +31,7 @@ test('a screen that throws while drawing shows a message in the current language
   failing = false;
   const drawsBefore = draws;
   await fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+  expect(backHome).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Home again')).toBeOnTheScreen();
   expect(draws).toBeGreaterThan(drawsBefore);
   printed.mockRestore();

@@ -17,6 +17,7 @@ export function TabLabel({ text, color, tabCount }: TabLabelProps) {
   const { fontSize, fits } = fitTabLabel(text, tabWidth);
   // The whole tab, past its inner padding: on web a text is otherwise held to its parent's width.
   const width = fits ? tabWidth : tabWidth + 2 * OVERHANG;
+  // No text preset: the navigator gives the colour and the tab's width gives the size.
   return (
     <Text
       numberOfLines={TAB_LABEL_LINES}

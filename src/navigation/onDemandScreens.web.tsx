@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { onDemand } from '../platform/onDemand';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
@@ -9,7 +10,7 @@ import { ScreenLoadFailed } from './ScreenLoadFailed';
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { clipMessage, escapeButton } from './alertContent';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertRequest } from './alertTypes';
 import { Dialog } from '../ui/Dialog';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 
 /** The box never grows past this share of the window: its buttons must stay in reach. */
@@ -32,7 +32,7 @@ export function AlertHost() {
         if (cancel) press(request, cancel);
       }}
       animation="none"
-      inset={24}
+      inset={spacing.xl}
       keepsHistory
       boxRole="alertdialog"
       boxTestID="alert"
@@ -92,20 +92,21 @@ function AlertBox({ request }: { request: AlertRequest }) {
   );
 }
 
+// The phones' system alert, drawn in its own type and greys rather than the app's text presets.
 const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 340,
     borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xs,
   },
   title: { fontSize: 17, fontWeight: '600', color: '#1c1c1e', textAlign: 'center' },
   // Takes the message's own height up to what the box leaves it, then scrolls.
-  messageArea: { flexGrow: 0, flexShrink: 1, marginTop: 8 },
+  messageArea: { flexGrow: 0, flexShrink: 1, marginTop: spacing.xs },
   message: { fontSize: 14, color: '#3a3a3c', textAlign: 'center', lineHeight: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.md },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
   pressed: { backgroundColor: colors.screenBackground },
   buttonText: { fontSize: 16, fontWeight: '600', color: colors.primary },

@@ -22,6 +22,7 @@ export function onDemand<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   { what, fallback, Failed }: OnDemandOptions,
 ): ComponentType<Props> {
+  // The fetch under way or done: its component, or undefined when it failed.
   let attempt: Promise<ComponentType<Props> | undefined> | undefined;
   const start = () =>
     (attempt ??= load().catch((error: unknown) => {
@@ -29,8 +30,8 @@ export function onDemand<Props extends object>(
       return undefined;
     }));
 
-  function Loaded({ loading, props, retry }: { loading: ReturnType<typeof start>; props: Props; retry(): void }) {
-    const Component = use(loading);
+  function Loaded({ fetched, props, retry }: { fetched: ReturnType<typeof start>; props: Props; retry(): void }) {
+    const Component = use(fetched);
     return Component ? <Component {...props} /> : <Failed retry={retry} />;
   }
 
@@ -42,7 +43,7 @@ export function onDemand<Props extends object>(
     };
     return (
       <Suspense fallback={fallback}>
-        <Loaded loading={start()} props={props} retry={retry} />
+        <Loaded fetched={start()} props={props} retry={retry} />
       </Suspense>
     );
   }

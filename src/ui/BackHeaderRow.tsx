@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { capText, TEXT_CAP } from './capText';
 import { IconButton } from './IconButton';
-import { colors, sizes } from './theme';
+import { Text } from './Text';
+import { colors, sizes, spacing } from './theme';
 
 type BackHeaderRowProps = {
   title: string;
@@ -17,6 +18,7 @@ export function BackHeaderRow({ title, onBack, titleAlign = 'center' }: BackHead
     <View style={styles.row}>
       <IconButton testID="back-button" icon="arrow-back" label="Accessibility.back" onPress={onBack} />
       <Text
+        preset="subtitle"
         accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -33,14 +35,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '600', color: colors.primary, textAlign: 'center' },
+  title: { flex: 1, textAlign: 'center' },
   titleLeft: { textAlign: 'left' },
   spacer: { width: sizes.icon },
 });

@@ -66,7 +66,7 @@ export function Button({
       onPress={onPress}
     >
       {icon !== undefined && <Ionicons name={icon} size={look.icon} color={foreground} />}
-      <Text style={[look.label, { color: foreground }, variant === 'link' && styles.link]}>{label}</Text>
+      <Text style={[styles.label, look.label, { color: foreground }, variant === 'link' && styles.link]}>{label}</Text>
     </Touchable>
   );
 }
@@ -132,5 +132,7 @@ const SHAPES: Record<ButtonShape, (look: SizeLook) => ViewStyle> = {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   busy: { opacity: 0.6 },
+  // A label that wraps (a long translation in a narrow button) stays centred.
+  label: { textAlign: 'center', flexShrink: 1 },
   link: { fontWeight: 'normal', textDecorationLine: 'underline' },
 });

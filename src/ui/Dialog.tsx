@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
 import { FocusReturn } from './FocusReturn';
+import { colors } from './theme';
+import { Touchable } from './Touchable';
 import { useDialogBackAction } from './useDialogBackAction';
 
 type DialogProps = {
@@ -59,10 +60,10 @@ export function Dialog({
   return (
     <Modal visible={visible} transparent animationType={animation} onRequestClose={onRequestClose} aria-label={label}>
       {onBackdropPress ? (
-        <Pressable testID={backdropTestID} accessible={false} style={backdropStyle} onPress={onBackdropPress}>
+        <Touchable testID={backdropTestID} accessible={false} style={backdropStyle} onPress={onBackdropPress}>
           {/* A plain box: touches between its controls reach the backdrop too. */}
           {box}
-        </Pressable>
+        </Touchable>
       ) : (
         <View style={backdropStyle}>{box}</View>
       )}

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import { log } from '../platform/log';
 
@@ -10,13 +10,16 @@ type ErrorBoundaryProps = {
   fallback(reset: () => void): ReactNode;
 };
 
-type State = { failed: boolean; generation: number };
+type State = { failed: boolean };
 
-/** Catches a part of the screen that throws while drawing, logs it, and draws the fallback instead. */
+/**
+ * Catches a part of the screen that throws while drawing, logs it, and draws the fallback instead.
+ * The children are unmounted while the fallback shows, so after a reset they start from nothing.
+ */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
-  state: State = { failed: false, generation: 0 };
+  state: State = { failed: false };
 
-  static getDerivedStateFromError(): Partial<State> {
+  static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
@@ -24,13 +27,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     log.error(this.props.logLine, error);
   }
 
-  private readonly reset = () => {
-    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
-  };
+  private readonly reset = () => this.setState({ failed: false });
 
   render() {
-    if (this.state.failed) return this.props.fallback(this.reset);
-    // A new key remounts the children, so no state of the failed drawing survives.
-    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+    return this.state.failed ? this.props.fallback(this.reset) : this.props.children;
   }
 }

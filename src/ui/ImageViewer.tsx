@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalization } from '../i18n/useLocalization';
 import { IconButton } from './IconButton';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 type ImageViewerProps = {
   visible: boolean;
@@ -35,7 +35,7 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
           size={36}
           color={colors.onPrimary}
           label="Accessibility.closeViewer"
-          style={[styles.close, { top: insets.top + 16 }]}
+          style={[styles.close, { top: insets.top + spacing.md }]}
           onPress={onClose}
         />
       </View>
@@ -46,5 +46,5 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.shadow },
   picture: { flex: 1, width: '100%' },
-  close: { position: 'absolute', right: 16 },
+  close: { position: 'absolute', right: spacing.md },
 });

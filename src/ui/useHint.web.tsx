@@ -1,5 +1,7 @@
 import { useId, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from './Text';
 
 type Hint = {
   hintProps: { 'aria-describedby': string };

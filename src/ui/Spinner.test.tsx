@@ -1,0 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { spinners } from '../testing/loading';
+import { Spinner } from './Spinner';
+
+test.each(['large', 'small'] as const)('a %s spinner is announced as progress', async (size) => {
+  await render(<Spinner size={size} />);
+  expect(spinners()).toHaveLength(1);
+  expect(screen.getByRole('progressbar')).toHaveProp('size', size);
+});
