@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
 import { Button } from '../ui/Button';
-import { colors, sizes, statusColors } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { spacing, statusColors } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
 import { ResolutionModal } from './ResolutionModal';
 
@@ -24,13 +25,17 @@ export function SigningTab(props: SigningTabProps) {
   const { ownEntry, busy } = props;
 
   if (ownEntry === undefined) {
-    return <Text style={styles.note}>{translate('DocumentViewScreen.not_a_signer')}</Text>;
+    return (
+      <Text preset="muted" style={styles.note}>
+        {translate('DocumentViewScreen.not_a_signer')}
+      </Text>
+    );
   }
   if (ownEntry.status === 'signed') {
     return (
       <View style={styles.badge}>
         <Ionicons name="checkmark" size={30} color={statusColors.badgeGlyph.signed} />
-        <Text style={[styles.badgeText, { color: statusColors.badgeText.signed }]}>
+        <Text preset="bodyStrong" style={[styles.badgeText, { color: statusColors.badgeText.signed }]}>
           {translate('DocumentViewScreen.signed')}
         </Text>
       </View>
@@ -40,7 +45,7 @@ export function SigningTab(props: SigningTabProps) {
     return (
       <View style={styles.badge}>
         <Ionicons name="close-outline" size={30} color={statusColors.badgeGlyph.rejected} />
-        <Text style={[styles.badgeText, { color: statusColors.badgeText.rejected }]}>
+        <Text preset="bodyStrong" style={[styles.badgeText, { color: statusColors.badgeText.rejected }]}>
           {translate('DocumentViewScreen.rejected')}
         </Text>
       </View>
@@ -85,10 +90,16 @@ export function SigningTab(props: SigningTabProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center', marginTop: 24 },
-  badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24 },
+  note: { textAlign: 'center', marginTop: spacing.xl },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xl,
+  },
   // Large bold type (19 and up), at which the rejected badge's red is readable on the screen's grey.
-  badgeText: { fontSize: 19, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  badgeText: { fontSize: 19 },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   button: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { signIn } from '../../local-services/src/testing/liveServices';
 import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { findOwnEntry } from './personId';
 import {
@@ -8,28 +9,24 @@ import {
   requestDocumentDetail,
   requestDocumentPage,
   requestSignDecision,
-  type WorkflowSession,
+  type WorkflowCredentials,
 } from './workflowApi';
-
-let mockWorkflowBaseUrl = '';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
-}));
 
 const [tutor, employee] = demoAccounts;
 if (!tutor || !employee) throw new Error('The demo accounts are missing');
 
-const { services, requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
+const pointAt = (workflowBaseUrl: string) => setTestEndpoints({ workflowBaseUrl });
+const { services, requestLines, withOddServer } = liveServiceTarget(pointAt);
 
-/** Signs in at the stand-ins directly: the session is this file's fixture, not its subject. */
-const sessionOf = (login: string, password: string): Promise<WorkflowSession> =>
+/** Signs in at the stand-ins directly: the credentials are this file's fixture, not its subject. */
+const signedInCredentials = (login: string, password: string): Promise<WorkflowCredentials> =>
   signIn(services().url, login, password);
 
 describe('requestDocumentPage', () => {
   it('sends the query in order and reads a page of summaries with the total', async () => {
-    const session = await sessionOf(tutor.login, tutor.password);
+    const credentials = await signedInCredentials(tutor.login, tutor.password);
     requestLines.length = 0;
-    const outcome = await requestDocumentPage(session, 1, 1);
+    const outcome = await requestDocumentPage(credentials, 1, 1);
     expect(requestLines).toEqual([
       expect.stringMatching(
         /^GET \/apimobile\/docs\/inbox\?person=tutor&personid=10245&jwt=\*\*\*&type=1&page=1&pageLimit=5 200 /,
@@ -49,15 +46,15 @@ describe('requestDocumentPage', () => {
   });
 
   it('reads the last, partly filled page', async () => {
-    const session = await sessionOf(tutor.login, tutor.password);
-    const outcome = await requestDocumentPage(session, 1, 8);
+    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const outcome = await requestDocumentPage(credentials, 1, 8);
     expect(outcome.kind === 'page' && outcome.page.data).toHaveLength(1);
   });
 
   it('sends a text personid as it is', async () => {
-    const session = await sessionOf(employee.login, employee.password);
+    const credentials = await signedInCredentials(employee.login, employee.password);
     requestLines.length = 0;
-    await requestDocumentPage(session, 2, 1);
+    await requestDocumentPage(credentials, 2, 1);
     expect(requestLines[0]).toMatch(/\?person=tutor&personid=20417&jwt=\*\*\*&type=2&page=1&pageLimit=5 200 /);
   });
 
@@ -68,7 +65,7 @@ describe('requestDocumentPage', () => {
   });
 
   it('reports a service that cannot be reached', async () => {
-    mockWorkflowBaseUrl = await closedPortOrigin();
+    pointAt(await closedPortOrigin());
     expect(await requestDocumentPage({ personid: 1, jwt: 'j' }, 1, 1)).toMatchObject({
       kind: 'failure',
       reason: 'network',
@@ -77,15 +74,17 @@ describe('requestDocumentPage', () => {
 });
 
 /** The first document of the tutor's "for signature" category that the tutor has not decided on. */
-async function undecidedDocument(session: WorkflowSession): Promise<{ id: string | number; detail: DocumentDetail }> {
-  const page = await requestDocumentPage(session, 1, 2);
+async function undecidedDocument(
+  credentials: WorkflowCredentials,
+): Promise<{ id: string | number; detail: DocumentDetail }> {
+  const page = await requestDocumentPage(credentials, 1, 2);
   if (page.kind !== 'page') throw new Error('No page');
   for (const summary of page.page.data) {
     if (summary.documentid === undefined) continue;
-    const outcome = await requestDocumentDetail(session, summary.documentid);
+    const outcome = await requestDocumentDetail(credentials, summary.documentid);
     if (
       outcome.kind === 'document' &&
-      findOwnEntry(outcome.document.signers, session.personid)?.status === 'undecided'
+      findOwnEntry(outcome.document.signers, credentials.personid)?.status === 'undecided'
     ) {
       return { id: summary.documentid, detail: outcome.document };
     }
@@ -95,13 +94,13 @@ async function undecidedDocument(session: WorkflowSession): Promise<{ id: string
 
 describe('requestDocumentDetail', () => {
   it('sends the query in order and reads the signers and the main addressee', async () => {
-    const session = await sessionOf(tutor.login, tutor.password);
-    const page = await requestDocumentPage(session, 1, 1);
+    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const page = await requestDocumentPage(credentials, 1, 1);
     const id = page.kind === 'page' ? page.page.data[0]?.documentid : undefined;
     if (id === undefined) throw new Error('No document');
     requestLines.length = 0;
 
-    const outcome = await requestDocumentDetail(session, id);
+    const outcome = await requestDocumentDetail(credentials, id);
 
     expect(requestLines).toEqual([
       expect.stringMatching(
@@ -116,8 +115,8 @@ describe('requestDocumentDetail', () => {
   });
 
   it('takes an unknown document as a failure', async () => {
-    const session = await sessionOf(tutor.login, tutor.password);
-    const outcome = await requestDocumentDetail(session, 999999);
+    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const outcome = await requestDocumentDetail(credentials, 999999);
     expect(outcome.kind === 'failure' && outcome.error.message).toBe('HTTP error! status: 404');
   });
 
@@ -133,42 +132,42 @@ describe('requestDocumentDetail', () => {
 
 describe('requestSignDecision', () => {
   it('signs with the reason "f", which the document then carries', async () => {
-    const session = await sessionOf(tutor.login, tutor.password);
-    const { id } = await undecidedDocument(session);
+    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const { id } = await undecidedDocument(credentials);
     requestLines.length = 0;
 
-    expect(await requestSignDecision(session, { documentId: id, sign: true, rezolution: 'f' })).toEqual({
+    expect(await requestSignDecision(credentials, { documentId: id, sign: true, rezolution: 'f' })).toEqual({
       kind: 'success',
     });
     expect(requestLines[0]).toMatch(/^POST \/apimobile\/docs\/sign\?person=tutor&personid=10245&jwt=\*\*\* 200 /);
 
-    const after = await requestDocumentDetail(session, id);
-    const own = after.kind === 'document' ? findOwnEntry(after.document.signers, session.personid) : undefined;
+    const after = await requestDocumentDetail(credentials, id);
+    const own = after.kind === 'document' ? findOwnEntry(after.document.signers, credentials.personid) : undefined;
     expect(own).toMatchObject({ status: 'signed', rezolution: 'f' });
   });
 
   it('rejects with the reason exactly as typed, taking "OK отказано" as success', async () => {
-    const session = await sessionOf(tutor.login, tutor.password);
-    const { id } = await undecidedDocument(session);
+    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const { id } = await undecidedDocument(credentials);
 
-    expect(await requestSignDecision(session, { documentId: id, sign: false, rezolution: '  Нет визы ' })).toEqual({
+    expect(await requestSignDecision(credentials, { documentId: id, sign: false, rezolution: '  Нет визы ' })).toEqual({
       kind: 'success',
     });
 
-    const after = await requestDocumentDetail(session, id);
-    const own = after.kind === 'document' ? findOwnEntry(after.document.signers, session.personid) : undefined;
+    const after = await requestDocumentDetail(credentials, id);
+    const own = after.kind === 'document' ? findOwnEntry(after.document.signers, credentials.personid) : undefined;
     expect(own).toMatchObject({ status: 'rejected', rezolution: '  Нет визы ' });
   });
 
   it('reads a refusal with its message, whatever the HTTP status', async () => {
-    const session = await sessionOf(tutor.login, tutor.password);
-    const { id } = await undecidedDocument(session);
-    expect(await requestSignDecision(session, { documentId: id, sign: false, rezolution: ' ' })).toEqual({
+    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const { id } = await undecidedDocument(credentials);
+    expect(await requestSignDecision(credentials, { documentId: id, sign: false, rezolution: ' ' })).toEqual({
       kind: 'refused',
       message: 'Укажите причину отказа',
     });
-    await requestSignDecision(session, { documentId: id, sign: true, rezolution: 'f' });
-    expect(await requestSignDecision(session, { documentId: id, sign: true, rezolution: 'f' })).toEqual({
+    await requestSignDecision(credentials, { documentId: id, sign: true, rezolution: 'f' });
+    expect(await requestSignDecision(credentials, { documentId: id, sign: true, rezolution: 'f' })).toEqual({
       kind: 'refused',
       message: 'Решение по этому документу уже принято',
     });
@@ -182,7 +181,7 @@ describe('requestSignDecision', () => {
         reason: 'not-json',
       });
     });
-    mockWorkflowBaseUrl = await closedPortOrigin();
+    pointAt(await closedPortOrigin());
     expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({
       kind: 'failure',
       reason: 'network',

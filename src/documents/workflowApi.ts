@@ -17,7 +17,7 @@ import type { PersonId } from './personId';
 export const PAGE_SIZE = 5;
 
 /** The signed-in user's values that every document request carries. */
-export type WorkflowSession = { personid: PersonId; jwt: string };
+export type WorkflowCredentials = { personid: PersonId; jwt: string };
 
 export type DocumentPageOutcome = { kind: 'page'; page: DocumentPage } | CallFailure;
 export type DocumentDetailOutcome = { kind: 'document'; document: DocumentDetail } | CallFailure;
@@ -33,11 +33,11 @@ export type SignDecision = {
 
 type Query = (readonly [string, QueryValue])[];
 
-function sessionQuery(session: WorkflowSession): Query {
+function credentialsQuery(credentials: WorkflowCredentials): Query {
   return [
     ['person', 'tutor'],
-    ['personid', session.personid],
-    ['jwt', session.jwt],
+    ['personid', credentials.personid],
+    ['jwt', credentials.jwt],
   ];
 }
 
@@ -46,11 +46,16 @@ function call(path: string, query: Query, request: HttpRequest, requireOk: boole
 }
 
 export async function requestDocumentPage(
-  session: WorkflowSession,
+  credentials: WorkflowCredentials,
   categoryId: number,
   page: number,
 ): Promise<DocumentPageOutcome> {
-  const query: Query = [...sessionQuery(session), ['type', categoryId], ['page', page], ['pageLimit', PAGE_SIZE]];
+  const query: Query = [
+    ...credentialsQuery(credentials),
+    ['type', categoryId],
+    ['page', page],
+    ['pageLimit', PAGE_SIZE],
+  ];
   const result = await call('/apimobile/docs/inbox', query, { method: 'GET' }, true);
   if (result.kind !== 'answer') return result;
   const parsed = parseDocumentPage(result.answer);
@@ -60,10 +65,10 @@ export async function requestDocumentPage(
 }
 
 export async function requestDocumentDetail(
-  session: WorkflowSession,
+  credentials: WorkflowCredentials,
   documentId: string | number,
 ): Promise<DocumentDetailOutcome> {
-  const query: Query = [...sessionQuery(session), ['documentid', documentId]];
+  const query: Query = [...credentialsQuery(credentials), ['documentid', documentId]];
   const result = await call('/apimobile/docs/document', query, { method: 'GET' }, true);
   if (result.kind !== 'answer') return result;
   const document = parseDocumentDetail(result.answer);
@@ -72,7 +77,10 @@ export async function requestDocumentDetail(
     : callFailure('bad-answer', new Error('The document answer is not an object'));
 }
 
-export async function requestSignDecision(session: WorkflowSession, decision: SignDecision): Promise<SignOutcome> {
+export async function requestSignDecision(
+  credentials: WorkflowCredentials,
+  decision: SignDecision,
+): Promise<SignOutcome> {
   const form = {
     documentid: String(decision.documentId),
     sign: decision.sign ? 'true' : 'false',
@@ -81,7 +89,7 @@ export async function requestSignDecision(session: WorkflowSession, decision: Si
   // Never given up on: the service may have taken the decision, and the user could not tell.
   const result = await call(
     '/apimobile/docs/sign',
-    sessionQuery(session),
+    credentialsQuery(credentials),
     { method: 'POST', form, untimed: true },
     false,
   );
