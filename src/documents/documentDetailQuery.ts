@@ -6,7 +6,7 @@ import { screenDataOf, type ScreenData } from '../platform/screenData';
 import { documentKeys } from './documentKeys';
 import { fetchDocumentData } from './fetchDocumentData';
 import type { DocumentDetail } from './parsers/documentDetail';
-import type { WorkflowCredentials } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 export type DocumentDetailQuery = ScreenData<DocumentDetail> & {
   /** Loads the detail again, if the screen is still open. */

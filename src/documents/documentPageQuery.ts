@@ -8,7 +8,7 @@ import { documentKeys } from './documentKeys';
 import { fetchDocuments } from './fetchDocuments';
 import { lastPageInstead } from './pagination';
 import type { DocumentSummary } from './parsers/documentPage';
-import type { WorkflowCredentials } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 /** The documents of one page of the list, and the total that counts its pages. */
 export type ShownPage = { page: number; documents: readonly DocumentSummary[]; totalCount: number };

@@ -1,7 +1,8 @@
 import { failureKindOf, LoadFailure } from '../platform/http';
 import { log } from '../platform/log';
 import type { DocumentDetail } from './parsers/documentDetail';
-import { requestDocumentDetail, type WorkflowCredentials } from './workflowApi';
+import { requestDocumentDetail } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 /** The document's detail; a failure is logged and thrown as a LoadFailure. */
 export async function fetchDocumentData(

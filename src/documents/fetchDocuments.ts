@@ -1,7 +1,8 @@
 import { failureKindOf, LoadFailure } from '../platform/http';
 import { log } from '../platform/log';
 import type { DocumentPage } from './parsers/documentPage';
-import { requestDocumentPage, type WorkflowCredentials } from './workflowApi';
+import { requestDocumentPage } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 /**
  * One page of a category's documents. Every failure is logged and thrown as a LoadFailure, never

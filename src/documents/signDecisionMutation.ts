@@ -8,7 +8,8 @@ import { failureKindOf, failureKindOfError, type FailureKind } from '../platform
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import { documentKeys } from './documentKeys';
-import { requestSignDecision, type SignDecision, type WorkflowCredentials } from './workflowApi';
+import { requestSignDecision, type SignDecision } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 export type SignAction = 'sign' | 'reject';
 

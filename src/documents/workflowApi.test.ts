@@ -4,13 +4,8 @@ import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/ht
 import { setTestEndpoints } from '../testing/testEndpoints';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { findOwnEntry } from './personId';
-import {
-  PAGE_SIZE,
-  requestDocumentDetail,
-  requestDocumentPage,
-  requestSignDecision,
-  type WorkflowCredentials,
-} from './workflowApi';
+import { PAGE_SIZE, requestDocumentDetail, requestDocumentPage, requestSignDecision } from './workflowApi';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 const [tutor, employee] = demoAccounts;
 if (!tutor || !employee) throw new Error('The demo accounts are missing');
@@ -19,12 +14,12 @@ const pointAt = (workflowBaseUrl: string) => setTestEndpoints({ workflowBaseUrl 
 const { services, requestLines, withOddServer } = liveServiceTarget(pointAt);
 
 /** Signs in at the stand-ins directly: the credentials are this file's fixture, not its subject. */
-const signedInCredentials = (login: string, password: string): Promise<WorkflowCredentials> =>
+const signInAs = (login: string, password: string): Promise<WorkflowCredentials> =>
   signIn(services().url, login, password);
 
 describe('requestDocumentPage', () => {
   it('sends the query in order and reads a page of summaries with the total', async () => {
-    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const credentials = await signInAs(tutor.login, tutor.password);
     requestLines.length = 0;
     const outcome = await requestDocumentPage(credentials, 1, 1);
     expect(requestLines).toEqual([
@@ -46,13 +41,13 @@ describe('requestDocumentPage', () => {
   });
 
   it('reads the last, partly filled page', async () => {
-    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const credentials = await signInAs(tutor.login, tutor.password);
     const outcome = await requestDocumentPage(credentials, 1, 8);
     expect(outcome.kind === 'page' && outcome.page.data).toHaveLength(1);
   });
 
   it('sends a text personid as it is', async () => {
-    const credentials = await signedInCredentials(employee.login, employee.password);
+    const credentials = await signInAs(employee.login, employee.password);
     requestLines.length = 0;
     await requestDocumentPage(credentials, 2, 1);
     expect(requestLines[0]).toMatch(/\?person=tutor&personid=20417&jwt=\*\*\*&type=2&page=1&pageLimit=5 200 /);
@@ -94,7 +89,7 @@ async function undecidedDocument(
 
 describe('requestDocumentDetail', () => {
   it('sends the query in order and reads the signers and the main addressee', async () => {
-    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const credentials = await signInAs(tutor.login, tutor.password);
     const page = await requestDocumentPage(credentials, 1, 1);
     const id = page.kind === 'page' ? page.page.data[0]?.documentid : undefined;
     if (id === undefined) throw new Error('No document');
@@ -115,7 +110,7 @@ describe('requestDocumentDetail', () => {
   });
 
   it('takes an unknown document as a failure', async () => {
-    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const credentials = await signInAs(tutor.login, tutor.password);
     const outcome = await requestDocumentDetail(credentials, 999999);
     expect(outcome.kind === 'failure' && outcome.error.message).toBe('HTTP error! status: 404');
   });
@@ -132,7 +127,7 @@ describe('requestDocumentDetail', () => {
 
 describe('requestSignDecision', () => {
   it('signs with the reason "f", which the document then carries', async () => {
-    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const credentials = await signInAs(tutor.login, tutor.password);
     const { id } = await undecidedDocument(credentials);
     requestLines.length = 0;
 
@@ -147,7 +142,7 @@ describe('requestSignDecision', () => {
   });
 
   it('rejects with the reason exactly as typed, taking "OK отказано" as success', async () => {
-    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const credentials = await signInAs(tutor.login, tutor.password);
     const { id } = await undecidedDocument(credentials);
 
     expect(await requestSignDecision(credentials, { documentId: id, sign: false, rezolution: '  Нет визы ' })).toEqual({
@@ -160,7 +155,7 @@ describe('requestSignDecision', () => {
   });
 
   it('reads a refusal with its message, whatever the HTTP status', async () => {
-    const credentials = await signedInCredentials(tutor.login, tutor.password);
+    const credentials = await signInAs(tutor.login, tutor.password);
     const { id } = await undecidedDocument(credentials);
     expect(await requestSignDecision(credentials, { documentId: id, sign: false, rezolution: ' ' })).toEqual({
       kind: 'refused',

@@ -11,13 +11,10 @@ import {
 import { parseDocumentDetail, type DocumentDetail } from './parsers/documentDetail';
 import { parseDocumentPage, type DocumentPage } from './parsers/documentPage';
 import { parseSignAnswer, type SignAnswer } from './parsers/signAnswer';
-import type { PersonId } from './personId';
+import type { WorkflowCredentials } from './workflowCredentials';
 
 /** Documents per page: sent as "pageLimit" and used to count the pages. */
 export const PAGE_SIZE = 5;
-
-/** The signed-in user's values that every document request carries. */
-export type WorkflowCredentials = { personid: PersonId; jwt: string };
 
 export type DocumentPageOutcome = { kind: 'page'; page: DocumentPage } | CallFailure;
 export type DocumentDetailOutcome = { kind: 'document'; document: DocumentDetail } | CallFailure;

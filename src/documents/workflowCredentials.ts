@@ -1,6 +1,9 @@
 import type { AuthData } from '../auth/authRecord';
 import { idOf, nonEmptyTextOf } from '../platform/json';
-import type { WorkflowCredentials } from './workflowApi';
+import type { PersonId } from './personId';
+
+/** The signed-in user's values that every document request carries. */
+export type WorkflowCredentials = { personid: PersonId; jwt: string };
 
 /** The user's `personid` and `jwt` from the auth record; absent when either is missing. */
 export function credentialsOf(authData: AuthData | undefined): WorkflowCredentials | undefined {
