@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    // As tall as a finger's target: a shorter tab's reach would lie under the content below.
+    // At least a finger's target high: a shorter tab would reach past its face over the content below.
     minHeight: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',

@@ -14,7 +14,7 @@ export async function fetchDocumentData(
     log.error('Failed to fetch document data:', outcome.error);
     throw new LoadFailure(failureKindOf(outcome), outcome.error);
   }
-  // Kept all the same: only the main addressee is missing then.
+  // The detail is still shown: only its signers, the main addressee among them, are missing.
   if (outcome.document.signers === undefined) {
     log.error('Failed to fetch document data:', new Error('The answer has no "signperson" list'));
   }
