@@ -3,17 +3,16 @@ import { Alert, FlatList, Linking } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
 import { spinners } from '../testing/loading';
 import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { documentPageAnswer, documentSummary, htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
 import { signedInRecord } from './__fixtures__/signedInRecord';
+import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import { DocumentListScreen } from './DocumentListScreen';
 import { DocumentViewScreen } from './DocumentViewScreen';
 
-const pointAt = (workflowBaseUrl: string) => setTestEndpoints({ workflowBaseUrl });
-const { services, requestLines, withOddServer } = liveServiceTarget(pointAt);
+const { services, requestLines, withOddServer, pointAt } = workflowServiceTarget();
 const inboxRequests = () => requestLines.filter((line) => line.startsWith('GET /apimobile/docs/inbox'));
 
 let tutor: AuthData;

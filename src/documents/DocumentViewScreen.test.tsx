@@ -5,12 +5,12 @@ import { Alert } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, liveServiceTarget, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
 import { spinners } from '../testing/loading';
 import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { documentDetailAnswer, htmlAnswer, jsonAnswer, signAnswer, signerEntry } from './__fixtures__/documentAnswers';
 import { signedInRecord } from './__fixtures__/signedInRecord';
+import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import { DocumentViewScreen } from './DocumentViewScreen';
 import type { DocumentWebViewProps } from './pdfViewer/documentWebViewProps';
 
@@ -29,8 +29,7 @@ jest.mock('./pdfViewer/DocumentWebView', () => {
   };
 });
 
-const pointAt = (workflowBaseUrl: string) => setTestEndpoints({ workflowBaseUrl });
-const { services, requestLines, withOddServer } = liveServiceTarget(pointAt);
+const { services, requestLines, withOddServer, pointAt } = workflowServiceTarget();
 const signRequests = () => requestLines.filter((line) => line.startsWith('POST /apimobile/docs/sign'));
 const detailRequests = () => requestLines.filter((line) => line.startsWith('GET /apimobile/docs/document'));
 
@@ -191,12 +190,13 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
   });
 
-  test.each([
-    ['no documentId', undefined, tutor],
-    ['no jwt', 5036, { personid: 10245 }],
-    ['no auth record', 5036, undefined],
+  // The record is read when the test runs: the tutor signs in before the first test, after the table is built.
+  test.each<[string, number | undefined, () => AuthData | undefined]>([
+    ['no documentId', undefined, () => tutor],
+    ['no jwt', 5036, () => ({ personid: 10245 })],
+    ['no auth record', 5036, () => undefined],
   ])('with %s nothing is sent', async (_case, documentId, authData) => {
-    await renderDocument(documentId, authData);
+    await renderDocument(documentId, authData());
     expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
     expect(detailRequests()).toEqual([]);
   });
@@ -224,32 +224,24 @@ describe('DocumentViewScreen: the status tab', () => {
 
   const main = signerEntry(90011, 'Жумабаев К. Е.', { type: '1' });
   test.each([
-    ['only the main addressee signs', [main], tutor, false, []],
-    [
-      'the user is the only other signer',
-      [main, signerEntry('10245', 'Ахметов Е. С.')],
-      tutor,
-      true,
-      ['Ахметов Е. С.'],
-    ],
-    ['the user is the main addressee and alone', [{ ...main, personid: 10245 }], tutor, false, []],
+    ['only the main addressee signs', [main], false, []],
+    ['the user is the only other signer', [main, signerEntry('10245', 'Ахметов Е. С.')], true, ['Ахметов Е. С.']],
+    ['the user is the main addressee and alone', [{ ...main, personid: 10245 }], false, []],
     [
       'the main addressee appears twice',
       [main, signerEntry(90011, 'Жумабаев (копия)'), signerEntry(5, 'Ли О. С.')],
-      tutor,
       true,
       ['Ли О. С.'],
     ],
     [
       'the main addressee has no personid',
       [{ ...main, personid: undefined }, signerEntry(5, 'Ли О. С.')],
-      tutor,
       true,
       ['Ли О. С.'],
     ],
-    ['the main addressee has no personid and signs alone', [{ ...main, personid: undefined }], tutor, false, []],
-  ])('the others section when %s', async (_case, signperson, authData, shown, rows) => {
-    await openOddDocument({ author: { fio: 'Автор А.', createdate: '01.02.2025' }, signperson }, authData);
+    ['the main addressee has no personid and signs alone', [{ ...main, personid: undefined }], false, []],
+  ])('the others section, the user being the tutor, when %s', async (_case, signperson, shown, rows) => {
+    await openOddDocument({ author: { fio: 'Автор А.', createdate: '01.02.2025' }, signperson });
     await tab('status');
     expect(screen.queryByText(ru.others) !== null).toBe(shown);
     for (const fio of rows) expect(screen.getByText(fio)).toBeOnTheScreen();
@@ -315,18 +307,17 @@ describe('DocumentViewScreen: the status tab', () => {
 
 describe('DocumentViewScreen: the signing tab', () => {
   const employee: AuthData = { personid: '20417', jwt: 'token' };
-  test.each<[string, unknown, AuthData, 'signed' | 'rejected' | 'buttons' | 'nothing' | 'not a signer']>([
-    ['"1"', '1', tutor, 'signed'],
-    ['"0"', '0', tutor, 'rejected'],
-    ['empty', '', tutor, 'buttons'],
-    ['absent', undefined, tutor, 'buttons'],
-    ['"2"', '2', tutor, 'nothing'],
-    ['the number 1', 1, tutor, 'nothing'],
-  ])('an own status %s shows %s', async (_case, status, authData, shown) => {
-    await openOddDocument(
-      { signperson: [signerEntry(99, 'Другой', { status: '1' }), signerEntry('10245', 'Ахметов Е. С.', { status })] },
-      authData,
-    );
+  test.each<[string, unknown, 'signed' | 'rejected' | 'buttons' | 'nothing']>([
+    ['"1"', '1', 'signed'],
+    ['"0"', '0', 'rejected'],
+    ['empty', '', 'buttons'],
+    ['absent', undefined, 'buttons'],
+    ['"2"', '2', 'nothing'],
+    ['the number 1', 1, 'nothing'],
+  ])('an own status %s shows %s', async (_case, status, shown) => {
+    await openOddDocument({
+      signperson: [signerEntry(99, 'Другой', { status: '1' }), signerEntry('10245', 'Ахметов Е. С.', { status })],
+    });
     await tab('signing');
     expect(screen.queryByText('Подписано') !== null).toBe(shown === 'signed');
     expect(screen.queryByText('Отказано') !== null).toBe(shown === 'rejected');
@@ -336,10 +327,10 @@ describe('DocumentViewScreen: the signing tab', () => {
   });
 
   test.each([
-    ['a text personid of the user matches a numeric entry', employee, 20417],
-    ['a numeric personid of the user matches a text entry', tutor, '10245'],
+    ['a text personid of the user matches a numeric entry', () => employee, 20417],
+    ['a numeric personid of the user matches a text entry', () => tutor, '10245'],
   ])('%s', async (_case, authData, personid) => {
-    await openOddDocument({ signperson: [signerEntry(personid, 'Свой', { status: '1' })] }, authData);
+    await openOddDocument({ signperson: [signerEntry(personid, 'Свой', { status: '1' })] }, authData());
     await tab('signing');
     expect(screen.getByText('Подписано')).toBeOnTheScreen();
   });

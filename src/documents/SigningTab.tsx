@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { Button } from '../ui/Button';
+import type { IconName } from '../ui/iconName';
 import { Text } from '../ui/Text';
 import { spacing, statusColors } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
@@ -19,6 +21,12 @@ type SigningTabProps = {
   onConfirmRejection(reason: string): void;
 };
 
+/** The badge of a decision the user has made: its glyph and its word. */
+const BADGES: Record<'signed' | 'rejected', { glyph: IconName; text: CatalogueKey }> = {
+  signed: { glyph: 'checkmark', text: 'DocumentViewScreen.signed' },
+  rejected: { glyph: 'close-outline', text: 'DocumentViewScreen.rejected' },
+};
+
 /** The user's own decision as a badge, or Sign and Reject while it is not yet made. */
 export function SigningTab(props: SigningTabProps) {
   const { translate } = useLocalization();
@@ -31,22 +39,13 @@ export function SigningTab(props: SigningTabProps) {
       </Text>
     );
   }
-  if (ownEntry.status === 'signed') {
+  if (ownEntry.status === 'signed' || ownEntry.status === 'rejected') {
+    const badge = BADGES[ownEntry.status];
     return (
       <View style={styles.badge}>
-        <Ionicons name="checkmark" size={30} color={statusColors.badgeGlyph.signed} />
-        <Text preset="bodyStrong" style={[styles.badgeText, { color: statusColors.badgeText.signed }]}>
-          {translate('DocumentViewScreen.signed')}
-        </Text>
-      </View>
-    );
-  }
-  if (ownEntry.status === 'rejected') {
-    return (
-      <View style={styles.badge}>
-        <Ionicons name="close-outline" size={30} color={statusColors.badgeGlyph.rejected} />
-        <Text preset="bodyStrong" style={[styles.badgeText, { color: statusColors.badgeText.rejected }]}>
-          {translate('DocumentViewScreen.rejected')}
+        <Ionicons name={badge.glyph} size={30} color={statusColors.badgeGlyph[ownEntry.status]} />
+        <Text preset="bodyStrong" style={[styles.badgeText, { color: statusColors.badgeText[ownEntry.status] }]}>
+          {translate(badge.text)}
         </Text>
       </View>
     );

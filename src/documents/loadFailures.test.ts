@@ -1,12 +1,11 @@
 import { failureKindOfError, LoadFailure, type FailureKind } from '../platform/http';
-import { closedPortOrigin, liveServiceTarget, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
-import { setTestEndpoints } from '../testing/testEndpoints';
+import { closedPortOrigin, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
 import { htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
+import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import { fetchDocumentData } from './fetchDocumentData';
 import { fetchDocuments } from './fetchDocuments';
 
-const pointAt = (workflowBaseUrl: string) => setTestEndpoints({ workflowBaseUrl });
-const { withOddServer } = liveServiceTarget(pointAt);
+const { withOddServer, pointAt } = workflowServiceTarget();
 const credentials = { personid: 10245, jwt: 'not-issued' };
 
 beforeEach(() => {

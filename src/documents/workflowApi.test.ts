@@ -1,7 +1,7 @@
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { signIn } from '../../local-services/src/testing/liveServices';
-import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
-import { setTestEndpoints } from '../testing/testEndpoints';
+import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
+import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { findOwnEntry } from './personId';
 import { PAGE_SIZE, requestDocumentDetail, requestDocumentPage, requestSignDecision } from './workflowApi';
@@ -10,8 +10,7 @@ import type { WorkflowCredentials } from './workflowCredentials';
 const [tutor, employee] = demoAccounts;
 if (!tutor || !employee) throw new Error('The demo accounts are missing');
 
-const pointAt = (workflowBaseUrl: string) => setTestEndpoints({ workflowBaseUrl });
-const { services, requestLines, withOddServer } = liveServiceTarget(pointAt);
+const { services, requestLines, withOddServer, pointAt } = workflowServiceTarget();
 
 /** Signs in at the stand-ins directly: the credentials are this file's fixture, not its subject. */
 const signInAs = (login: string, password: string): Promise<WorkflowCredentials> =>
