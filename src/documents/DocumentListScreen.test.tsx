@@ -182,8 +182,8 @@ describe('DocumentListScreen', () => {
     });
 
     test.each([
-      ['a status outside 2xx', jsonAnswer({ data: [] }, 503), 'Ошибка загрузки'],
-      ['JSON null', jsonAnswer(null), 'Ошибка загрузки'],
+      ['a status outside 2xx', jsonAnswer(503, { data: [] }), 'Ошибка загрузки'],
+      ['JSON null', jsonAnswer(200, null), 'Ошибка загрузки'],
       [
         '"data" that is not a list',
         documentPageAnswer({ data: { documentid: 7 }, recordsTotal: 1 }),

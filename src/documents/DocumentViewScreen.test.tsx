@@ -168,9 +168,9 @@ describe('DocumentViewScreen: loading and the document tab', () => {
   });
 
   test.each([
-    ['a status outside 2xx', jsonAnswer({}, 404), 'HTTP error! status: 404'],
+    ['a status outside 2xx', jsonAnswer(404, {}), 'HTTP error! status: 404'],
     ['a body that is not JSON', htmlAnswer(), 'Answer is not JSON'],
-    ['an answer that is not an object', jsonAnswer([{ download: 'x' }]), 'not an object'],
+    ['an answer that is not an object', jsonAnswer(200, [{ download: 'x' }]), 'not an object'],
   ])('%s leaves every tab without a document, and is logged', async (_case, answer, logged) => {
     await withOddServer(answer, async () => {
       await renderDocument(1, tutor);

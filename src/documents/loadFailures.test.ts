@@ -29,8 +29,8 @@ const loads = [
 
 describe.each(loads)('%s throws a LoadFailure of the failure’s kind, and logs it', (_name, line, load) => {
   test.each<[string, FixedAnswer, FailureKind]>([
-    ['a status outside 2xx', jsonAnswer({}, 500), 'answer'],
-    ['JSON of the wrong shape', jsonAnswer([1]), 'answer'],
+    ['a status outside 2xx', jsonAnswer(500, {}), 'answer'],
+    ['JSON of the wrong shape', jsonAnswer(200, [1]), 'answer'],
     ['an answer that is not JSON', htmlAnswer(), 'connection'],
   ])('%s', async (_case, answer, kind) => {
     await withOddServer(answer, async () => {

@@ -1,8 +1,9 @@
 /** Answers of the document-workflow service that the local services never give, for a fixed-answer server. */
 import type { FixedAnswer } from '../../platform/__fixtures__/httpTestServers';
 
-export function jsonAnswer(body: unknown, status = 200): FixedAnswer {
-  return { status, contentType: 'application/json', body: JSON.stringify(body) };
+/** Any JSON value, with the status given. */
+export function jsonAnswer(status: number, value: unknown): FixedAnswer {
+  return { status, contentType: 'application/json', body: JSON.stringify(value) };
 }
 
 /** An answer that is no JSON at all, as a proxy's error page is. */
@@ -12,7 +13,7 @@ export function htmlAnswer(body = '<html>'): FixedAnswer {
 
 /** A page of the inbox; its members are sent as given, odd ones included. */
 export function documentPageAnswer(page: { data?: unknown; recordsTotal?: unknown }): FixedAnswer {
-  return jsonAnswer(page);
+  return jsonAnswer(200, page);
 }
 
 /** One summary of a page: document 7, "Приказ", by "Ким А. В.", unless told otherwise. */
@@ -26,7 +27,7 @@ export function documentDetailAnswer(detail: {
   author?: unknown;
   signperson?: unknown;
 }): FixedAnswer {
-  return jsonAnswer(detail);
+  return jsonAnswer(200, detail);
 }
 
 /** One entry of a detail's "signperson": a co-signer who has not decided, unless told otherwise. */
@@ -36,5 +37,5 @@ export function signerEntry(personid: unknown, fio: string, members: Record<stri
 
 /** The sign request's answer. */
 export function signAnswer(answer: { response?: unknown; message?: unknown }): FixedAnswer {
-  return jsonAnswer(answer);
+  return jsonAnswer(200, answer);
 }
