@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
 import { Button } from '../ui/Button';
 import { capText, TEXT_CAP } from '../ui/capText';
-import { colors, sizes, statusColors } from '../ui/theme';
+import type { IconName } from '../ui/iconName';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing, statusColors } from '../ui/theme';
 import type { DocumentSummary, SignState } from './parsers/documentPage';
 
-const SIGN_GLYPHS: Readonly<Record<SignState, 'checkmark-circle' | 'close-circle' | 'hourglass'>> = {
+const SIGN_GLYPHS: Readonly<Record<SignState, IconName>> = {
   signed: 'checkmark-circle',
   rejected: 'close-circle',
   waiting: 'hourglass',
@@ -27,15 +29,15 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
   return (
     <View style={styles.card}>
       <View style={styles.topLine}>
-        <Text style={styles.number} numberOfLines={1}>
+        <Text preset="small" style={styles.number} numberOfLines={1}>
           {number}
         </Text>
-        <Text style={styles.date} numberOfLines={1}>
+        <Text preset="caption" style={styles.date} numberOfLines={1}>
           {capText(document.createdate ?? '', TEXT_CAP.line)}
         </Text>
       </View>
-      <Text style={styles.name}>{capText(document.name ?? '', TEXT_CAP.title)}</Text>
-      <Text style={styles.author}>
+      <Text preset="bodyStrong">{capText(document.name ?? '', TEXT_CAP.title)}</Text>
+      <Text preset="small" style={styles.author}>
         {`${translate('DocumentViewScreen.author')}: ${capText(document.authorFio ?? 'Неизвестно', TEXT_CAP.line)}`}
       </Text>
       {document.persons.length > 0 && (
@@ -43,7 +45,9 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
           {document.persons.map((person, index) => (
             <View key={index} style={styles.chip}>
               <Ionicons name={SIGN_GLYPHS[person.sign]} size={16} color={statusColors.chip[person.sign]} />
-              <Text style={styles.chipText}>{capText(person.fio ?? '', TEXT_CAP.line)}</Text>
+              <Text preset="caption" style={styles.chipText}>
+                {capText(person.fio ?? '', TEXT_CAP.line)}
+              </Text>
             </View>
           ))}
         </View>
@@ -79,28 +83,27 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: sizes.radius,
     padding: 14,
-    marginBottom: 12,
+    marginBottom: spacing.sm,
     gap: 6,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.1)',
   },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  topLine: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
   // The number gives way to the date, which keeps half the line at most.
-  number: { flexShrink: 1, fontSize: 14, fontWeight: '600', color: colors.primary },
-  date: { flexShrink: 0, maxWidth: '50%', fontSize: 13, color: colors.mutedText },
-  name: { fontSize: sizes.bodyText, fontWeight: 'bold', color: colors.text },
-  author: { fontSize: 14, color: colors.secondaryText },
+  number: { flexShrink: 1, fontWeight: '600', color: colors.primary },
+  date: { flexShrink: 0, maxWidth: '50%' },
+  author: { color: colors.secondaryText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
     borderRadius: 14,
     backgroundColor: colors.screenBackground,
     maxWidth: '100%',
   },
   // Narrower than its longest word when it must be, so that a name without a space wraps inside the chip.
-  chipText: { fontSize: 13, color: colors.text, flexShrink: 1, minWidth: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 4 },
+  chipText: { color: colors.text, flexShrink: 1, minWidth: 0 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs, marginTop: spacing.xxs },
 });

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../ui/Text';
 import { colors, sizes } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { categoryStyle, type DocumentCategory } from './categories';
 
 type DocumentCategoryCardProps = {
@@ -17,7 +19,7 @@ export function DocumentCategoryCard({ category, onPress, width, isActive = fals
   const background = isActive ? look.accent : look.background;
   const foreground = isActive ? colors.onPrimary : look.foreground;
   return (
-    <Pressable
+    <Touchable
       testID={`category-${category.id}`}
       accessibilityRole="button"
       // The glyph is a font character: the label keeps it out of what a screen reader says.
@@ -31,8 +33,10 @@ export function DocumentCategoryCard({ category, onPress, width, isActive = fals
       ]}
     >
       <Ionicons name={look.icon} size={30} color={foreground} />
-      <Text style={[styles.name, { color: foreground }]}>{category.name}</Text>
-    </Pressable>
+      <Text preset="bodyStrong" style={{ color: foreground }}>
+        {category.name}
+      </Text>
+    </Touchable>
   );
 }
 
@@ -49,5 +53,4 @@ const styles = StyleSheet.create({
   activeShadow: { boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.2)' },
   full: { width: '100%' },
   half: { width: '48%' },
-  name: { fontSize: sizes.bodyText, fontWeight: 'bold' },
 });

@@ -3,17 +3,16 @@ import { Alert, FlatList, Linking } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
-import { renderForUser, signedInRecord } from './__fixtures__/documentScreens';
+import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
+import { spinners } from '../testing/loading';
+import { renderScreen } from '../testing/renderScreen';
+import { documentPageAnswer, documentSummary, htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
+import { signedInRecord } from './__fixtures__/signedInRecord';
+import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import { DocumentListScreen } from './DocumentListScreen';
 import { DocumentViewScreen } from './DocumentViewScreen';
 
-let mockWorkflowBaseUrl = '';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
-}));
-
-const { services, requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
+const { services, requestLines, withOddServer, pointAt } = workflowServiceTarget();
 const inboxRequests = () => requestLines.filter((line) => line.startsWith('GET /apimobile/docs/inbox'));
 
 let tutor: AuthData;
@@ -35,17 +34,19 @@ type Props = Partial<Parameters<typeof DocumentListScreen>[0]>;
 async function renderList(props: Props = {}, authData: AuthData | undefined = tutor) {
   const onBack = jest.fn();
   const onOpenDocument = jest.fn();
-  await renderForUser(
+  const list = (
     <DocumentListScreen
       categoryId={1}
       categoryName="На подпись"
       onBack={onBack}
       onOpenDocument={onOpenDocument}
       {...props}
-    />,
-    authData,
+    />
   );
-  return { onBack, onOpenDocument };
+  const { redraw } = await renderScreen(list, { authData });
+  /** The same list for another user, as a new sign-in gives one. */
+  const signInAs = (other: AuthData) => redraw(list, { authData: other });
+  return { onBack, onOpenDocument, signInAs };
 }
 
 /** The page buttons and gaps as a user reads them: no other text on the screen is a bare number. */
@@ -56,7 +57,10 @@ function pageRow(): string {
     .join(' ');
 }
 
-const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+const pageButton = (page: number) => screen.getByRole('button', { name: String(page) });
+const isDisabled = (page: number) => pageButton(page).props.accessibilityState?.disabled === true;
+const viewButton = (documentid: number) => screen.getByRole('button', { name: `Просмотр, № ${documentid}` });
+const downloadButton = (documentid: number) => screen.getByRole('button', { name: `Скачать, № ${documentid}` });
 
 describe('DocumentListScreen', () => {
   test('loads page 1 of the category and draws its cards and page buttons', async () => {
@@ -75,29 +79,30 @@ describe('DocumentListScreen', () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await renderList();
     await screen.findByText('№ 5036');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(spinners()).toHaveLength(0);
     scrolls.mockClear();
 
-    await fireEvent.press(screen.getByTestId('page-3'));
+    await fireEvent.press(pageButton(3));
     expect(screen.getByText('№ 5036')).toBeOnTheScreen();
-    expect(['page-1', 'page-2', 'page-3', 'page-4', 'page-8'].every(isDisabled)).toBe(true);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect([1, 2, 3, 4, 8].every(isDisabled)).toBe(true);
+    expect(spinners()).toHaveLength(1);
     expect(scrolls).not.toHaveBeenCalled();
 
     await screen.findByText('№ 5026');
     expect(scrolls).toHaveBeenCalledTimes(1);
     expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: true });
     expect(screen.queryByText('№ 5036')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(spinners()).toHaveLength(0);
     expect(pageRow()).toBe('1 2 3 4 ... 8');
-    expect(isDisabled('page-3')).toBe(false);
+    expect(isDisabled(3)).toBe(false);
   });
 
   test('page 1, also by its own button, empties the list first, so the spinner shows', async () => {
     await renderList();
     await screen.findByText('№ 5036');
-    await fireEvent.press(screen.getByTestId('page-1'));
+    await fireEvent.press(pageButton(1));
     expect(screen.queryByText('№ 5036')).toBeNull();
+    expect(spinners()).toHaveLength(1);
     await screen.findByText('№ 5036');
     expect(inboxRequests()).toHaveLength(2);
   });
@@ -129,6 +134,22 @@ describe('DocumentListScreen', () => {
     expect(screen.getAllByText('Download')).toHaveLength(5);
   });
 
+  test('another user signed in while the list is open gets page 1 of their own documents', async () => {
+    const { signInAs } = await renderList();
+    await screen.findByText('№ 5036');
+    await fireEvent.press(pageButton(2));
+    await screen.findByText('№ 5031');
+    await signInAs(await signedInRecord(services().url, 'student'));
+    await screen.findByText('№ 6106');
+    expect(screen.queryByText('№ 5031')).toBeNull();
+    expect(pageRow()).toBe('1 2');
+    expect(inboxRequests().map((line) => /personid=(\d+)&.*&page=(\d+)&/.exec(line)?.slice(1))).toEqual([
+      [String(tutor.personid), '1'],
+      [String(tutor.personid), '2'],
+      [expect.not.stringMatching(String(tutor.personid)), '1'],
+    ]);
+  });
+
   test('an empty category says so', async () => {
     await renderList({ categoryId: 4 });
     expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
@@ -139,7 +160,7 @@ describe('DocumentListScreen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Нет документов')).toBeNull();
     expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
-    expect(screen.queryByTestId('page-1')).toBeNull();
+    expect(pageRow()).toBe('');
     expect(screen.getAllByText('На подпись')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('back-button'));
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -147,7 +168,7 @@ describe('DocumentListScreen', () => {
 
   describe('a page that could not be loaded says so, never "Нет документов"', () => {
     test('a service that is down: the connection error, and a log line', async () => {
-      mockWorkflowBaseUrl = await closedPortOrigin();
+      pointAt(await closedPortOrigin());
       const { onBack } = await renderList();
       await expectFailureShown('Ошибка соединения', onBack);
       expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
@@ -161,19 +182,21 @@ describe('DocumentListScreen', () => {
     });
 
     test.each([
-      ['a status outside 2xx', 503, 'application/json', '{"data":[]}', 'Ошибка загрузки'],
-      ['JSON null', 200, 'application/json', 'null', 'Ошибка загрузки'],
+      ['a status outside 2xx', jsonAnswer(503, { data: [] }), 'Ошибка загрузки'],
+      ['JSON null', jsonAnswer(200, null), 'Ошибка загрузки'],
       [
         '"data" that is not a list',
-        200,
-        'application/json',
-        '{"data":{"documentid":7},"recordsTotal":1}',
+        documentPageAnswer({ data: { documentid: 7 }, recordsTotal: 1 }),
         'Ошибка загрузки',
       ],
-      ['an HTML page', 200, 'text/html', '<html>Maintenance</html>', 'Ошибка соединения'],
-      ['an answer cut off', 200, 'application/json', '{"data":[{"documentid":', 'Ошибка соединения'],
-    ])('%s', async (_case, status, contentType, body, text) => {
-      await withOddServer({ status, contentType, body }, async () => {
+      ['an HTML page', htmlAnswer('<html>Maintenance</html>'), 'Ошибка соединения'],
+      [
+        'an answer cut off',
+        { status: 200, contentType: 'application/json', body: '{"data":[{"documentid":' },
+        'Ошибка соединения',
+      ],
+    ])('%s', async (_case, answer, text) => {
+      await withOddServer(answer, async () => {
         const { onBack } = await renderList();
         await expectFailureShown(text, onBack);
       });
@@ -183,11 +206,11 @@ describe('DocumentListScreen', () => {
     test('a later page that fails: its failure replaces the cards and the page buttons', async () => {
       await renderList();
       await screen.findByText('№ 5036');
-      mockWorkflowBaseUrl = await closedPortOrigin();
-      await fireEvent.press(screen.getByTestId('page-2'));
+      pointAt(await closedPortOrigin());
+      await fireEvent.press(pageButton(2));
       expect(await screen.findByText('Ошибка соединения')).toBeOnTheScreen();
       expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
-      expect(screen.queryByTestId('page-2')).toBeNull();
+      expect(pageRow()).toBe('');
     });
 
     test('without personid or jwt nothing can be asked: the loading error, no request', async () => {
@@ -197,37 +220,36 @@ describe('DocumentListScreen', () => {
     });
   });
 
-  const summary = { documentid: 7, createdate: '01.02.2025', name: 'Приказ', author: { fio: 'Ким А. В.' } };
+  const summary = documentSummary();
   test.each([
     ['no "data"', { recordsTotal: 0 }, 0, ''],
-    ['"recordsTotal" as text', { data: [summary], recordsTotal: 'many' }, 1, 'no buttons'],
-    ['a negative "recordsTotal"', { data: [summary], recordsTotal: -6 }, 1, 'no buttons'],
-    ['no "recordsTotal"', { data: [summary] }, 1, 'no buttons'],
+    ['"recordsTotal" as text', { data: [summary], recordsTotal: 'many' }, 1, ''],
+    ['a negative "recordsTotal"', { data: [summary], recordsTotal: -6 }, 1, ''],
+    ['no "recordsTotal"', { data: [summary] }, 1, ''],
     ['"recordsTotal" as digits', { data: [summary], recordsTotal: '12' }, 1, '1 2 3'],
     ['a summary without "persons" and a null entry', { data: [null, summary], recordsTotal: 6 }, 1, '1 2'],
   ])('an answer with %s', async (_case, body, cards, buttons) => {
-    await withOddServer({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }, async () => {
+    await withOddServer(documentPageAnswer(body), async () => {
       await renderList();
       await screen.findByText(cards === 0 ? 'Нет документов' : '№ 7');
     });
     expect(screen.queryAllByText(/^№ /)).toHaveLength(cards);
     if (cards === 0) expect(screen.getByText('Нет документов')).toBeOnTheScreen();
-    if (buttons === 'no buttons') expect(screen.queryByTestId('page-1')).toBeNull();
-    else if (buttons !== '') expect(pageRow()).toBe(buttons);
+    expect(pageRow()).toBe(buttons);
   });
 
   test('View opens the document with its id and name', async () => {
     const { onOpenDocument } = await renderList();
     await screen.findByText('№ 5036');
-    await fireEvent.press(screen.getByTestId('document-view-5036'));
+    await fireEvent.press(viewButton(5036));
     expect(onOpenDocument).toHaveBeenCalledWith(5036, 'Приказ о проведении зимней экзаменационной сессии');
   });
 
   test('each card’s two buttons are named with their text, then the document’s number', async () => {
     await renderList();
     await screen.findByText('№ 5036');
-    expect(screen.getByRole('button', { name: 'Просмотр, № 5036' })).toBe(screen.getByTestId('document-view-5036'));
-    expect(screen.getByRole('button', { name: 'Скачать, № 5036' })).toBe(screen.getByTestId('document-download-5036'));
+    expect(viewButton(5036)).toBe(screen.getByTestId('document-view-5036'));
+    expect(downloadButton(5036)).toBe(screen.getByTestId('document-download-5036'));
     // Five cards, ten different names.
     const names = screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
     const cardButtons = names.filter((name) => /^(Просмотр|Скачать), № /.test(name));
@@ -237,7 +259,7 @@ describe('DocumentListScreen', () => {
   test('Download hands a web link to the system', async () => {
     await renderList();
     await screen.findByText('№ 5036');
-    await fireEvent.press(screen.getByTestId('document-download-5036'));
+    await fireEvent.press(downloadButton(5036));
     expect(Linking.openURL).toHaveBeenCalledWith(`${services().url}/files/documents/5036.pdf`);
   });
 
@@ -246,12 +268,11 @@ describe('DocumentListScreen', () => {
     ['a mail link', 'mailto:rector@university.example?subject=x', 'mailto:rector@university.example'],
     ['no link at all', undefined, 'none'],
   ])('Download with %s changes nothing and logs it without the query', async (_case, download, logged) => {
-    const body = { data: [{ ...summary, download }], recordsTotal: 1 };
-    await withOddServer({ status: 200, contentType: 'application/json', body: JSON.stringify(body) }, async () => {
+    await withOddServer(documentPageAnswer({ data: [documentSummary({ download })], recordsTotal: 1 }), async () => {
       await renderList();
       await screen.findByText('№ 7');
     });
-    await fireEvent.press(screen.getByTestId('document-download-7'));
+    await fireEvent.press(downloadButton(7));
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(consoleWarn).toHaveBeenCalledWith(`Refused to open download URL: ${logged}`);
     expect(screen.getByText('№ 7')).toBeOnTheScreen();
@@ -273,15 +294,15 @@ describe('DocumentListScreen, back from a document it opened', () => {
         {viewing ? <DocumentViewScreen documentId={documentId} documentName="Приказ" onBack={jest.fn()} /> : null}
       </>
     );
-    const { redraw } = await renderForUser(stack(false), authData);
+    const { redraw } = await renderScreen(stack(false), { authData });
     return { open: () => redraw(stack(true)), back: () => redraw(stack(false)) };
   }
 
   /** Signs the open document as the service takes it; the view loads it again and shows the badge. */
   async function signOpenDocument() {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await fireEvent.press(await screen.findByTestId('document-tab-signing'));
-    await fireEvent.press(await screen.findByTestId('sign-button'));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Подписание' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Подписать' }));
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
         'Успешно',
@@ -300,10 +321,10 @@ describe('DocumentListScreen, back from a document it opened', () => {
   test('loads nothing when no decision was taken', async () => {
     const { open, back } = await renderStack(tutor, 5031);
     await screen.findByText('№ 5036');
-    await fireEvent.press(screen.getByTestId('page-2'));
+    await fireEvent.press(pageButton(2));
     await screen.findByText('№ 5031');
     await open();
-    await fireEvent.press(await screen.findByTestId('document-tab-signing'));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Подписание' }));
     await back();
     await pause();
     expect(pageLoads(2)).toHaveLength(1);
@@ -313,7 +334,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
   test('after a decision loads its page anew, without the document, which has left the category', async () => {
     const { open, back } = await renderStack(tutor, 5031);
     await screen.findByText('№ 5036');
-    await fireEvent.press(screen.getByTestId('page-2'));
+    await fireEvent.press(pageButton(2));
     await screen.findByText('№ 5031');
     expect(screen.queryByText('№ 5026')).toBeNull();
 
@@ -337,7 +358,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
     const { open, back } = await renderStack(student, 6101);
     await screen.findByText('№ 6106');
     expect(pageRow()).toBe('1 2');
-    await fireEvent.press(screen.getByTestId('page-2'));
+    await fireEvent.press(pageButton(2));
     await screen.findByText('№ 6101');
     expect(screen.getAllByText(/^№ /)).toHaveLength(1);
 

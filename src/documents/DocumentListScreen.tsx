@@ -1,14 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
 import { Button } from '../ui/Button';
+import { LoadState } from '../ui/LoadState';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { sizes, spacing } from '../ui/theme';
 import { DocumentCard } from './DocumentCard';
-import { useDocumentPages } from './documentPageQuery';
+import { useDocumentPagesQuery, type ShownPage } from './documentPageQuery';
 import { openDownload } from './openDownload';
 import { PageButtons } from './PageButtons';
 import type { DocumentSummary } from './parsers/documentPage';
@@ -36,26 +38,23 @@ export function DocumentListScreen({
 }: DocumentListScreenProps) {
   const { authData } = useAuth();
   const { translate } = useLocalization();
-  const credentials = credentialsOf(authData);
   const listRef = useRef<FlatList<DocumentSummary>>(null);
-  const { documents, currentPage, totalCount, busy, failure, arrived, loadPage } = useDocumentPages(
-    credentials,
-    categoryId,
-    focused,
-  );
+  const pages = useDocumentPagesQuery(credentialsOf(authData), categoryId, focused);
+  const { scrollToTopKey } = pages;
 
-  // Once the new cards are drawn, not while the cards before stand in for them.
   useEffect(() => {
-    if (arrived) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [arrived]);
+    if (scrollToTopKey) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [scrollToTopKey]);
 
   if (categoryId === undefined) {
     return (
       <Screen title={ERROR_TITLE} style={styles.errorScreen}>
-        <Text accessibilityRole="header" style={styles.errorTitle}>
+        <Text preset="largeTitle" accessibilityRole="header">
           {ERROR_TITLE}
         </Text>
-        <Text style={styles.errorText}>Не удалось загрузить категорию документов. Попробуйте снова.</Text>
+        <Text preset="muted" style={styles.centred}>
+          Не удалось загрузить категорию документов. Попробуйте снова.
+        </Text>
         <Button label="Вернуться" shape="box" onPress={onBack} />
       </Screen>
     );
@@ -67,57 +66,45 @@ export function DocumentListScreen({
     <DocumentCard document={item} onDownload={openDownload} onView={onOpenDocument} />
   );
 
-  const renderPagination = () => (
-    <PageButtons totalCount={totalCount} currentPage={currentPage} busy={busy} onPage={loadPage} />
+  const renderPagination = (shown: ShownPage) => (
+    <PageButtons totalCount={shown.totalCount} currentPage={shown.page} busy={pages.fetching} onPage={pages.loadPage} />
   );
 
-  let body;
-  if (failure) {
-    // Going back and opening the category anew tries again.
-    body = <Text style={styles.failure}>{translate(failure)}</Text>;
-  } else if (busy && documents.length === 0) {
-    body = <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-  } else if (documents.length > 0) {
-    body = (
-      <FlatList
-        ref={listRef}
-        data={documents}
-        keyExtractor={(item, index) => `${item.documentid ?? ''}-${index}`}
-        renderItem={renderDocumentItem}
-        ListFooterComponent={renderPagination}
-        contentContainerStyle={styles.list}
-      />
-    );
-  } else {
-    body = <Text style={styles.empty}>{translate('DocumentWorkflowScreen.no_documents')}</Text>;
-  }
+  const renderList = (shown: ShownPage) => (
+    <FlatList
+      ref={listRef}
+      data={shown.documents}
+      keyExtractor={(item, index) => `${item.documentid ?? ''}-${index}`}
+      renderItem={renderDocumentItem}
+      ListFooterComponent={renderPagination(shown)}
+      contentContainerStyle={styles.list}
+    />
+  );
 
   return (
     <Screen title={title}>
       <BackHeaderRow title={title} onBack={onBack} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="screenTitle" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        {/* A failure stays until the user goes back and opens the category anew. */}
+        <LoadState
+          data={pages}
+          isEmpty={(shown) => shown.documents.length === 0}
+          empty={{ text: translate('DocumentWorkflowScreen.no_documents') }}
+        >
+          {renderList}
+        </LoadState>
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: 24,
-    fontWeight: '800',
-    color: colors.primary,
-    paddingHorizontal: sizes.screenPadding,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
+  title: { paddingHorizontal: sizes.screenPadding, paddingTop: spacing.md, paddingBottom: spacing.xs },
   body: { flex: 1 },
-  list: { paddingHorizontal: sizes.screenPadding, paddingBottom: 16 },
-  spinner: { marginTop: 40 },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: sizes.bodyText, color: colors.mutedText },
-  failure: { textAlign: 'center', marginTop: 40, fontSize: sizes.bodyText, color: colors.error },
-  errorScreen: { alignItems: 'center', justifyContent: 'center', padding: sizes.screenPadding, gap: 16 },
-  errorTitle: { fontSize: 28, fontWeight: '700', color: colors.text },
-  errorText: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center' },
+  list: { paddingHorizontal: sizes.screenPadding, paddingBottom: spacing.md },
+  errorScreen: { alignItems: 'center', justifyContent: 'center', padding: sizes.screenPadding, gap: spacing.md },
+  centred: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { MIN_TARGET } from '../ui/hitArea';
-import { colors } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 
 export type DocumentTab = 'document' | 'status' | 'signing' | 'add_signatories';
@@ -34,7 +35,7 @@ export function DocumentTabs({ selected, onSelect }: DocumentTabsProps) {
             style={[styles.tab, active && styles.activeTab]}
             onPress={() => onSelect(tab)}
           >
-            <Text numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
+            <Text preset="caption" numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
               {translate(key)}
             </Text>
           </Touchable>
@@ -53,16 +54,16 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    // As tall as a finger's target: a shorter tab's reach would lie under the content below.
+    // At least a finger's target high: a shorter tab would reach past its face over the content below.
     minHeight: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     paddingHorizontal: 2,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: colors.selected },
-  label: { fontSize: 13, color: colors.mutedText, fontWeight: '600' },
+  label: { fontWeight: '600' },
   activeLabel: { color: colors.selected },
 });

@@ -5,15 +5,14 @@ import { Alert } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, liveServiceTarget, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
-import { renderForUser, signedInRecord } from './__fixtures__/documentScreens';
+import { closedPortOrigin, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
+import { spinners } from '../testing/loading';
+import { renderScreen } from '../testing/renderScreen';
+import { documentDetailAnswer, htmlAnswer, jsonAnswer, signAnswer, signerEntry } from './__fixtures__/documentAnswers';
+import { signedInRecord } from './__fixtures__/signedInRecord';
+import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import { DocumentViewScreen } from './DocumentViewScreen';
 import type { DocumentWebViewProps } from './pdfViewer/documentWebViewProps';
-
-let mockWorkflowBaseUrl = '';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
-}));
 
 // The viewer itself is a web page (tested in the browser); here it only records each one built.
 const mockViewers: DocumentWebViewProps[] = [];
@@ -30,7 +29,7 @@ jest.mock('./pdfViewer/DocumentWebView', () => {
   };
 });
 
-const { services, requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
+const { services, requestLines, withOddServer, pointAt } = workflowServiceTarget();
 const signRequests = () => requestLines.filter((line) => line.startsWith('POST /apimobile/docs/sign'));
 const detailRequests = () => requestLines.filter((line) => line.startsWith('GET /apimobile/docs/document'));
 
@@ -60,6 +59,7 @@ const ru = {
   resolutionRequired: 'Необходимо указать причину отклонения.',
   others: 'Согласующие и подписанты:',
   notASigner: 'Вы не участвуете в подписании этого документа.',
+  resolutionPlaceholder: 'Опишите причину отклонения',
 };
 
 async function renderDocument(
@@ -68,22 +68,29 @@ async function renderDocument(
   { documentName }: { documentName?: string } = { documentName: 'Приказ' },
 ) {
   const onBack = jest.fn();
-  const { redraw } = await renderForUser(
+  const { redraw } = await renderScreen(
     <DocumentViewScreen documentId={documentId} documentName={documentName} onBack={onBack} />,
-    authData,
+    { authData },
   );
   return { onBack, redraw };
 }
 
-const tab = (name: 'document' | 'status' | 'signing' | 'add_signatories') =>
-  fireEvent.press(screen.getByTestId(`document-tab-${name}`));
+const TAB_NAMES = { document: 'Документ', status: 'Состояние', signing: 'Подписание', add_signatories: 'Согласующие' };
+const tabButton = (name: keyof typeof TAB_NAMES) => screen.getByRole('tab', { name: TAB_NAMES[name] });
+const tab = (name: keyof typeof TAB_NAMES) => fireEvent.press(tabButton(name));
+
+const signButton = () => screen.getByRole('button', { name: 'Подписать' });
+const rejectButton = () => screen.getByRole('button', { name: 'Отказать' });
+const querySignButton = () => screen.queryByRole('button', { name: 'Подписать' });
+const resolutionInput = () => screen.getByPlaceholderText(ru.resolutionPlaceholder);
+const queryResolutionInput = () => screen.queryByPlaceholderText(ru.resolutionPlaceholder);
 
 /** Opens a document and waits until the first tab's content replaces the spinner. */
 async function openDocument(documentId: string | number, authData: AuthData = tutor) {
   await renderDocument(documentId, authData);
   await waitFor(() => expect(detailRequests()).toHaveLength(1));
-  await screen.findByTestId('document-tab-document');
-  await act(async () => undefined);
+  // Only the PDF viewer's overlay may still turn.
+  await waitFor(() => expect(spinners().length).toBe(screen.queryByTestId('pdf-loading') ? 1 : 0));
 }
 
 /** The open rejection dialog: the host Modal named after its title, a name its text box shares. */
@@ -93,15 +100,9 @@ function rejectionDialog() {
   return dialog;
 }
 
-const json = (body: unknown): FixedAnswer => ({
-  status: 200,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
-
 /** Opens a document whose detail is `detail`, served by a fixed-answer server. */
-async function openOddDocument(detail: unknown, authData: AuthData = tutor) {
-  await withOddServer(json(detail), async () => {
+async function openOddDocument(detail: Parameters<typeof documentDetailAnswer>[0], authData: AuthData = tutor) {
+  await withOddServer(documentDetailAnswer(detail), async () => {
     await renderDocument(1, authData);
     await waitFor(() => expect(screen.queryByTestId('pdf-view') ?? screen.queryByText(/\.$/)).toBeTruthy());
   });
@@ -118,21 +119,13 @@ async function withWorkflowServer(detail: FixedAnswer, sign: FixedAnswer, run: (
     response.end(answer.body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockWorkflowBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  pointAt(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   try {
     await run(paths);
   } finally {
     await new Promise((resolve) => server.close(resolve));
   }
 }
-
-const signer = (personid: unknown, fio: string, extra: Record<string, unknown> = {}) => ({
-  personid,
-  fio,
-  type: '0',
-  status: '',
-  ...extra,
-});
 
 describe('DocumentViewScreen: loading and the document tab', () => {
   test('shows the PDF of "download" under the loading overlay until the viewer reports it loaded', async () => {
@@ -169,15 +162,15 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     await openDocument(5033);
     expect(screen.getByText('Ссылка на PDF-документ не найдена.')).toBeOnTheScreen();
     await tab('signing');
-    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
+    expect(signButton()).toBeOnTheScreen();
     await tab('add_signatories');
     expect(screen.getByText('Функционал добавления согласующих находится в разработке.')).toBeOnTheScreen();
   });
 
   test.each([
-    ['a status outside 2xx', { status: 404, contentType: 'application/json', body: '{}' }, 'HTTP error! status: 404'],
-    ['a body that is not JSON', { status: 200, contentType: 'text/html', body: '<html>' }, 'Answer is not JSON'],
-    ['an answer that is not an object', json([{ download: 'x' }]), 'not an object'],
+    ['a status outside 2xx', jsonAnswer(404, {}), 'HTTP error! status: 404'],
+    ['a body that is not JSON', htmlAnswer(), 'Answer is not JSON'],
+    ['an answer that is not an object', jsonAnswer(200, [{ download: 'x' }]), 'not an object'],
   ])('%s leaves every tab without a document, and is logged', async (_case, answer, logged) => {
     await withOddServer(answer, async () => {
       await renderDocument(1, tutor);
@@ -192,17 +185,18 @@ describe('DocumentViewScreen: loading and the document tab', () => {
   });
 
   test('a service that is down leaves the document absent', async () => {
-    mockWorkflowBaseUrl = await closedPortOrigin();
+    pointAt(await closedPortOrigin());
     await renderDocument(1, tutor);
     expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
   });
 
-  test.each([
-    ['no documentId', undefined, tutor],
-    ['no jwt', 5036, { personid: 10245 }],
-    ['no auth record', 5036, undefined],
+  // The record is read when the test runs: the tutor signs in before the first test, after the table is built.
+  test.each<[string, number | undefined, () => AuthData | undefined]>([
+    ['no documentId', undefined, () => tutor],
+    ['no jwt', 5036, () => ({ personid: 10245 })],
+    ['no auth record', 5036, () => undefined],
   ])('with %s nothing is sent', async (_case, documentId, authData) => {
-    await renderDocument(documentId, authData);
+    await renderDocument(documentId, authData());
     expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
     expect(detailRequests()).toEqual([]);
   });
@@ -228,28 +222,26 @@ describe('DocumentViewScreen: the status tab', () => {
     expect(screen.getAllByText(/^Дата подписи: /)).toHaveLength(2);
   });
 
-  const main = signer(90011, 'Жумабаев К. Е.', { type: '1' });
+  const main = signerEntry(90011, 'Жумабаев К. Е.', { type: '1' });
   test.each([
-    ['only the main addressee signs', [main], tutor, false, []],
-    ['the user is the only other signer', [main, signer('10245', 'Ахметов Е. С.')], tutor, true, ['Ахметов Е. С.']],
-    ['the user is the main addressee and alone', [{ ...main, personid: 10245 }], tutor, false, []],
+    ['only the main addressee signs', [main], false, []],
+    ['the user is the only other signer', [main, signerEntry('10245', 'Ахметов Е. С.')], true, ['Ахметов Е. С.']],
+    ['the user is the main addressee and alone', [{ ...main, personid: 10245 }], false, []],
     [
       'the main addressee appears twice',
-      [main, signer(90011, 'Жумабаев (копия)'), signer(5, 'Ли О. С.')],
-      tutor,
+      [main, signerEntry(90011, 'Жумабаев (копия)'), signerEntry(5, 'Ли О. С.')],
       true,
       ['Ли О. С.'],
     ],
     [
       'the main addressee has no personid',
-      [{ ...main, personid: undefined }, signer(5, 'Ли О. С.')],
-      tutor,
+      [{ ...main, personid: undefined }, signerEntry(5, 'Ли О. С.')],
       true,
       ['Ли О. С.'],
     ],
-    ['the main addressee has no personid and signs alone', [{ ...main, personid: undefined }], tutor, false, []],
-  ])('the others section when %s', async (_case, signperson, authData, shown, rows) => {
-    await openOddDocument({ author: { fio: 'Автор А.', createdate: '01.02.2025' }, signperson }, authData);
+    ['the main addressee has no personid and signs alone', [{ ...main, personid: undefined }], false, []],
+  ])('the others section, the user being the tutor, when %s', async (_case, signperson, shown, rows) => {
+    await openOddDocument({ author: { fio: 'Автор А.', createdate: '01.02.2025' }, signperson });
     await tab('status');
     expect(screen.queryByText(ru.others) !== null).toBe(shown);
     for (const fio of rows) expect(screen.getByText(fio)).toBeOnTheScreen();
@@ -264,7 +256,7 @@ describe('DocumentViewScreen: the status tab', () => {
   ])(
     'an author whose "createdate" is %s keeps the created line, with nothing after the label',
     async (_case, author) => {
-      await openOddDocument({ author, signperson: [signer(5, 'Ли О. С.', { type: '1' })] });
+      await openOddDocument({ author, signperson: [signerEntry(5, 'Ли О. С.', { type: '1' })] });
       await tab('status');
       expect(screen.getByText('Создан: ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeOnTheScreen();
     },
@@ -284,7 +276,7 @@ describe('DocumentViewScreen: the status tab', () => {
   ])('a signer row for %s', async (_case, fields, statusText, lines) => {
     await openOddDocument({
       author: { fio: 'Автор А.' },
-      signperson: [{ ...signer(5, 'Ли О. С.'), type: '1', ...fields }],
+      signperson: [{ ...signerEntry(5, 'Ли О. С.'), type: '1', ...fields }],
     });
     await tab('status');
     expect(screen.getByText(statusText)).toBeOnTheScreen();
@@ -292,7 +284,7 @@ describe('DocumentViewScreen: the status tab', () => {
   });
 
   test('without "author" or a main addressee, a short sentence stands in for each', async () => {
-    await openOddDocument({ signperson: [signer(5, 'Ли О. С.')] });
+    await openOddDocument({ signperson: [signerEntry(5, 'Ли О. С.')] });
     await tab('status');
     expect(screen.getByText('Автор не указан')).toBeOnTheScreen();
     expect(screen.getByText('Основной адресат не указан')).toBeOnTheScreen();
@@ -315,43 +307,42 @@ describe('DocumentViewScreen: the status tab', () => {
 
 describe('DocumentViewScreen: the signing tab', () => {
   const employee: AuthData = { personid: '20417', jwt: 'token' };
-  test.each<[string, unknown, AuthData, 'signed' | 'rejected' | 'buttons' | 'nothing' | 'not a signer']>([
-    ['"1"', '1', tutor, 'signed'],
-    ['"0"', '0', tutor, 'rejected'],
-    ['empty', '', tutor, 'buttons'],
-    ['absent', undefined, tutor, 'buttons'],
-    ['"2"', '2', tutor, 'nothing'],
-    ['the number 1', 1, tutor, 'nothing'],
-  ])('an own status %s shows %s', async (_case, status, authData, shown) => {
-    await openOddDocument(
-      { signperson: [signer(99, 'Другой', { status: '1' }), signer('10245', 'Ахметов Е. С.', { status })] },
-      authData,
-    );
+  test.each<[string, unknown, 'signed' | 'rejected' | 'buttons' | 'nothing']>([
+    ['"1"', '1', 'signed'],
+    ['"0"', '0', 'rejected'],
+    ['empty', '', 'buttons'],
+    ['absent', undefined, 'buttons'],
+    ['"2"', '2', 'nothing'],
+    ['the number 1', 1, 'nothing'],
+  ])('an own status %s shows %s', async (_case, status, shown) => {
+    await openOddDocument({
+      signperson: [signerEntry(99, 'Другой', { status: '1' }), signerEntry('10245', 'Ахметов Е. С.', { status })],
+    });
     await tab('signing');
     expect(screen.queryByText('Подписано') !== null).toBe(shown === 'signed');
     expect(screen.queryByText('Отказано') !== null).toBe(shown === 'rejected');
-    expect(screen.queryByTestId('sign-button') !== null).toBe(shown === 'buttons');
-    expect(screen.queryByTestId('reject-button') !== null).toBe(shown === 'buttons');
+    expect(querySignButton() !== null).toBe(shown === 'buttons');
+    expect(screen.queryByRole('button', { name: 'Отказать' }) !== null).toBe(shown === 'buttons');
     expect(screen.queryByText(ru.notASigner)).toBeNull();
   });
 
   test.each([
-    ['a text personid of the user matches a numeric entry', employee, 20417],
-    ['a numeric personid of the user matches a text entry', tutor, '10245'],
+    ['a text personid of the user matches a numeric entry', () => employee, 20417],
+    ['a numeric personid of the user matches a text entry', () => tutor, '10245'],
   ])('%s', async (_case, authData, personid) => {
-    await openOddDocument({ signperson: [signer(personid, 'Свой', { status: '1' })] }, authData);
+    await openOddDocument({ signperson: [signerEntry(personid, 'Свой', { status: '1' })] }, authData());
     await tab('signing');
     expect(screen.getByText('Подписано')).toBeOnTheScreen();
   });
 
   test('a null entry among the signers is skipped', async () => {
-    await openOddDocument({ signperson: [null, signer(10245, 'Свой')] });
+    await openOddDocument({ signperson: [null, signerEntry(10245, 'Свой')] });
     await tab('signing');
-    expect(screen.getByTestId('sign-button')).toBeOnTheScreen();
+    expect(signButton()).toBeOnTheScreen();
   });
 
   test('a user who is no signer reads a sentence', async () => {
-    await openOddDocument({ signperson: [signer(99, 'Другой')] });
+    await openOddDocument({ signperson: [signerEntry(99, 'Другой')] });
     await tab('signing');
     expect(screen.getByText(ru.notASigner)).toBeOnTheScreen();
   });
@@ -361,7 +352,7 @@ describe('DocumentViewScreen: the signing tab', () => {
     await tab('status');
     expect(screen.getAllByText('Ожидание')).toHaveLength(1);
     await tab('signing');
-    const sign = screen.getByTestId('sign-button');
+    const sign = signButton();
     // Two taps before the screen redraws: the second, with the first request in flight, does nothing.
     // The outer act holds the redraw until both taps are in.
     await act(async () => {
@@ -371,7 +362,7 @@ describe('DocumentViewScreen: the signing tab', () => {
       expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
     );
     expect(await screen.findByText('Подписано')).toBeOnTheScreen();
-    expect(screen.queryByTestId('sign-button')).toBeNull();
+    expect(querySignButton()).toBeNull();
     expect(signRequests()).toHaveLength(1);
     expect(detailRequests()).toHaveLength(2);
     expect(await storedDecision(5031)).toEqual({ status: '1', rezolution: 'f' });
@@ -383,10 +374,9 @@ describe('DocumentViewScreen: the signing tab', () => {
 
   test('a decision whose answer comes after the screen closed still shows its alert, and loads nothing', async () => {
     const { redraw } = await renderDocument(5035, tutor);
-    await screen.findByTestId('document-tab-document');
     await tab('signing');
-    await fireEvent.press(await screen.findByTestId('sign-button'));
-    await redraw(<></>);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Подписать' }));
+    await redraw(null);
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
     );
@@ -397,30 +387,31 @@ describe('DocumentViewScreen: the signing tab', () => {
   test('the tabs answer while a request is in flight; every tab shows the spinner', async () => {
     await openDocument(5032);
     await tab('signing');
-    await fireEvent.press(screen.getByTestId('sign-button'));
+    await fireEvent.press(signButton());
     await tab('status');
     expect(screen.queryByText('Кому документ:')).toBeNull();
+    expect(spinners()).toHaveLength(1);
     expect(await screen.findByText('Кому документ:')).toBeOnTheScreen();
-    expect(screen.getByTestId('document-tab-status').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tabButton('status')).toBeSelected();
   });
 
   test('Reject asks for a reason: blank is refused, one with spaces is sent as typed', async () => {
     await openDocument(5034);
     await tab('signing');
-    await fireEvent.press(screen.getByTestId('reject-button'));
-    await fireEvent.changeText(screen.getByTestId('resolution-input'), '  \n ');
-    await fireEvent.press(screen.getByTestId('resolution-confirm'));
+    await fireEvent.press(rejectButton());
+    await fireEvent.changeText(resolutionInput(), '  \n ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
     expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.resolutionRequired, expect.anything(), expect.anything());
-    expect(screen.getByTestId('resolution-input').props.value).toBe('  \n ');
+    expect(resolutionInput().props.value).toBe('  \n ');
     await act(async () => undefined);
     expect(signRequests()).toEqual([]);
 
-    await fireEvent.changeText(screen.getByTestId('resolution-input'), '  Нет визы  ');
-    await fireEvent.press(screen.getByTestId('resolution-confirm'));
+    await fireEvent.changeText(resolutionInput(), '  Нет визы  ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()),
     );
-    expect(screen.queryByTestId('resolution-input')).toBeNull();
+    expect(queryResolutionInput()).toBeNull();
     expect(await screen.findByText('Отказано')).toBeOnTheScreen();
     expect(await storedDecision(5034)).toEqual({ status: '0', rezolution: '  Нет визы  ' });
   });
@@ -428,75 +419,74 @@ describe('DocumentViewScreen: the signing tab', () => {
   test('the reason survives Cancel and a new Reject, but not another tab', async () => {
     await openDocument(5036);
     await tab('signing');
-    await fireEvent.press(screen.getByTestId('reject-button'));
-    await fireEvent.changeText(screen.getByTestId('resolution-input'), 'Черновик');
-    await fireEvent.press(screen.getByTestId('resolution-cancel'));
-    expect(screen.queryByTestId('resolution-input')).toBeNull();
-    await fireEvent.press(screen.getByTestId('reject-button'));
-    expect(screen.getByTestId('resolution-input').props.value).toBe('Черновик');
+    await fireEvent.press(rejectButton());
+    await fireEvent.changeText(resolutionInput(), 'Черновик');
+    await fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+    expect(queryResolutionInput()).toBeNull();
+    await fireEvent.press(rejectButton());
+    expect(resolutionInput().props.value).toBe('Черновик');
     // The system back action closes it too.
     await fireEvent(rejectionDialog(), 'requestClose');
-    expect(screen.queryByTestId('resolution-input')).toBeNull();
+    expect(queryResolutionInput()).toBeNull();
 
     await tab('status');
     await tab('signing');
-    await fireEvent.press(screen.getByTestId('reject-button'));
-    expect(screen.getByTestId('resolution-input').props.value).toBe('');
+    await fireEvent.press(rejectButton());
+    expect(resolutionInput().props.value).toBe('');
   });
 
   test.each<[string, FixedAnswer, string, string, number]>([
-    ['a refusal with a message', json({ response: false, message: 'Нет доступа' }), ru.error, 'Нет доступа', 1],
-    ['a refusal without a message', json({ response: 0 }), ru.error, ru.signError, 1],
-    [
-      'an answer that is not JSON',
-      { status: 200, contentType: 'text/html', body: '<html>' },
-      ru.error,
-      ru.networkError,
-      1,
-    ],
-    ['"OK отказано" without a response', json({ message: 'OK отказано' }), ru.success, ru.signSuccess, 2],
+    ['a refusal with a message', signAnswer({ response: false, message: 'Нет доступа' }), ru.error, 'Нет доступа', 1],
+    ['a refusal without a message', signAnswer({ response: 0 }), ru.error, ru.signError, 1],
+    ['an answer that is not JSON', htmlAnswer(), ru.error, ru.networkError, 1],
+    ['"OK отказано" without a response', signAnswer({ message: 'OK отказано' }), ru.success, ru.signSuccess, 2],
     [
       'a true response whatever its message',
-      json({ response: true, message: 'Ошибка' }),
+      signAnswer({ response: true, message: 'Ошибка' }),
       ru.success,
       ru.signSuccess,
       2,
     ],
-  ])('signing answered by %s', async (_case, signAnswer, title, message, detailLoads) => {
-    await withWorkflowServer(json({ signperson: [signer(10245, 'Свой')] }), signAnswer, async (paths) => {
-      await renderDocument(1, tutor);
-      await screen.findByTestId('document-tab-document');
-      await tab('signing');
-      await fireEvent.press(await screen.findByTestId('sign-button'));
-      await waitFor(() => expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()));
-      expect(await screen.findByTestId('sign-button')).toBeOnTheScreen();
-      expect(paths.filter((path) => path === '/apimobile/docs/document')).toHaveLength(detailLoads);
-    });
+  ])('signing answered by %s', async (_case, answer, title, message, detailLoads) => {
+    await withWorkflowServer(
+      documentDetailAnswer({ signperson: [signerEntry(10245, 'Свой')] }),
+      answer,
+      async (paths) => {
+        await renderDocument(1, tutor);
+        await tab('signing');
+        await fireEvent.press(await screen.findByRole('button', { name: 'Подписать' }));
+        await waitFor(() =>
+          expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()),
+        );
+        expect(await screen.findByRole('button', { name: 'Подписать' })).toBeOnTheScreen();
+        expect(paths.filter((path) => path === '/apimobile/docs/document')).toHaveLength(detailLoads);
+      },
+    );
   });
 
   test.each([
     ['the service is down', 'closed'],
     ['the answer is not JSON', 'html'],
   ])('when %s: the network-error alert and a log line', async (_case, kind) => {
-    await openOddDocument({ signperson: [signer(10245, 'Свой')] });
+    await openOddDocument({ signperson: [signerEntry(10245, 'Свой')] });
     await tab('signing');
-    await fireEvent.press(screen.getByTestId('reject-button'));
-    await fireEvent.changeText(screen.getByTestId('resolution-input'), 'Нет визы');
+    await fireEvent.press(rejectButton());
+    await fireEvent.changeText(resolutionInput(), 'Нет визы');
     const press = async () => {
-      await fireEvent.press(screen.getByTestId('resolution-confirm'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
       await waitFor(() =>
         expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.networkError, expect.anything(), expect.anything()),
       );
     };
     if (kind === 'closed') {
-      mockWorkflowBaseUrl = await closedPortOrigin();
+      pointAt(await closedPortOrigin());
       await press();
     } else {
-      await withOddServer({ status: 200, contentType: 'text/html', body: '<html>' }, press);
+      await withOddServer(htmlAnswer(), press);
     }
     expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Sign API Error: /));
-    expect(screen.queryByTestId('resolution-input')).toBeNull();
-    expect(screen.getByTestId('reject-button')).toBeOnTheScreen();
+    expect(queryResolutionInput()).toBeNull();
+    expect(rejectButton()).toBeOnTheScreen();
   });
 });
 

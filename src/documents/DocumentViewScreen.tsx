@@ -1,19 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
+import { LoadState } from '../ui/LoadState';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 import { DocumentTabs, type DocumentTab } from './DocumentTabs';
-import { useDocumentDetail, useSignDecision, type SignAction } from './documentDetailQuery';
+import { useDocumentDetailQuery } from './documentDetailQuery';
+import type { DocumentDetail } from './parsers/documentDetail';
 import { PdfPane } from './pdfViewer/PdfPane';
 import { findOwnEntry } from './personId';
-import { credentialsOf } from './workflowCredentials';
+import { useSignDecisionMutation, type SignAction } from './signDecisionMutation';
 import { SigningTab } from './SigningTab';
 import { StatusTab } from './StatusTab';
+import { credentialsOf } from './workflowCredentials';
 
 type DocumentViewScreenProps = {
   documentId: string | number | undefined;
@@ -26,10 +31,10 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
   const { authData } = useAuth();
   const { translate } = useLocalization();
   const credentials = credentialsOf(authData);
-  const detail = useDocumentDetail(credentials, documentId);
-  const signing = useSignDecision(documentId, translate, detail.reload);
-  const document = detail.document;
-  const busy = detail.loading || signing.sending;
+  const detail = useDocumentDetailQuery(credentials, documentId);
+  const signDecision = useSignDecisionMutation(documentId, detail.reload);
+  // While a decision is on its way, and while the detail loads again after it, every tab waits.
+  const busy = detail.fetching || signDecision.pending;
   const [tab, setTab] = useState<DocumentTab>('document');
   const [rejectionShown, setRejectionShown] = useState(false);
   const personid = credentials?.personid;
@@ -37,20 +42,20 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
   const handleSignAction = (action: SignAction, resolution = 'f') => {
     if (busy || !credentials || documentId === undefined) return;
     const decision = { documentId, sign: action === 'sign', rezolution: resolution };
-    signing.decide({ credentials, action, decision }, () => setRejectionShown(false));
+    signDecision.submit({ credentials, action, decision }, () => setRejectionShown(false));
   };
 
   const handleReject = () => setRejectionShown(true);
 
-  const renderDocumentContent = () => {
-    if (busy) return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />;
-    if (!document) return <Text style={styles.message}>{translate('DocumentViewScreen.cant_download') + '.'}</Text>;
+  const renderTab = (document: DocumentDetail) => {
     switch (tab) {
       case 'document':
         return document.download ? (
           <PdfPane url={document.download} />
         ) : (
-          <Text style={styles.message}>{translate('DocumentViewScreen.no_link') + '.'}</Text>
+          <Text preset="muted" style={styles.message}>
+            {translate('DocumentViewScreen.no_link') + '.'}
+          </Text>
         );
       case 'status':
         return <StatusTab document={document} userPersonid={personid} />;
@@ -70,14 +75,19 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
         return (
           <View style={styles.placeholder}>
             <Ionicons name="construct-outline" size={50} color={colors.mutedText} />
-            <Text style={styles.message}>{translate('DocumentViewScreen.description') + '.'}</Text>
+            <Text preset="muted" style={styles.message}>
+              {translate('DocumentViewScreen.description') + '.'}
+            </Text>
           </View>
         );
     }
   };
 
+  const renderDocumentContent = () =>
+    busy ? <Spinner style={styles.spinner} /> : <LoadState data={detail}>{renderTab}</LoadState>;
+
   // Opened from an address alone, the screen has no name: the detail's own stands in.
-  const title = documentName ?? document?.name ?? '';
+  const title = documentName ?? detail.data?.name ?? '';
 
   return (
     <Screen title={title}>
@@ -92,8 +102,8 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  contentInner: { flexGrow: 1, padding: 12 },
-  spinner: { marginTop: 40 },
-  message: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center', marginTop: 24 },
-  placeholder: { alignItems: 'center', marginTop: 24, gap: 8 },
+  contentInner: { flexGrow: 1, padding: spacing.sm },
+  spinner: { marginTop: spacing.xxl },
+  message: { textAlign: 'center', marginTop: spacing.xl },
+  placeholder: { alignItems: 'center', marginTop: spacing.xl, gap: spacing.xs },
 });

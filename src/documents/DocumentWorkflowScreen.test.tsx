@@ -2,28 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
-import { renderForUser } from './__fixtures__/documentScreens';
+import { renderScreen } from '../testing/renderScreen';
+import { setTestEndpoints } from '../testing/testEndpoints';
 import { DocumentWorkflowScreen } from './DocumentWorkflowScreen';
-
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ photoBaseUrl: 'https://photos.test' }),
-}));
 
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
 
 beforeEach(async () => {
+  setTestEndpoints({ photoBaseUrl: 'https://photos.test' });
   await act(async () => changeLanguage('ru'));
 });
 
 async function renderGrid() {
   const onOpenCategory = jest.fn();
-  await renderForUser(<DocumentWorkflowScreen onOpenCategory={onOpenCategory} />, {
-    personid: 10245,
-    firstname: 'Ержан',
-    jwt: 't',
+  await renderScreen(<DocumentWorkflowScreen onOpenCategory={onOpenCategory} />, {
+    authData: { personid: 10245, firstname: 'Ержан', jwt: 't' },
   });
-  // The icon font reports itself loaded after the first draw.
-  await act(async () => undefined);
   return onOpenCategory;
 }
 
@@ -44,7 +38,7 @@ describe('DocumentWorkflowScreen', () => {
     const onOpenCategory = await renderGrid();
     await fireEvent.press(screen.getByText('На подпись'));
     await fireEvent.press(screen.getByText('На подпись'));
-    await fireEvent.press(screen.getByTestId('category-5'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Исходящие' }));
     expect(onOpenCategory.mock.calls).toEqual([
       [1, 'На подпись'],
       [1, 'На подпись'],

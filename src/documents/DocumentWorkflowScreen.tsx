@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
 import { HeaderStrip } from '../profile/CustomHeader';
 import { Screen } from '../ui/Screen';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { sizes } from '../ui/theme';
 import { CATEGORY_NAME_KEYS, type CategoryId, type DocumentCategory } from './categories';
 import { DocumentCategoryGrid } from './DocumentCategoryGrid';
 
@@ -24,7 +25,7 @@ export function DocumentWorkflowScreen({ onOpenCategory }: DocumentWorkflowScree
   return (
     <Screen title={title} header={<HeaderStrip />}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text preset="largeTitle" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
         <DocumentCategoryGrid categories={categories} onPress={openCategory} />
@@ -35,5 +36,5 @@ export function DocumentWorkflowScreen({ onOpenCategory }: DocumentWorkflowScree
 
 const styles = StyleSheet.create({
   content: { padding: sizes.screenPadding },
-  title: { fontSize: 28, fontWeight: '800', color: colors.primary, marginBottom: 18 },
+  title: { marginBottom: 18 },
 });

@@ -1,8 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentMark } from '../ui/currentMark';
 import { MIN_TARGET } from '../ui/hitArea';
-import { colors } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
+import { colors, spacing } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { pageButtons } from './pagination';
 
@@ -23,7 +25,7 @@ export function PageButtons({ totalCount, currentPage, busy, onPage }: PageButto
       {buttons.map((button, index) => {
         if (button.kind === 'gap') {
           return (
-            <Text key={`gap-${index}`} style={styles.gap}>
+            <Text key={`gap-${index}`} preset="small" style={styles.gap}>
               ...
             </Text>
           );
@@ -40,19 +42,13 @@ export function PageButtons({ totalCount, currentPage, busy, onPage }: PageButto
             onPress={() => onPage(button.page)}
             style={[styles.button, current ? styles.current : styles.other]}
           >
-            <Text style={current ? styles.currentText : styles.otherText}>{button.page}</Text>
+            <Text preset="small" style={current ? styles.currentText : styles.otherText}>
+              {button.page}
+            </Text>
           </Touchable>
         );
       })}
-      {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={colors.primary}
-          accessible
-          accessibilityRole="progressbar"
-          style={styles.busy}
-        />
-      ) : null}
+      {busy ? <Spinner size="small" style={styles.spinner} /> : null}
     </View>
   );
 }
@@ -66,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     // Each button reaches past its face to a 44-point square: neighbours' reaches meet, never overlap.
     gap: MIN_TARGET - BUTTON_SIZE,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
   },
   button: {
     minWidth: BUTTON_SIZE,
@@ -74,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
   },
   current: { backgroundColor: colors.selected },
   other: { backgroundColor: '#e6eaf0' },
@@ -82,5 +78,5 @@ const styles = StyleSheet.create({
   otherText: { color: colors.mutedText, fontWeight: '600' },
   gap: { color: colors.mutedText, paddingHorizontal: 2 },
   // Beside the buttons, outside the row's flow, so that they keep their places while it turns.
-  busy: { position: 'absolute', right: 0 },
+  spinner: { position: 'absolute', right: 0 },
 });

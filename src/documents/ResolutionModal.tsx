@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Localization } from '../i18n/useLocalization';
 import { showAlert } from '../platform/alert';
 import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
-import { colors, sizes } from '../ui/theme';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { colors, sizes, spacing } from '../ui/theme';
 
 type ResolutionModalProps = {
   visible: boolean;
@@ -38,18 +40,15 @@ export function ResolutionModal({ visible, onClose, onConfirm, loading, translat
       inset={sizes.screenPadding}
       boxStyle={styles.box}
     >
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="subtitle" accessibilityRole="header" style={styles.title}>
         {translate('DocumentViewScreen.enterResolution')}
       </Text>
-      <TextInput
+      <TextField
         testID="resolution-input"
         accessibilityLabel={translate('DocumentViewScreen.enterResolution')}
-        style={styles.input}
         multiline
         numberOfLines={4}
-        textAlignVertical="top"
         placeholder={translate('DocumentViewScreen.resolutionPlaceholder')}
-        placeholderTextColor={colors.placeholderText}
         value={reason}
         onChangeText={setReason}
       />
@@ -79,19 +78,10 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     borderRadius: sizes.radius,
-    padding: 20,
+    padding: spacing.lg,
     gap: 14,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.text },
-  input: {
-    minHeight: 96,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: sizes.radius,
-    padding: 10,
-    fontSize: sizes.bodyText,
-    color: colors.text,
-  },
+  title: { color: colors.text },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
 });

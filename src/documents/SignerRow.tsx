@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { capText, TEXT_CAP } from '../ui/capText';
-import { colors, statusColors } from '../ui/theme';
+import type { IconName } from '../ui/iconName';
+import { Text } from '../ui/Text';
+import { colors, spacing, statusColors } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
 
 type Look = {
-  icon: 'checkmark-circle' | 'close-circle' | 'hourglass';
+  icon: IconName;
   color: string;
   textColor: string;
   text: CatalogueKey;
@@ -47,17 +49,20 @@ export function SignerRow({ signer }: { signer: SignerEntry }) {
     <View style={styles.row}>
       <Ionicons name={look.icon} size={24} color={look.color} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{capText(signer.fio ?? '', TEXT_CAP.line)}</Text>
-        <Text style={[styles.status, { color: look.textColor }]}>{translate(look.text)}</Text>
+        <Text preset="bodyStrong" style={styles.name}>
+          {capText(signer.fio ?? '', TEXT_CAP.line)}
+        </Text>
+        <Text preset="small" style={{ color: look.textColor }}>
+          {translate(look.text)}
+        </Text>
         {signer.status === 'rejected' && signer.rezolution !== undefined && (
           <Text
+            preset="caption"
             style={styles.reason}
           >{`${translate('DocumentViewScreen.reason')}: ${capText(signer.rezolution, TEXT_CAP.text)}`}</Text>
         )}
         {signer.signdate !== undefined && (
-          <Text
-            style={styles.date}
-          >{`${translate('DocumentViewScreen.date')}: ${capText(signer.signdate, TEXT_CAP.line)}`}</Text>
+          <Text preset="caption">{`${translate('DocumentViewScreen.date')}: ${capText(signer.signdate, TEXT_CAP.line)}`}</Text>
         )}
       </View>
     </View>
@@ -65,10 +70,8 @@ export function SignerRow({ signer }: { signer: SignerEntry }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', gap: 10, paddingVertical: spacing.xs },
   texts: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.text },
-  status: { fontSize: 14 },
-  reason: { fontSize: 13, fontStyle: 'italic', color: colors.danger },
-  date: { fontSize: 13, color: colors.mutedText },
+  name: { fontSize: 15, fontWeight: '600' },
+  reason: { fontStyle: 'italic', color: colors.danger },
 });

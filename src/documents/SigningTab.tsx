@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { Button } from '../ui/Button';
-import { colors, sizes, statusColors } from '../ui/theme';
+import type { IconName } from '../ui/iconName';
+import { Text } from '../ui/Text';
+import { spacing, statusColors } from '../ui/theme';
 import type { SignerEntry } from './parsers/documentDetail';
 import { ResolutionModal } from './ResolutionModal';
 
@@ -18,30 +21,31 @@ type SigningTabProps = {
   onConfirmRejection(reason: string): void;
 };
 
+/** The badge of a decision the user has made: its glyph and its word. */
+const BADGES: Record<'signed' | 'rejected', { glyph: IconName; text: CatalogueKey }> = {
+  signed: { glyph: 'checkmark', text: 'DocumentViewScreen.signed' },
+  rejected: { glyph: 'close-outline', text: 'DocumentViewScreen.rejected' },
+};
+
 /** The user's own decision as a badge, or Sign and Reject while it is not yet made. */
 export function SigningTab(props: SigningTabProps) {
   const { translate } = useLocalization();
   const { ownEntry, busy } = props;
 
   if (ownEntry === undefined) {
-    return <Text style={styles.note}>{translate('DocumentViewScreen.not_a_signer')}</Text>;
-  }
-  if (ownEntry.status === 'signed') {
     return (
-      <View style={styles.badge}>
-        <Ionicons name="checkmark" size={30} color={statusColors.badgeGlyph.signed} />
-        <Text style={[styles.badgeText, { color: statusColors.badgeText.signed }]}>
-          {translate('DocumentViewScreen.signed')}
-        </Text>
-      </View>
+      <Text preset="muted" style={styles.note}>
+        {translate('DocumentViewScreen.not_a_signer')}
+      </Text>
     );
   }
-  if (ownEntry.status === 'rejected') {
+  if (ownEntry.status === 'signed' || ownEntry.status === 'rejected') {
+    const badge = BADGES[ownEntry.status];
     return (
       <View style={styles.badge}>
-        <Ionicons name="close-outline" size={30} color={statusColors.badgeGlyph.rejected} />
-        <Text style={[styles.badgeText, { color: statusColors.badgeText.rejected }]}>
-          {translate('DocumentViewScreen.rejected')}
+        <Ionicons name={badge.glyph} size={30} color={statusColors.badgeGlyph[ownEntry.status]} />
+        <Text preset="bodyStrong" style={[styles.badgeText, { color: statusColors.badgeText[ownEntry.status] }]}>
+          {translate(badge.text)}
         </Text>
       </View>
     );
@@ -85,10 +89,16 @@ export function SigningTab(props: SigningTabProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center', marginTop: 24 },
-  badge: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 24 },
+  note: { textAlign: 'center', marginTop: spacing.xl },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xl,
+  },
   // Large bold type (19 and up), at which the rejected badge's red is readable on the screen's grey.
-  badgeText: { fontSize: 19, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  badgeText: { fontSize: 19 },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   button: { flex: 1 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
 import { capText, TEXT_CAP } from '../ui/capText';
-import { colors, sizes } from '../ui/theme';
-import { otherSigners } from './documentView';
+import { Text } from '../ui/Text';
+import { colors, sizes, spacing } from '../ui/theme';
+import { otherSigners } from './otherSigners';
 import type { DocumentDetail } from './parsers/documentDetail';
 import type { PersonId } from './personId';
 import { SignerRow } from './SignerRow';
@@ -17,32 +18,39 @@ export function StatusTab({ document, userPersonid }: StatusTabProps) {
   const author = document.author;
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.label}>
+      <Text preset="small" accessibilityRole="header" style={styles.label}>
         {translate('DocumentViewScreen.author') + ':'}
       </Text>
       {author?.fio ? (
-        <Text style={styles.author}>{capText(author.fio, TEXT_CAP.line)}</Text>
+        <Text preset="sectionTitle" style={styles.author}>
+          {capText(author.fio, TEXT_CAP.line)}
+        </Text>
       ) : (
-        <Text style={styles.missing}>{translate('DocumentViewScreen.no_author')}</Text>
+        <Text preset="muted" style={styles.missing}>
+          {translate('DocumentViewScreen.no_author')}
+        </Text>
       )}
       {author ? (
         <Text
+          preset="small"
           style={styles.created}
         >{`${translate('DocumentViewScreen.created')}: ${capText(author.createdate ?? '', TEXT_CAP.line)}`}</Text>
       ) : null}
 
-      <Text accessibilityRole="header" style={[styles.label, styles.section]}>
+      <Text preset="small" accessibilityRole="header" style={[styles.label, styles.section]}>
         {translate('DocumentViewScreen.document_to') + ':'}
       </Text>
       {document.mainAddressee ? (
         <SignerRow signer={document.mainAddressee} />
       ) : (
-        <Text style={styles.missing}>{translate('DocumentViewScreen.no_main_addressee')}</Text>
+        <Text preset="muted" style={styles.missing}>
+          {translate('DocumentViewScreen.no_main_addressee')}
+        </Text>
       )}
 
       {others && (
         <>
-          <Text accessibilityRole="header" style={[styles.label, styles.section]}>
+          <Text preset="small" accessibilityRole="header" style={[styles.label, styles.section]}>
             {translate('DocumentViewScreen.others') + ':'}
           </Text>
           {others.map((signer, index) => (
@@ -58,12 +66,12 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: sizes.radius,
-    padding: 16,
+    padding: spacing.md,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.1)',
   },
-  label: { fontSize: 14, fontWeight: '600', color: colors.mutedText },
-  section: { marginTop: 16 },
-  author: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginTop: 4 },
-  created: { fontSize: 14, color: colors.secondaryText, marginTop: 4 },
-  missing: { fontSize: 15, color: colors.secondaryText, marginTop: 4 },
+  label: { fontWeight: '600', color: colors.mutedText },
+  section: { marginTop: spacing.md },
+  author: { color: colors.text, marginTop: spacing.xxs },
+  created: { color: colors.secondaryText, marginTop: spacing.xxs },
+  missing: { fontSize: 15, marginTop: spacing.xxs },
 });

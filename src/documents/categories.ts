@@ -1,4 +1,5 @@
 import type { CatalogueKey } from '../i18n/catalogue';
+import type { IconName } from '../ui/iconName';
 
 export type CategoryId = 1 | 2 | 3 | 4 | 5;
 
@@ -8,12 +9,7 @@ export type DocumentCategory = { id: CategoryId; name: string };
 export type CategoryStyle = {
   background: string;
   foreground: string;
-  icon:
-    | 'document-attach-outline'
-    | 'clipboard-outline'
-    | 'checkmark-circle-outline'
-    | 'close-circle-outline'
-    | 'arrow-up-outline';
+  icon: IconName;
   /** The active look's background. */
   accent: string;
 };

@@ -1,21 +1,26 @@
 import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import type { CatalogueKey } from '../i18n/catalogue';
-import { fetchDocuments, PageFailure } from './documentList';
+import { FAILURE_TEXTS } from '../i18n/failureTexts';
+import { useLocalization } from '../i18n/useLocalization';
+import { screenDataOf, type ScreenData } from '../platform/screenData';
+import { documentKeys } from './documentKeys';
+import { fetchDocuments } from './fetchDocuments';
 import { lastPageInstead } from './pagination';
 import type { DocumentSummary } from './parsers/documentPage';
 import type { WorkflowCredentials } from './workflowCredentials';
 
-/** Every page query of the document list: a decision on a document marks them out of date. */
-export const DOCUMENT_PAGES = ['documents', 'page'] as const;
+/** The documents of one page of the list, and the total that counts its pages. */
+export type ShownPage = { page: number; documents: readonly DocumentSummary[]; totalCount: number };
 
-type PageResult = { page: number; documents: readonly DocumentSummary[]; totalCount: number };
+/**
+ * The page the user asked for, and a counter that makes asking for the same page again a new
+ * load. `askedFor` holds the category and the user it was asked for: for another one the list
+ * starts again at page 1.
+ */
+type PageRequest = { page: number; request: number; askedFor: readonly unknown[] };
 
-/** A load asked for: its page, and its place in the line of loads, so asking again is a load of its own. */
-type PageRequest = { page: number; serial: number; inputs: readonly unknown[] };
-
-const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
 /**
@@ -23,54 +28,45 @@ const sameInputs = (a: readonly unknown[], b: readonly unknown[]) =>
  * documents left the category, after a decision for one), that last page. fetchDocuments logs
  * its own failure and throws it.
  */
-async function loadPage(credentials: WorkflowCredentials, categoryId: number, asked: number): Promise<PageResult> {
-  const fetchPage = async (page: number): Promise<PageResult> => {
-    const result = await fetchDocuments(credentials.personid, credentials.jwt, categoryId, page);
+async function loadShownPage(credentials: WorkflowCredentials, categoryId: number, asked: number): Promise<ShownPage> {
+  const fetchShown = async (page: number): Promise<ShownPage> => {
+    const result = await fetchDocuments(credentials, categoryId, page);
     return { page, documents: result.data, totalCount: result.totalCount };
   };
-  const result = await fetchPage(asked);
-  const last = lastPageInstead(asked, result.documents.length, result.totalCount);
-  return last === undefined ? result : fetchPage(last);
+  const shown = await fetchShown(asked);
+  const last = lastPageInstead(asked, shown.documents.length, shown.totalCount);
+  return last === undefined ? shown : fetchShown(last);
 }
 
-/** Without a user's id and token nothing can be asked: that is no empty category either. */
-const NO_CREDENTIALS: CatalogueKey = 'MainScreen.error_loading';
-
-const failureTextOf = (error: Error): CatalogueKey =>
-  error instanceof PageFailure ? error.text : 'MainScreen.error_loading';
-
-export type DocumentPages = {
-  documents: readonly DocumentSummary[];
-  /** The page whose documents are shown; the one asked for once its result is in. */
-  currentPage: number;
-  totalCount: number;
-  busy: boolean;
-  /** Why no page could be shown, in place of the documents; none while a page shows or loads. */
-  failure: CatalogueKey | undefined;
-  /** The newest result once it is in, not while it stands in for a page still loading: the list
-   * scrolls to its top when a new one is drawn. */
-  arrived: PageResult | undefined;
+export type DocumentPagesQuery = ScreenData<ShownPage> & {
+  /**
+   * Changes each time newly loaded cards are drawn, and only then: not while the cards of the page
+   * before stand in for a page still loading. The list goes back to its top on every change.
+   */
+  scrollToTopKey: ShownPage | undefined;
   loadPage(page: number): void;
 };
 
 /**
  * The list's pages: page 1 when the screen opens and whenever the category or the user changes,
- * then each page asked for, the current one again included. Page 1 empties the list first; a
- * later page keeps the cards before it on screen until it arrives. When the screen is on top of
- * its stack again after a decision was taken on a document, its page is loaded anew.
+ * then each page asked for, the current one again included. Page 1 empties the list first (it is
+ * loading); a later page keeps the cards before it on screen (ready, and fetching) until it
+ * arrives. When the screen is on top of its stack again after a decision was taken on a document,
+ * its page is loaded anew.
  */
-export function useDocumentPages(
+export function useDocumentPagesQuery(
   credentials: WorkflowCredentials | undefined,
   categoryId: number | undefined,
   focused: boolean,
-): DocumentPages {
-  const inputs = [categoryId, credentials?.personid, credentials?.jwt];
-  const [request, setRequest] = useState<PageRequest>({ page: 1, serial: 0, inputs });
-  const page = sameInputs(request.inputs, inputs) ? request.page : 1;
+): DocumentPagesQuery {
+  const { translate } = useLocalization();
+  const askedFor = [categoryId, credentials?.personid];
+  const [asked, setAsked] = useState<PageRequest>({ page: 1, request: 0, askedFor });
+  const page = sameValues(asked.askedFor, askedFor) ? asked.page : 1;
   const query = useQuery({
-    queryKey: [...DOCUMENT_PAGES, ...inputs.map((input) => input ?? null), page, request.serial],
+    queryKey: documentKeys.page(credentials?.personid, categoryId, page, asked.request),
     // Without a user or a category nothing is sent: the screen says why instead.
-    queryFn: credentials && categoryId !== undefined ? () => loadPage(credentials, categoryId, page) : skipToken,
+    queryFn: credentials && categoryId !== undefined ? () => loadShownPage(credentials, categoryId, page) : skipToken,
     placeholderData: (previous) => (page === 1 ? undefined : previous),
   });
 
@@ -81,21 +77,19 @@ export function useDocumentPages(
     // Nothing waits for the reload: the query's own state shows it, failed or not, and
     // refetchQueries itself never rejects.
     void queryClient.refetchQueries({
-      queryKey: DOCUMENT_PAGES,
+      queryKey: documentKeys.pages,
       predicate: (candidate) => candidate.state.isInvalidated && candidate.state.status === 'success',
     });
   }, [focused, queryClient]);
 
-  const failure = credentials ? (query.error ? failureTextOf(query.error) : undefined) : NO_CREDENTIALS;
-  // A page that failed to load again shows its failure, not the documents it held before.
-  const data = failure ? undefined : query.data;
-  return {
-    documents: data?.documents ?? [],
-    currentPage: data?.page ?? 1,
-    totalCount: data?.totalCount ?? 0,
-    busy: query.isFetching,
-    failure,
-    arrived: query.isPlaceholderData ? undefined : data,
-    loadPage: (next) => setRequest((previous) => ({ page: next, serial: previous.serial + 1, inputs })),
-  };
+  const loadPage = (next: number) => setAsked((previous) => ({ page: next, request: previous.request + 1, askedFor }));
+  if (!credentials) {
+    // Without a user's id and token nothing can be asked: that is no empty category either, but a
+    // list the service would refuse.
+    const failureText = translate(FAILURE_TEXTS.load.refused);
+    return { status: 'failed', data: undefined, failureText, fetching: false, scrollToTopKey: undefined, loadPage };
+  }
+  const pages = screenDataOf(query, (kind) => translate(FAILURE_TEXTS.load[kind]));
+  const scrollToTopKey = pages.status === 'ready' && !query.isPlaceholderData ? pages.data : undefined;
+  return { ...pages, scrollToTopKey, loadPage };
 }

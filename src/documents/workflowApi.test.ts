@@ -1,20 +1,16 @@
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { signIn } from '../../local-services/src/testing/liveServices';
-import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
+import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { findOwnEntry } from './personId';
 import { PAGE_SIZE, requestDocumentDetail, requestDocumentPage, requestSignDecision } from './workflowApi';
 import type { WorkflowCredentials } from './workflowCredentials';
 
-let mockWorkflowBaseUrl = '';
-jest.mock('../config/endpoints', () => ({
-  getEndpoints: () => ({ workflowBaseUrl: mockWorkflowBaseUrl }),
-}));
-
 const [tutor, employee] = demoAccounts;
 if (!tutor || !employee) throw new Error('The demo accounts are missing');
 
-const { services, requestLines, withOddServer } = liveServiceTarget((url) => (mockWorkflowBaseUrl = url));
+const { services, requestLines, withOddServer, pointAt } = workflowServiceTarget();
 
 /** Signs in at the stand-ins directly: the credentials are this file's fixture, not its subject. */
 const signInAs = (login: string, password: string): Promise<WorkflowCredentials> =>
@@ -63,7 +59,7 @@ describe('requestDocumentPage', () => {
   });
 
   it('reports a service that cannot be reached', async () => {
-    mockWorkflowBaseUrl = await closedPortOrigin();
+    pointAt(await closedPortOrigin());
     expect(await requestDocumentPage({ personid: 1, jwt: 'j' }, 1, 1)).toMatchObject({
       kind: 'failure',
       reason: 'network',
@@ -179,7 +175,7 @@ describe('requestSignDecision', () => {
         reason: 'not-json',
       });
     });
-    mockWorkflowBaseUrl = await closedPortOrigin();
+    pointAt(await closedPortOrigin());
     expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({
       kind: 'failure',
       reason: 'network',

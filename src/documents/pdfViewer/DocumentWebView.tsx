@@ -21,8 +21,8 @@ function allowLoad(request: ShouldStartLoadRequest): boolean {
  * once per opening, stops when the tab closes, and hands the bytes to the page when it is ready.
  */
 export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebViewProps) {
-  // react-native-webview 14 gives its class props of `WebViewProps & P` with P undefined (never):
-  // P = object gives WebViewProps.
+  // react-native-webview 14 types the view's props as `WebViewProps & P`, which comes out as
+  // `never` when P is left out; with P = object they are plain WebViewProps.
   const web = useRef<WebView<object>>(null);
   const file = useRef<Promise<string> | undefined>(undefined);
   const [page, setPage] = useState<string | undefined>(undefined);

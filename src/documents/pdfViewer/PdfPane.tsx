@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../../i18n/useLocalization';
-import { colors, sizes } from '../../ui/theme';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
+import { colors, sizes, spacing } from '../../ui/theme';
 import { DocumentWebView } from './DocumentWebView';
 
 // A viewer that never reports would leave the overlay up for good.
@@ -31,13 +33,17 @@ export function PdfPane({ url }: PdfPaneProps) {
       />
       {state === 'loading' && (
         <View testID="pdf-loading" style={styles.overlay}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={styles.overlayText}>{translate('DocumentViewScreen.loading_pdf') + '...'}</Text>
+          <Spinner />
+          <Text preset="muted" style={styles.overlayText}>
+            {translate('DocumentViewScreen.loading_pdf') + '...'}
+          </Text>
         </View>
       )}
       {state === 'failed' && (
         <View style={styles.overlay}>
-          <Text style={styles.overlayText}>{translate('DocumentViewScreen.pdf_failed')}</Text>
+          <Text preset="muted" style={styles.overlayText}>
+            {translate('DocumentViewScreen.pdf_failed')}
+          </Text>
         </View>
       )}
     </View>
@@ -50,9 +56,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.sm,
     padding: sizes.screenPadding,
     backgroundColor: colors.surface,
   },
-  overlayText: { fontSize: sizes.bodyText, color: colors.secondaryText, textAlign: 'center' },
+  overlayText: { textAlign: 'center' },
 });

@@ -1,0 +1,50 @@
+import { failureKindOfError, LoadFailure, type FailureKind } from '../platform/http';
+import { closedPortOrigin, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
+import { htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
+import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
+import { fetchDocumentData } from './fetchDocumentData';
+import { fetchDocuments } from './fetchDocuments';
+
+const { withOddServer, pointAt } = workflowServiceTarget();
+const credentials = { personid: 10245, jwt: 'not-issued' };
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+/** The kind of what `load` threw, which must be a LoadFailure. */
+async function failureOf(load: () => Promise<unknown>): Promise<FailureKind> {
+  const error: unknown = await load().then(
+    () => undefined,
+    (thrown: unknown) => thrown,
+  );
+  expect(error).toBeInstanceOf(LoadFailure);
+  return failureKindOfError(error);
+}
+
+const loads = [
+  ['fetchDocuments', 'Failed to fetch documents:', () => fetchDocuments(credentials, 1, 1)],
+  ['fetchDocumentData', 'Failed to fetch document data:', () => fetchDocumentData(credentials, 5036)],
+] as const;
+
+describe.each(loads)('%s throws a LoadFailure of the failure’s kind, and logs it', (_name, line, load) => {
+  test.each<[string, FixedAnswer, FailureKind]>([
+    ['a status outside 2xx', jsonAnswer(500, {}), 'answer'],
+    ['JSON of the wrong shape', jsonAnswer(200, [1]), 'answer'],
+    ['an answer that is not JSON', htmlAnswer(), 'connection'],
+  ])('%s', async (_case, answer, kind) => {
+    await withOddServer(answer, async () => {
+      expect(await failureOf(load)).toBe(kind);
+    });
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${line} `)));
+  });
+
+  test('a token the service refuses is an answer failure', async () => {
+    expect(await failureOf(load)).toBe('answer');
+  });
+
+  test('a service that cannot be reached is a connection failure', async () => {
+    pointAt(await closedPortOrigin());
+    expect(await failureOf(load)).toBe('connection');
+  });
+});
