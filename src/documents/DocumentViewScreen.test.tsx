@@ -1,11 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Alert } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin, withTestServer, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
 import { spinners } from '../testing/loading';
 import { renderScreen } from '../testing/renderScreen';
 import { documentDetailAnswer, htmlAnswer, jsonAnswer, signAnswer, signerEntry } from './__fixtures__/documentAnswers';
@@ -109,22 +107,13 @@ async function openOddDocument(detail: Parameters<typeof documentDetailAnswer>[0
 }
 
 /** A workflow service that answers every detail request with `detail` and every decision with `sign`. */
-async function withWorkflowServer(detail: FixedAnswer, sign: FixedAnswer, run: (paths: string[]) => Promise<void>) {
-  const paths: string[] = [];
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://workflow.test').pathname;
-    paths.push(path);
-    const answer = path === '/apimobile/docs/sign' ? sign : detail;
-    response.writeHead(answer.status, { 'Content-Type': answer.contentType });
-    response.end(answer.body);
+/** A workflow service that gives the detail and the sign answer given; `run` reads the paths asked so far. */
+function withWorkflowServer(detail: FixedAnswer, sign: FixedAnswer, run: (paths: () => string[]) => Promise<void>) {
+  const rule = ({ path }: { path: string }) => (path === '/apimobile/docs/sign' ? sign : detail);
+  return withTestServer({ rule }, (server) => {
+    pointAt(server.origin);
+    return run(() => server.requests.map((request) => request.path));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  pointAt(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  try {
-    await run(paths);
-  } finally {
-    await new Promise((resolve) => server.close(resolve));
-  }
 }
 
 describe('DocumentViewScreen: loading and the document tab', () => {
@@ -459,7 +448,7 @@ describe('DocumentViewScreen: the signing tab', () => {
           expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()),
         );
         expect(await screen.findByRole('button', { name: 'Подписать' })).toBeOnTheScreen();
-        expect(paths.filter((path) => path === '/apimobile/docs/document')).toHaveLength(detailLoads);
+        expect(paths().filter((path) => path === '/apimobile/docs/document')).toHaveLength(detailLoads);
       },
     );
   });

@@ -1,10 +1,8 @@
 /** Answers of the document-workflow service that the local services never give, for a fixed-answer server. */
-import type { FixedAnswer } from '../../platform/__fixtures__/httpTestServers';
+import { jsonAnswer, type FixedAnswer } from '../../platform/__fixtures__/httpTestServers';
 
-/** Any JSON value, with the status given. */
-export function jsonAnswer(status: number, value: unknown): FixedAnswer {
-  return { status, contentType: 'application/json', body: JSON.stringify(value) };
-}
+/** Any JSON value with its status, as the shared test servers build it. */
+export { jsonAnswer };
 
 /** An answer that is no JSON at all, as a proxy's error page is. */
 export function htmlAnswer(body = '<html>'): FixedAnswer {
