@@ -1,11 +1,15 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { mondayOf } from '../local-services/src/seed/events';
+import { calendarLocales as calendar } from '../src/calendar/calendarLocales';
 import { expectToStayHidden } from './app';
 import { createPin, findAccount, signIn } from './auth';
 import { expect, test } from './fixtures';
 import { ru } from './texts';
 
+// The calendar's own texts are no catalogue texts: they come from its locale table.
+const [mondayName = '', tuesdayName = '', wednesdayName = ''] = calendar.ru.days_of_week;
+const ruDay = { monday: mondayName, tuesday: tuesdayName, wednesday: wednesdayName };
 const EVENTS_PATH = '**/api/v1/event-data.php*';
 
 /** The range text of the week that starts `weeks` weeks after this one. */
@@ -26,7 +30,7 @@ async function openCalendar(page: Page): Promise<void> {
 
 /** The calendar's own screen (Home stays drawn beneath it, with a strip of its own): the title's parent. */
 const calendarScreen = (page: Page): Locator =>
-  page.getByRole('heading', { name: 'Календарь событий', exact: true }).locator('..');
+  page.getByRole('heading', { name: calendar.ru.pageTitle, exact: true }).locator('..');
 
 /** A day card: the weekday heading and the event cards under it. */
 const dayCard = (page: Page, day: string): Locator =>
@@ -51,7 +55,7 @@ test('a guest sees the blue events of this week only, without the header strip',
   await page.goto('/');
   await openCalendar(page);
 
-  await expect(page.getByRole('heading', { name: 'Календарь событий', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: calendar.ru.pageTitle, exact: true })).toBeVisible();
   await expect(page.getByTestId('header-toggle')).toHaveCount(0);
   for (const title of blueTitles) await expect(page.getByText(title).first()).toBeVisible();
   for (const title of otherTitles) await expect(page.getByText(title)).toHaveCount(0);
@@ -65,24 +69,17 @@ test('a signed-in tutor sees every event, a multi-day one on each of its days', 
   await expect(calendarScreen(page).getByTestId('header-toggle')).toBeVisible();
   for (const title of [...blueTitles, ...otherTitles]) await expect(page.getByText(title).first()).toBeVisible();
   // From the Sunday before to Tuesday morning.
-  await expectEntry(page, 'Понедельник', '00:00 - 23:59', 'Зимняя школа программирования');
-  await expectEntry(page, 'Вторник', '00:00 - 09:15', 'Зимняя школа программирования');
+  await expectEntry(page, ruDay.monday, '00:00 - 23:59', 'Зимняя школа программирования');
+  await expectEntry(page, ruDay.tuesday, '00:00 - 09:15', 'Зимняя школа программирования');
 });
 
-const languageCases = [
-  {
-    language: 'ru',
-    title: 'Календарь событий',
-    days: ['Среда', 'Четверг', 'Пятница', 'Суббота'],
-    allDay: 'Весь день',
-  },
-  {
-    language: 'en',
-    title: 'Events Calendar',
-    days: ['Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    allDay: 'All day',
-  },
-] as const;
+// Wednesday to Saturday of the seeded week, in each language.
+const languageCases = (['ru', 'en'] as const).map((language) => ({
+  language,
+  title: calendar[language].pageTitle,
+  days: calendar[language].days_of_week.slice(2, 6),
+  allDay: calendar[language].allDay,
+}));
 
 for (const { language, title, days, allDay } of languageCases) {
   test(`in "${language}" the overnight and the all-day events show on each of their days`, async ({ page }) => {
@@ -127,7 +124,7 @@ test('three quick presses forward show the third week on, whatever order the ans
 
   await expect(page.getByText(weekRange(3), { exact: true })).toBeVisible();
   await expect(next).toBeEnabled();
-  await expectEntry(page, 'Среда', '18:00 - 22:00', 'Выпускной вечер');
+  await expectEntry(page, ruDay.wednesday, '18:00 - 22:00', 'Выпускной вечер');
   await expect.poll(() => answered.length).toBe(3);
   await Promise.all(answered);
   // The older weeks' answers came last; next week's meeting must not take the newest week's place.
@@ -152,7 +149,7 @@ test('with the events service down the error text shows, and the log says why', 
   await page.goto('/');
   await page.getByTestId('tab-calendar').click();
 
-  await expect(page.getByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.', { exact: true })).toBeVisible();
+  await expect(page.getByText(calendar.ru.errorText, { exact: true })).toBeVisible();
   await expect
     .poll(() =>
       consoleWatch.lines.some((line) => line.includes('Failed to fetch events: HttpFailure: Network request failed')),

@@ -26,6 +26,7 @@ const noLink = `${ru('DocumentViewScreen.no_link')}.`;
 const documentTo = `${ru('DocumentViewScreen.document_to')}:`;
 // The calendar's error comes from its own text table, not the catalogue.
 const eventsError = calendarLocales.ru.errorText;
+const weekdayName = new RegExp(`^(${calendarLocales.ru.days_of_week.join('|')})$`);
 
 const tutorAccount = findAccount(demoAccounts, 'tutor');
 const TUTOR_NAME = 'Ахметов Ержан Серикович';
@@ -181,9 +182,7 @@ const calendarShows = (what: 'error' | 'no data' | 'days') => async (page: Page)
   if (what === 'error') await expect(text(page, eventsError)).toBeVisible();
   if (what === 'no data') await expect(text(page, ru('ProfileScreen.InsideProfileScreen.no_data'))).toBeVisible();
   if (what === 'days') {
-    await expect(
-      visible(page.getByRole('heading', { name: /^(Понедельник|Вторник|Среда|Четверг|Пятница|Суббота|Воскресенье)$/ })),
-    ).toBeVisible();
+    await expect(visible(page.getByRole('heading', { name: weekdayName }))).toBeVisible();
   }
 };
 

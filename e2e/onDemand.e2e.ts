@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { createPin, findAccount, signIn } from './auth';
 import { expect, test } from './fixtures';
+import { calendarLocales } from '../src/calendar/calendarLocales';
 import { ru } from './texts';
 
 const CHUNKS = '**/_expo/static/js/web/';
-const calendarTitle = 'Календарь событий';
+const calendarTitle = calendarLocales.ru.pageTitle;
 
 /** The names of the scripts the page has fetched so far, without their content hashes. */
 function watchScripts(page: Page): string[] {
