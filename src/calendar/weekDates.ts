@@ -87,15 +87,15 @@ export function readDateParts(value: unknown): DateParts | undefined | typeof NO
   return parts;
 }
 
+/** Year, month, day, hours, minutes and seconds; a missing part is NaN, so the result is unreadable. */
+function sixParts(parts: DateParts): [number, number, number, number, number, number] {
+  const [year = NaN, month = NaN, day = NaN, hours = NaN, minutes = NaN, seconds = NaN] = parts;
+  return [year, month, day, hours, minutes, seconds];
+}
+
 /** The local date-time of the parts; out-of-range parts roll over, unreadable ones give an invalid date. */
-export function dateOfParts([
-  year = NaN,
-  month = NaN,
-  day = NaN,
-  hours = NaN,
-  minutes = NaN,
-  seconds = NaN,
-]: DateParts): Date {
+export function dateOfParts(parts: DateParts): Date {
+  const [year, month, day, hours, minutes, seconds] = sixParts(parts);
   return localDateTime(year, month - 1, day, hours, minutes, seconds);
 }
 
@@ -121,14 +121,8 @@ function civilDays(year: number, month: number, day: number): number {
  * offsets: only good for telling that two moments lie more than a day apart, without the cost
  * of building local dates. NaN for unreadable parts.
  */
-export function wallClockSeconds([
-  year = NaN,
-  month = NaN,
-  day = NaN,
-  hours = NaN,
-  minutes = NaN,
-  seconds = NaN,
-]: DateParts): number {
+export function wallClockSeconds(parts: DateParts): number {
+  const [year, month, day, hours, minutes, seconds] = sixParts(parts);
   const monthIndex = month - 1;
   const carriedYears = Math.floor(monthIndex / 12);
   const days = civilDays(year + carriedYears, monthIndex - carriedYears * 12 + 1, day);
