@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { showAlert } from '../platform/alert';
-import { useAuth, type AuthState } from './AuthContext';
-import { carryOutPinEffect } from './pinEffects';
+import { useAuth } from './AuthContext';
+import { carryOutPinEffect, type PinEffectTargets } from './pinEffects';
 import { preparePinHashing } from './pinHash';
 import {
   deleteDigit,
@@ -29,10 +28,8 @@ export type PinLock = {
   handleForgotPin(): void;
 };
 
-type Surroundings = {
-  auth: Pick<AuthState, 'authenticateWithPin' | 'resetAndLogout'>;
-  translate: (key: CatalogueKey) => string;
-};
+/** The auth operations and texts of the latest draw, which the effects act on. */
+type Surroundings = Pick<PinEffectTargets, 'auth' | 'translate'>;
 
 /**
  * The screen's handlers, made once per screen. Every transition applies to the newest state at
