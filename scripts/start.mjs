@@ -96,8 +96,11 @@ async function startServices() {
       console.error(`\nThe local services stopped (${how}) before they answered; stopping.`);
       return stop(1);
     }
+    const again = process.env.LOCAL_SERVICES_PORT
+      ? `LOCAL_SERVICES_PORT=${process.env.LOCAL_SERVICES_PORT} npm run services`
+      : 'npm run services';
     console.error(
-      `\nThe local services stopped (${how}); the web server keeps serving. Start them again with: npm run services`,
+      `\nThe local services stopped (${how}); the web server keeps serving. Start them again with: ${again}`,
     );
   });
   await waitFor(probe, 'The local services', 30);
