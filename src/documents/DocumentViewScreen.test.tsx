@@ -597,9 +597,11 @@ describe('DocumentViewScreen: the reason', () => {
     await fireEvent.press(rejectButton());
     expect(resolutionInput().props.maxLength).toBe(2000);
     await fireEvent.changeText(resolutionInput(), 'я'.repeat(1799));
-    expect(screen.queryByTestId('resolution-counter')).toBeNull();
+    expect(screen.queryByText(/ \/ 2000$/)).toBeNull();
+    await fireEvent.changeText(resolutionInput(), 'я'.repeat(1800));
+    expect(screen.getByText('1800 / 2000')).toBeOnTheScreen();
     await fireEvent.changeText(resolutionInput(), 'я'.repeat(2000));
-    expect(screen.getByTestId('resolution-counter')).toHaveTextContent('2000 / 2000');
+    expect(screen.getByText('2000 / 2000')).toBeOnTheScreen();
   });
 
   test.each([

@@ -60,7 +60,7 @@ export function ResolutionModal(props: ResolutionModalProps) {
         onChangeText={onChangeReason}
       />
       {counter !== undefined && (
-        <Text testID="resolution-counter" preset="caption" style={styles.counter}>
+        <Text preset="caption" style={styles.counter}>
           {counter}
         </Text>
       )}

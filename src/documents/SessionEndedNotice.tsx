@@ -19,12 +19,7 @@ export function SessionEndedNotice() {
       <Text preset="error" style={styles.text}>
         {translate(FAILURE_TEXTS.load.session)}
       </Text>
-      <Button
-        testID="sign-in-again"
-        label={translate('DocumentWorkflowScreen.sign_in_again')}
-        shape="box"
-        onPress={fullLogout}
-      />
+      <Button label={translate('DocumentWorkflowScreen.sign_in_again')} shape="box" onPress={fullLogout} />
     </View>
   );
 }
