@@ -342,7 +342,7 @@ test('a page that cannot be loaded says why, never "Нет документов"
     },
     {
       name: 'a token the service refuses',
-      text: ru('MainScreen.error_loading'),
+      text: ru('DocumentWorkflowScreen.session_expired'),
       // The real service's own 401.
       answer: (route) =>
         route.continue({

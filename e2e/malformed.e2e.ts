@@ -534,11 +534,13 @@ test('a "success" sign-in whose other members are malformed signs in, and every 
 
       await page.getByTestId('tab-calendar').click();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      // Without a usable personid and token no documents are asked for, or the service refuses them:
-      // either way the list could not be loaded.
+      // Without a usable personid and token no documents are asked for (the list could not be
+      // loaded), or the service refuses them (the session has ended).
       await page.getByTestId('tab-documents').click();
       await page.getByTestId('category-1').click();
-      await expect(text(page, ru('MainScreen.error_loading'))).toBeVisible();
+      await expect(
+        text(page, ru('MainScreen.error_loading')).or(text(page, ru('DocumentWorkflowScreen.session_expired'))),
+      ).toBeVisible();
       await expect(text(page, ru('DocumentWorkflowScreen.no_documents'))).toHaveCount(0);
       await pressBack(page);
 

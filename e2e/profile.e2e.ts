@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expectSelectedTab, expectToStayHidden } from './app';
-import { createPin, expectSignedInHome, findAccount, signIn } from './auth';
+import {
+  createPin,
+  expectSignedInHome,
+  findAccount,
+  protectedRecordNames,
+  restartToUnlock,
+  signIn,
+  typePin,
+} from './auth';
 import { expect, test, type Services } from './fixtures';
 import { en, kk, ru } from './texts';
 
@@ -88,6 +96,42 @@ test('logout signs out at once to the login screen; back shows the Profile place
   await expect(page.getByTestId('login-username')).toBeHidden();
   await expect(page.getByTestId('auth-guard-placeholder')).toBeVisible();
   await expectSelectedTab(page, 'tab-profile');
+});
+
+declare global {
+  interface Window {
+    /** While set, the protected store's removal of "authData" fails. */
+    __failRecordRemoval?: boolean;
+  }
+}
+
+test('a logout whose removal of the record fails keeps the PIN: the next start asks for the old one', async ({
+  page,
+  services,
+  consoleWatch,
+}) => {
+  await page.addInitScript(() => {
+    const remove = IDBObjectStore.prototype.delete;
+    IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      if (window.__failRecordRemoval && key === 'authData') throw new DOMException('Removal refused', 'UnknownError');
+      return remove.call(this, key);
+    };
+  });
+  const account = findAccount(services.accounts, 'tutor');
+  await openProfileMenu(page, services, 'tutor', '6420');
+  await page.evaluate(() => (window.__failRecordRemoval = true));
+  await menuRow(page, ru('logout')).click();
+
+  // Signed out in this run all the same.
+  await expect(page.getByTestId('login-username')).toBeVisible();
+  await expect.poll(() => consoleWatch.printed.some((line) => line.includes('Error removing authData:'))).toBe(true);
+  expect(consoleWatch.printed.some((line) => line.includes('Полный выход выполнен.'))).toBe(false);
+  expect(await protectedRecordNames(page)).toEqual(['authData', 'userPin']);
+
+  // The record left behind is still locked by its own PIN: no PIN can be created for it.
+  await restartToUnlock(page);
+  await typePin(page, '6420');
+  await expectSignedInHome(page, account);
 });
 
 test('a sign-out after both guarded tabs were visited shows exactly one login screen', async ({ page, services }) => {

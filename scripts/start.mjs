@@ -1,6 +1,7 @@
 // `npm start`: the stand-in services on their settings port, then the Expo web dev server.
 // LOCAL_SERVICES_PORT moves the services and the addresses the app is built with; PORT moves the
-// web server. Ctrl-C stops both.
+// web server. Ctrl-C stops both. The services may stop on their own (to try an outage from the
+// running app): the web server goes on serving, and `npm run services` starts them again.
 import './requireNode.mjs';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -16,7 +17,8 @@ const webPort = Number(process.env.PORT ?? 8081);
 const servicesMain = path.join(root, 'local-services', 'src', 'main.ts');
 const children = new Set();
 
-function start(command, args, env = {}) {
+/** `onStopped` handles the child ending on its own; without it, everything stops with it. */
+function start(command, args, env = {}, onStopped) {
   const child = spawn(command, args, {
     cwd: root,
     stdio: 'inherit',
@@ -25,10 +27,11 @@ function start(command, args, env = {}) {
   children.add(child);
   child.on('exit', (code, signal) => {
     children.delete(child);
-    if (!stopping) {
-      console.error(`\n${path.basename(command)} stopped (${signal ?? `exit ${code}`}); stopping.`);
-      stop(code || 1);
-    }
+    if (stopping) return;
+    const how = signal ?? `exit ${code}`;
+    if (onStopped) return onStopped(how);
+    console.error(`\n${path.basename(command)} stopped (${how}); stopping.`);
+    stop(code || 1);
   });
   return child;
 }
@@ -87,8 +90,21 @@ async function startServices() {
     console.log(`Local services already running at http://${host}:${settings.port}: reusing them.`);
     return;
   }
-  start(bin('tsx'), [servicesMain]);
+  let ready = false;
+  start(bin('tsx'), [servicesMain], {}, (how) => {
+    if (!ready) {
+      console.error(`\nThe local services stopped (${how}) before they answered; stopping.`);
+      return stop(1);
+    }
+    const again = process.env.LOCAL_SERVICES_PORT
+      ? `LOCAL_SERVICES_PORT=${process.env.LOCAL_SERVICES_PORT} npm run services`
+      : 'npm run services';
+    console.error(
+      `\nThe local services stopped (${how}); the web server keeps serving. Start them again with: ${again}`,
+    );
+  });
   await waitFor(probe, 'The local services', 30);
+  ready = true;
 }
 
 async function startWebServer() {

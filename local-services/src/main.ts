@@ -1,19 +1,11 @@
-import { demoAccounts } from './seed/accounts';
+import { demoAccountTable } from './seed/accountTable';
 import { startLocalServices } from './server';
 
 async function main(): Promise<void> {
   const services = await startLocalServices();
   console.log(`Local services listening at ${services.url}`);
   console.log('Demo accounts:');
-  console.table(
-    demoAccounts.map(({ login, password, role, profile, note }) => ({
-      login,
-      password,
-      role,
-      personid: profile.personid,
-      note,
-    })),
-  );
+  console.table(demoAccountTable());
 
   let stopping = false;
   const stop = (signal: string): void => {

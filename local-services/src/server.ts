@@ -39,6 +39,8 @@ export interface LocalServices {
   url: string;
   port: number;
   eventsAccessKey: string;
+  /** Forgets every token issued so far, as a restart would, keeping the documents as they are. */
+  forgetSessions(): void;
   close(): Promise<void>;
 }
 
@@ -53,6 +55,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   const now = options.now ?? (() => new Date());
 
   const documents = new DocumentStore(seedDocuments(now()));
+  const sessions = new Sessions();
   let fallbackOrigin = '';
 
   const app = new Hono<ServicesEnv>()
@@ -70,7 +73,7 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
       c.set('origin', `http://${c.env.incoming.headers.host}`);
       await next();
     })
-    .route('/', workflowRoutes({ accounts: demoAccounts, sessions: new Sessions(), documents, now }))
+    .route('/', workflowRoutes({ accounts: demoAccounts, sessions, documents, now }))
     .route('/', siteRoutes())
     .route('/', eventsRoutes(eventsAccessKey, now))
     .route('/', mediaRoutes(documents))
@@ -125,6 +128,9 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
     url: fallbackOrigin,
     port,
     eventsAccessKey,
+    forgetSessions: () => {
+      sessions.forget();
+    },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

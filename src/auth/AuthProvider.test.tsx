@@ -5,7 +5,7 @@ import { useAuth, type AuthState } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 
 jest.mock('../platform/protectedStore');
-const { protectedStoreControl } =
+const { protectedStore, protectedStoreControl } =
   jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>('../platform/protectedStore');
 
 const record = { status: 'success', personid: 42, jwt: 'secret-token', firstname: 'Айгерим', extra: { a: 1 } };
@@ -126,28 +126,38 @@ describe('operations', () => {
     ['fullLogout', 'Error removing authData:'],
     ['resetAndLogout', 'Error resetting PIN and logging out:'],
   ] as const)('%s with a failing removal', (operation, failure) => {
-    test.each([
-      ['the record', 'authData', 'userPin'],
-      ['the PIN', 'userPin', 'authData'],
-    ])('of %s still removes the other, logs the failure and signs out', async (_what, failingKey, otherKey) => {
+    test('removes the record first, and the PIN only once the record is gone', async () => {
       protectedStoreControl.values.set('authData', JSON.stringify(record));
       protectedStoreControl.values.set('userPin', 'stored-hash');
-      protectedStoreControl.fail('removeItem', failingKey);
+      await start();
+      await act(() => auth[operation]());
+      await waitFor(() => expect(protectedStoreControl.values.size).toBe(0));
+      const removed = jest.mocked(protectedStore.removeItem).mock.calls.map(([key]) => key);
+      expect(removed).toEqual(['authData', 'userPin']);
+    });
+
+    test('of the record keeps the PIN, logs the failure once and still signs out', async () => {
+      protectedStoreControl.values.set('authData', JSON.stringify(record));
+      protectedStoreControl.values.set('userPin', 'stored-hash');
+      protectedStoreControl.fail('removeItem', 'authData');
       await start();
       await act(() => auth[operation]());
       expect(auth.authData).toBeUndefined();
+      expect(auth.isAuthenticatedByPin).toBe(false);
       await waitFor(() => expect(logged()).toEqual([expect.stringMatching(new RegExp(`^${failure} `))]));
-      expect([...protectedStoreControl.values.keys()]).toEqual([failingKey]);
-      expect(protectedStoreControl.values.has(otherKey)).toBe(false);
+      // The record left behind still needs its old PIN at the next start.
+      expect(protectedStoreControl.values.get('userPin')).toBe('stored-hash');
+      expect(jest.mocked(protectedStore.removeItem).mock.calls.map(([key]) => key)).toEqual(['authData']);
     });
 
-    test('of both logs each failure', async () => {
-      protectedStoreControl.fail('removeItem', 'authData');
+    test('of the PIN, after the record is gone, logs the failure once', async () => {
+      protectedStoreControl.values.set('authData', JSON.stringify(record));
+      protectedStoreControl.values.set('userPin', 'stored-hash');
       protectedStoreControl.fail('removeItem', 'userPin');
       await start();
       await act(() => auth[operation]());
-      await waitFor(() => expect(logged()).toHaveLength(2));
-      expect(logged()).toEqual([expect.stringMatching(`^${failure} `), expect.stringMatching(`^${failure} `)]);
+      await waitFor(() => expect(logged()).toEqual([expect.stringMatching(new RegExp(`^${failure} `))]));
+      expect([...protectedStoreControl.values.keys()]).toEqual(['userPin']);
     });
   });
 

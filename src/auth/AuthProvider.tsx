@@ -9,15 +9,19 @@ type SignInState = { authData: AuthData | undefined; isAuthenticatedByPin: boole
 
 const GUEST: SignInState = { authData: undefined, isAuthenticatedByPin: false };
 
-/** Removes the record and the PIN's hash each on its own, so one failed removal never keeps the other. */
+/**
+ * Removes the record and then the PIN's hash, in that order. A failed removal of the record
+ * keeps the hash: the record left on the device stays locked by its old PIN, rather than opening
+ * the PIN screen in create mode for whoever holds the phone.
+ */
 async function forgetStoredUser(successLine: string, failureLine: string): Promise<void> {
-  const removals = await Promise.allSettled([
-    protectedStore.removeItem(AUTH_DATA_KEY),
-    protectedStore.removeItem(USER_PIN_KEY),
-  ]);
-  const failures = removals.filter((removal) => removal.status === 'rejected');
-  for (const failure of failures) log.error(failureLine, failure.reason);
-  if (failures.length === 0) log.info(successLine);
+  try {
+    await protectedStore.removeItem(AUTH_DATA_KEY);
+    await protectedStore.removeItem(USER_PIN_KEY);
+    log.info(successLine);
+  } catch (error) {
+    log.error(failureLine, error);
+  }
 }
 
 /**

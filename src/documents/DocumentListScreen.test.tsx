@@ -43,10 +43,10 @@ async function renderList(props: Props = {}, authData: AuthData | undefined = tu
       {...props}
     />
   );
-  const { redraw } = await renderScreen(list, { authData });
+  const view = await renderScreen(list, { authData });
   /** The same list for another user, as a new sign-in gives one. */
-  const signInAs = (other: AuthData) => redraw(list, { authData: other });
-  return { onBack, onOpenDocument, signInAs };
+  const signInAs = (other: AuthData) => view.redraw(list, { authData: other });
+  return { onBack, onOpenDocument, signInAs, auth: () => view.auth };
 }
 
 /** The page buttons and gaps as a user reads them: no other text on the screen is a bare number. */
@@ -174,12 +174,24 @@ describe('DocumentListScreen', () => {
       expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
     });
 
-    test('a token the service refuses (401): the loading error', async () => {
-      const { onBack } = await renderList({}, { ...tutor, jwt: 'expired-token' });
-      await expectFailureShown('Ошибка загрузки', onBack);
-      expect(inboxRequests()).toEqual([expect.stringContaining(' 401 ')]);
-      expect(consoleError).toHaveBeenCalledWith('Failed to fetch documents: Error: HTTP error! status: 401');
-    });
+    test.each([
+      ['ru', 'Сеанс истёк. Войдите снова.', 'Войти снова'],
+      ['en', 'Your session has expired. Please sign in again.', 'Sign in again'],
+      ['kk', 'Сеанс аяқталды. Қайта кіріңіз.', 'Қайта кіру'],
+    ] as const)(
+      'a token the service refuses (401), in %s: one text and a button that signs out',
+      async (language, text, button) => {
+        await act(async () => changeLanguage(language));
+        const { onBack, auth } = await renderList({}, { ...tutor, jwt: 'expired-token' });
+        await expectFailureShown(text, onBack);
+        expect(inboxRequests()).toEqual([expect.stringContaining(' 401 ')]);
+        expect(consoleError).toHaveBeenCalledWith('Failed to fetch documents: Error: Session refused, status: 401');
+        // Nothing is signed out until the user asks.
+        expect(auth().fullLogout).not.toHaveBeenCalled();
+        await fireEvent.press(screen.getByRole('button', { name: button }));
+        expect(auth().fullLogout).toHaveBeenCalledTimes(1);
+      },
+    );
 
     test.each([
       ['a status outside 2xx', jsonAnswer(503, { data: [] }), 'Ошибка загрузки'],
@@ -351,6 +363,20 @@ describe('DocumentListScreen, back from a document it opened', () => {
     expect(pageRow()).toBe('1 2 3 4 5 6 7');
     await pause();
     expect(inboxRequests()).toHaveLength(3);
+  });
+
+  test('a reload on return that fails keeps the cards and says so in one line above them', async () => {
+    const { open, back } = await renderStack(tutor, 5035);
+    await screen.findByText('№ 5035');
+    const shown = screen.getAllByText(/^№ /).map((card) => String(card.props.children));
+    await open();
+    await signOpenDocument();
+    pointAt(await closedPortOrigin());
+    await back();
+    expect(await screen.findByText('Не удалось обновить список')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^№ /).map((card) => String(card.props.children))).toEqual(shown);
+    expect(screen.queryByText('Ошибка соединения')).toBeNull();
+    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
   });
 
   test('signing the only document of page 2: back shows page 1, whose five documents are all there are', async () => {

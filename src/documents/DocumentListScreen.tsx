@@ -13,6 +13,7 @@ import { DocumentCard } from './DocumentCard';
 import { useDocumentPagesQuery, type ShownPage } from './documentPageQuery';
 import { openDownload } from './openDownload';
 import { PageButtons } from './PageButtons';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import type { DocumentSummary } from './parsers/documentPage';
 import { credentialsOf } from './workflowCredentials';
 
@@ -88,14 +89,23 @@ export function DocumentListScreen({
         {title}
       </Text>
       <View style={styles.body}>
+        {pages.refreshFailed && (
+          <Text preset="muted" accessibilityRole="alert" numberOfLines={1} style={styles.refreshFailed}>
+            {translate('DocumentWorkflowScreen.refresh_failed')}
+          </Text>
+        )}
         {/* A failure stays until the user goes back and opens the category anew. */}
-        <LoadState
-          data={pages}
-          isEmpty={(shown) => shown.documents.length === 0}
-          empty={{ text: translate('DocumentWorkflowScreen.no_documents') }}
-        >
-          {renderList}
-        </LoadState>
+        {pages.sessionEnded ? (
+          <SessionEndedNotice />
+        ) : (
+          <LoadState
+            data={pages}
+            isEmpty={(shown) => shown.documents.length === 0}
+            empty={{ text: translate('DocumentWorkflowScreen.no_documents') }}
+          >
+            {renderList}
+          </LoadState>
+        )}
       </View>
     </Screen>
   );
@@ -105,6 +115,7 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: sizes.screenPadding, paddingTop: spacing.md, paddingBottom: spacing.xs },
   body: { flex: 1 },
   list: { paddingHorizontal: sizes.screenPadding, paddingBottom: spacing.md },
+  refreshFailed: { paddingHorizontal: sizes.screenPadding, paddingBottom: spacing.xs },
   errorScreen: { alignItems: 'center', justifyContent: 'center', padding: sizes.screenPadding, gap: spacing.md },
   centred: { textAlign: 'center' },
 });

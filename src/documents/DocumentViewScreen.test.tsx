@@ -58,6 +58,8 @@ const ru = {
   others: 'Согласующие и подписанты:',
   notASigner: 'Вы не участвуете в подписании этого документа.',
   resolutionPlaceholder: 'Опишите причину отклонения',
+  sessionExpired: 'Сеанс истёк. Войдите снова.',
+  signInAgain: 'Войти снова',
 };
 
 async function renderDocument(
@@ -66,11 +68,11 @@ async function renderDocument(
   { documentName }: { documentName?: string } = { documentName: 'Приказ' },
 ) {
   const onBack = jest.fn();
-  const { redraw } = await renderScreen(
+  const view = await renderScreen(
     <DocumentViewScreen documentId={documentId} documentName={documentName} onBack={onBack} />,
     { authData },
   );
-  return { onBack, redraw };
+  return { onBack, redraw: view.redraw, auth: () => view.auth };
 }
 
 const TAB_NAMES = { document: 'Документ', status: 'Состояние', signing: 'Подписание', add_signatories: 'Согласующие' };
@@ -492,3 +494,136 @@ async function storedDecision(documentid: number) {
   const own = body.signperson.find((entry) => String(entry.personid) === String(tutor.personid));
   return { status: own?.status, rezolution: own?.rezolution };
 }
+
+describe('DocumentViewScreen: a refused session', () => {
+  test.each([
+    ['ru', ru.sessionExpired, ru.signInAgain],
+    ['en', 'Your session has expired. Please sign in again.', 'Sign in again'],
+  ] as const)(
+    'a token the service refuses: in %s, one text and one button that signs out',
+    async (language, text, button) => {
+      await act(async () => changeLanguage(language));
+      const { auth } = await renderDocument(5036, { ...tutor, jwt: 'expired-token' });
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      // Every tab says the same; nothing is done until the user asks.
+      await fireEvent.press(screen.getAllByRole('tab')[1] as never);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(auth().fullLogout).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(auth().fullLogout).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a refused sign request says the same in an alert that can sign in again; the reason stays', async () => {
+    await withWorkflowServer(
+      documentDetailAnswer({ signperson: [signerEntry(10245, 'Свой')] }),
+      jsonAnswer(401, { status: 'error', message: 'Сессия недействительна' }),
+      async () => {
+        const { auth } = await renderDocument(1, tutor);
+        await tab('signing');
+        await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+        await fireEvent.changeText(resolutionInput(), 'Нет визы');
+        await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
+        await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+        const [title, message, buttons] = alertSpy.mock.calls[0] as [
+          string,
+          string,
+          { text: string; onPress?: () => void }[],
+        ];
+        expect([title, message]).toEqual([ru.error, ru.sessionExpired]);
+        expect(buttons.map((button) => button.text)).toEqual(['Отмена', ru.signInAgain]);
+        expect(auth().fullLogout).not.toHaveBeenCalled();
+
+        await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+        expect(resolutionInput().props.value).toBe('Нет визы');
+        await act(async () => buttons[1]?.onPress?.());
+        expect(auth().fullLogout).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+});
+
+describe('DocumentViewScreen: after a decision', () => {
+  const own = signerEntry(10245, 'Свой', { type: '1', status: '' });
+  const coSigner = signerEntry(777, 'Другой', { status: '1' });
+
+  test.each([
+    ['an HTML error page', htmlAnswer('<html>502</html>')],
+    ['an answer cut off', { status: 200, contentType: 'application/json', body: '{"signperson":[' }],
+  ])('a reload that fails (%s) keeps the document, showing the decision just taken', async (_case, failure) => {
+    let details = 0;
+    await withTestServer(
+      {
+        rule: ({ path }) => {
+          if (path === '/apimobile/docs/sign') return signAnswer({ message: 'OK отказано' });
+          details += 1;
+          return details === 1 ? documentDetailAnswer({ signperson: [own, coSigner] }) : failure;
+        },
+      },
+      async (server) => {
+        pointAt(server.origin);
+        await renderDocument(1, tutor);
+        await tab('signing');
+        await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+        await fireEvent.changeText(resolutionInput(), 'Нет визы декана');
+        await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
+        await waitFor(() =>
+          expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()),
+        );
+        expect(await screen.findByText('Отказано')).toBeOnTheScreen();
+        expect(details).toBe(2);
+        await tab('status');
+        expect(screen.getByText('Причина: Нет визы декана')).toBeOnTheScreen();
+        expect(screen.getByText('Другой')).toBeOnTheScreen();
+        await tab('document');
+        expect(screen.queryByText(ru.cantDownload)).toBeNull();
+        expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch document data: /));
+      },
+    );
+  });
+
+  test('a first load that fails still says the document could not be loaded', async () => {
+    await withOddServer(htmlAnswer(), async () => {
+      await renderDocument(1, tutor);
+      expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
+    });
+  });
+});
+
+describe('DocumentViewScreen: the reason', () => {
+  test('the field takes at most 2,000 characters and counts them near the limit', async () => {
+    await openOddDocument({ signperson: [signerEntry(10245, 'Свой')] });
+    await tab('signing');
+    await fireEvent.press(rejectButton());
+    expect(resolutionInput().props.maxLength).toBe(2000);
+    await fireEvent.changeText(resolutionInput(), 'я'.repeat(1799));
+    expect(screen.queryByText(/ \/ 2000$/)).toBeNull();
+    await fireEvent.changeText(resolutionInput(), 'я'.repeat(1800));
+    expect(screen.getByText('1800 / 2000')).toBeOnTheScreen();
+    await fireEvent.changeText(resolutionInput(), 'я'.repeat(2000));
+    expect(screen.getByText('2000 / 2000')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a refusal', signAnswer({ response: false, message: 'Нет доступа' }), 'Нет доступа'],
+    ['an answer that is not JSON', htmlAnswer(), ru.networkError],
+    [
+      'a size limit’s English error',
+      jsonAnswer(413, { status: 'error', message: 'Request body too large' }),
+      ru.signError,
+    ],
+  ])('survives a failed submit (%s), whose alert is in the user’s language', async (_case, answer, message) => {
+    await withWorkflowServer(documentDetailAnswer({ signperson: [signerEntry(10245, 'Свой')] }), answer, async () => {
+      await renderDocument(1, tutor);
+      await tab('signing');
+      await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+      await fireEvent.changeText(resolutionInput(), 'Нет визы');
+      await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
+      await waitFor(() =>
+        expect(alertSpy).toHaveBeenCalledWith(ru.error, message, expect.anything(), expect.anything()),
+      );
+      await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+      expect(resolutionInput().props.value).toBe('Нет визы');
+    });
+  });
+});

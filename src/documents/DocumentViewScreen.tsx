@@ -10,12 +10,14 @@ import { Screen } from '../ui/Screen';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
+import { withAcceptedDecision, type AcceptedDecision } from './acceptedDecision';
 import { DocumentTabs, type DocumentTab } from './DocumentTabs';
 import { useDocumentDetailQuery } from './documentDetailQuery';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { PdfPane } from './pdfViewer/PdfPane';
 import { findOwnEntry } from './personId';
 import { useSignDecisionMutation, type SignAction } from './signDecisionMutation';
+import { SessionEndedNotice } from './SessionEndedNotice';
 import { SigningTab } from './SigningTab';
 import { StatusTab } from './StatusTab';
 import { credentialsOf } from './workflowCredentials';
@@ -32,12 +34,26 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
   const { translate } = useLocalization();
   const credentials = credentialsOf(authData);
   const detail = useDocumentDetailQuery(credentials, documentId);
-  const signDecision = useSignDecisionMutation(documentId, detail.reload);
+  // The decision the service took, shown until a reload brings the service's own version: a reload
+  // that fails keeps the document as it was shown, with the decision.
+  const [accepted, setAccepted] = useState<{ decision: AcceptedDecision; shownAt: number }>();
+  // The reason typed in the rejection dialog: kept through every failed submit, dropped when a
+  // decision is taken or another tab is chosen.
+  const [reason, setReason] = useState('');
+  const signDecision = useSignDecisionMutation(documentId, detail.reload, (decision) => {
+    setAccepted({ decision, shownAt: detail.loadedAt });
+    setReason('');
+  });
   // While a decision is on its way, and while the detail loads again after it, every tab waits.
   const busy = detail.fetching || signDecision.pending;
   const [tab, setTab] = useState<DocumentTab>('document');
   const [rejectionShown, setRejectionShown] = useState(false);
   const personid = credentials?.personid;
+
+  const handleSelectTab = (next: DocumentTab) => {
+    if (next !== tab) setReason('');
+    setTab(next);
+  };
 
   const handleSignAction = (action: SignAction, resolution = 'f') => {
     if (busy || !credentials || documentId === undefined) return;
@@ -47,7 +63,11 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
 
   const handleReject = () => setRejectionShown(true);
 
-  const renderTab = (document: DocumentDetail) => {
+  const renderTab = (loaded: DocumentDetail) => {
+    const document =
+      accepted && accepted.shownAt === detail.loadedAt
+        ? withAcceptedDecision(loaded, personid, accepted.decision)
+        : loaded;
     switch (tab) {
       case 'document':
         return document.download ? (
@@ -65,6 +85,8 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
             ownEntry={findOwnEntry(document.signers, personid)}
             busy={busy}
             rejectionShown={rejectionShown}
+            reason={reason}
+            onChangeReason={setReason}
             onSign={() => handleSignAction('sign', 'f')}
             onReject={handleReject}
             onCloseRejection={() => setRejectionShown(false)}
@@ -83,8 +105,11 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
     }
   };
 
-  const renderDocumentContent = () =>
-    busy ? <Spinner style={styles.spinner} /> : <LoadState data={detail}>{renderTab}</LoadState>;
+  const renderDocumentContent = () => {
+    if (busy) return <Spinner style={styles.spinner} />;
+    if (detail.sessionEnded) return <SessionEndedNotice />;
+    return <LoadState data={detail}>{renderTab}</LoadState>;
+  };
 
   // Opened from an address alone, the screen has no name: the detail's own stands in.
   const title = documentName ?? detail.data?.name ?? '';
@@ -92,7 +117,7 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
   return (
     <Screen title={title}>
       <BackHeaderRow title={title} onBack={onBack} titleAlign="left" />
-      <DocumentTabs selected={tab} onSelect={setTab} />
+      <DocumentTabs selected={tab} onSelect={handleSelectTab} />
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {renderDocumentContent()}
       </ScrollView>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Localization } from '../i18n/useLocalization';
@@ -8,19 +7,27 @@ import { Dialog } from '../ui/Dialog';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { colors, sizes, spacing } from '../ui/theme';
+import { REASON_MAX_LENGTH, reasonCounter } from './reasonLimit';
 
 type ResolutionModalProps = {
   visible: boolean;
   onClose(): void;
   /** Receives the reason exactly as typed, spaces included. */
   onConfirm(reason: string): void;
+  /** The reason typed so far; the screen keeps it, so that a failed submit does not lose it. */
+  reason: string;
+  onChangeReason(reason: string): void;
   loading: boolean;
   translate: Localization['translate'];
 };
 
-/** The rejection dialog: a reason is required; the text stays while the dialog is only hidden. */
-export function ResolutionModal({ visible, onClose, onConfirm, loading, translate }: ResolutionModalProps) {
-  const [reason, setReason] = useState('');
+/**
+ * The rejection dialog: a reason is required, of at most REASON_MAX_LENGTH characters. The text
+ * stays while the dialog is hidden and after a submit; the screen empties it once a decision is taken.
+ */
+export function ResolutionModal(props: ResolutionModalProps) {
+  const { visible, onClose, onConfirm, reason, onChangeReason, loading, translate } = props;
+  const counter = reasonCounter(reason);
 
   const handleConfirm = () => {
     if (reason.trim() === '') {
@@ -28,7 +35,6 @@ export function ResolutionModal({ visible, onClose, onConfirm, loading, translat
       return;
     }
     onConfirm(reason);
-    setReason('');
   };
 
   return (
@@ -50,8 +56,14 @@ export function ResolutionModal({ visible, onClose, onConfirm, loading, translat
         numberOfLines={4}
         placeholder={translate('DocumentViewScreen.resolutionPlaceholder')}
         value={reason}
-        onChangeText={setReason}
+        maxLength={REASON_MAX_LENGTH}
+        onChangeText={onChangeReason}
       />
+      {counter !== undefined && (
+        <Text preset="caption" style={styles.counter}>
+          {counter}
+        </Text>
+      )}
       <View style={styles.buttons}>
         <Button
           testID="resolution-cancel"
@@ -82,6 +94,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   title: { color: colors.text },
+  counter: { alignSelf: 'flex-end', marginTop: -spacing.xs },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
 });

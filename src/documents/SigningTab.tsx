@@ -15,6 +15,9 @@ type SigningTabProps = {
   ownEntry: SignerEntry | undefined;
   busy: boolean;
   rejectionShown: boolean;
+  /** The reason typed in the rejection dialog, kept by the screen. */
+  reason: string;
+  onChangeReason(reason: string): void;
   onSign(): void;
   onReject(): void;
   onCloseRejection(): void;
@@ -81,6 +84,8 @@ export function SigningTab(props: SigningTabProps) {
         visible={props.rejectionShown}
         onClose={props.onCloseRejection}
         onConfirm={props.onConfirmRejection}
+        reason={props.reason}
+        onChangeReason={props.onChangeReason}
         loading={busy}
         translate={translate}
       />

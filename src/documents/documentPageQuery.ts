@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { FAILURE_TEXTS } from '../i18n/failureTexts';
 import { useLocalization } from '../i18n/useLocalization';
+import { failureKindOfError } from '../platform/http';
 import { screenDataOf, type ScreenData } from '../platform/screenData';
 import { documentKeys } from './documentKeys';
 import { fetchDocuments } from './fetchDocuments';
@@ -44,6 +45,10 @@ export type DocumentPagesQuery = ScreenData<ShownPage> & {
    * before stand in for a page still loading. The list goes back to its top on every change.
    */
   scrollToTopKey: ShownPage | undefined;
+  /** The service no longer accepts the user's token: only signing in again helps. */
+  sessionEnded: boolean;
+  /** Loading the page shown anew failed: its cards stay, and the screen says so above them. */
+  refreshFailed: boolean;
   loadPage(page: number): void;
 };
 
@@ -52,7 +57,7 @@ export type DocumentPagesQuery = ScreenData<ShownPage> & {
  * then each page asked for, the current one again included. Page 1 empties the list first (it is
  * loading); a later page keeps the cards before it on screen (ready, and fetching) until it
  * arrives. When the screen is on top of its stack again after a decision was taken on a document,
- * its page is loaded anew.
+ * its page is loaded anew; should that fail, the cards shown stay (fetchDocuments has logged it).
  */
 export function useDocumentPagesQuery(
   credentials: WorkflowCredentials | undefined,
@@ -87,9 +92,25 @@ export function useDocumentPagesQuery(
     // Without a user's id and token nothing can be asked: that is no empty category either, but a
     // list the service would refuse.
     const failureText = translate(FAILURE_TEXTS.load.refused);
-    return { status: 'failed', data: undefined, failureText, fetching: false, scrollToTopKey: undefined, loadPage };
+    return {
+      status: 'failed',
+      data: undefined,
+      failureText,
+      fetching: false,
+      scrollToTopKey: undefined,
+      sessionEnded: false,
+      refreshFailed: false,
+      loadPage,
+    };
   }
-  const pages = screenDataOf(query, (kind) => translate(FAILURE_TEXTS.load[kind]));
-  const scrollToTopKey = pages.status === 'ready' && !query.isPlaceholderData ? pages.data : undefined;
-  return { ...pages, scrollToTopKey, loadPage };
+  const sessionEnded = query.isError && failureKindOfError(query.error) === 'session';
+  const refreshFailed = query.isError && query.data !== undefined && !sessionEnded;
+  const pages: ScreenData<ShownPage> =
+    refreshFailed && query.data !== undefined
+      ? { status: 'ready', data: query.data, failureText: undefined, fetching: query.isFetching }
+      : screenDataOf(query, (kind) => translate(FAILURE_TEXTS.load[kind]));
+  // The cards of a failed refresh are the ones already shown: the list stays where it is.
+  const scrollToTopKey =
+    pages.status === 'ready' && !query.isPlaceholderData && !refreshFailed ? pages.data : undefined;
+  return { ...pages, scrollToTopKey, sessionEnded, refreshFailed, loadPage };
 }

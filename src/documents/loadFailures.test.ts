@@ -39,8 +39,18 @@ describe.each(loads)('%s throws a LoadFailure of the failure’s kind, and logs 
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${line} `)));
   });
 
-  test('a token the service refuses is an answer failure', async () => {
-    expect(await failureOf(load)).toBe('answer');
+  test.each<[string, FixedAnswer]>([
+    ['a token the service does not know (its own 401)', jsonAnswer(401, { status: 'error', message: 'x' })],
+    ['a 403 page in front of the service', { ...htmlAnswer(), status: 403 }],
+  ])('%s is a refused session', async (_case, answer) => {
+    await withOddServer(answer, async () => {
+      expect(await failureOf(load)).toBe('session');
+    });
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${line} `)));
+  });
+
+  test('a token the live service has never issued is a refused session', async () => {
+    expect(await failureOf(load)).toBe('session');
   });
 
   test('a service that cannot be reached is a connection failure', async () => {

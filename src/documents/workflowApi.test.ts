@@ -52,10 +52,15 @@ describe('requestDocumentPage', () => {
     expect(requestLines[0]).toMatch(/\?person=tutor&personid=20417&jwt=\*\*\*&type=2&page=1&pageLimit=5 200 /);
   });
 
-  it('takes a status outside 200–299 as a failure', async () => {
+  it('takes a token the service does not know as a refused session', async () => {
     const outcome = await requestDocumentPage({ personid: 10245, jwt: 'not-issued' }, 1, 1);
-    expect(outcome).toMatchObject({ kind: 'failure', reason: 'http-status' });
-    expect(outcome.kind === 'failure' && outcome.error.message).toBe('HTTP error! status: 401');
+    expect(outcome).toMatchObject({ kind: 'failure', reason: 'session-refused', status: 401 });
+  });
+
+  it('takes a token of a session the service has forgotten as a refused session', async () => {
+    const credentials = await signInAs(tutor.login, tutor.password);
+    await fetch(`${services().url}/local/sessions/forget?jwt=${credentials.jwt}`, { method: 'POST' });
+    expect(await requestDocumentPage(credentials, 1, 1)).toMatchObject({ kind: 'failure', reason: 'session-refused' });
   });
 
   it('reports a service that cannot be reached', async () => {
@@ -114,6 +119,18 @@ describe('requestDocumentDetail', () => {
     expect(outcome.kind === 'failure' && outcome.error.message).toBe('HTTP error! status: 404');
   });
 
+  it.each([
+    [401, 'text/html', '<h1>Unauthorized</h1>'],
+    [403, 'application/json', '{"status":"error","message":"Forbidden"}'],
+  ])('takes a %s as a refused session, whatever its body', async (status, contentType, body) => {
+    await withOddServer({ status, contentType, body }, async () => {
+      expect(await requestDocumentDetail({ personid: 1, jwt: 'j' }, 1)).toMatchObject({
+        kind: 'failure',
+        reason: 'session-refused',
+      });
+    });
+  });
+
   it('takes a JSON answer that is not an object as a failure', async () => {
     await withOddServer({ status: 200, contentType: 'application/json', body: '[]' }, async () => {
       expect(await requestDocumentDetail({ personid: 1, jwt: 'j' }, 1)).toMatchObject({
@@ -165,6 +182,31 @@ describe('requestSignDecision', () => {
       kind: 'refused',
       message: 'Решение по этому документу уже принято',
     });
+  });
+
+  it.each([
+    [
+      'a 401 the service itself sends',
+      401,
+      'application/json',
+      '{"status":"error","message":"Сессия недействительна"}',
+    ],
+    ['a 403 page', 403, 'text/html', '<h1>Forbidden</h1>'],
+  ])('takes %s as a refused session, not a refusal of the decision', async (_case, status, contentType, body) => {
+    await withOddServer({ status, contentType, body }, async () => {
+      const decision = { documentId: 1, sign: false, rezolution: 'Причина' };
+      expect(await requestSignDecision({ personid: 1, jwt: 'j' }, decision)).toMatchObject({
+        kind: 'failure',
+        reason: 'session-refused',
+      });
+    });
+  });
+
+  it('shows no words of an error answer that is not the endpoint’s own refusal', async () => {
+    const credentials = await signInAs(tutor.login, tutor.password);
+    const decision = { documentId: 1, sign: false, rezolution: 'x'.repeat(1_200_000) };
+    // The body limit's "Request body too large", in English, carries no "response" member.
+    expect(await requestSignDecision(credentials, decision)).toEqual({ kind: 'refused' });
   });
 
   it('reports an answer that is not JSON, and an unreachable service', async () => {

@@ -6,6 +6,7 @@ import {
   fetchJson,
   type CallFailure,
   type HttpRequest,
+  type JsonOutcome,
   type QueryValue,
 } from '../platform/http';
 import { parseDocumentDetail, type DocumentDetail } from './parsers/documentDetail';
@@ -38,8 +39,16 @@ function credentialsQuery(credentials: WorkflowCredentials): Query {
   ];
 }
 
-function call(path: string, query: Query, request: HttpRequest, requireOk: boolean) {
-  return fetchJson(buildUrl(getEndpoints().workflowBaseUrl, path, query), request, requireOk);
+/** The statuses with which the service refuses the user's token: it expired, or the service forgot it. */
+const SESSION_REFUSED = new Set([401, 403]);
+
+/** One document call. A refused token is its own failure, whatever the body says. */
+async function call(path: string, query: Query, request: HttpRequest, requireOk: boolean): Promise<JsonOutcome> {
+  const result = await fetchJson(buildUrl(getEndpoints().workflowBaseUrl, path, query), request, requireOk);
+  if (result.status !== undefined && SESSION_REFUSED.has(result.status)) {
+    return callFailure('session-refused', new Error(`Session refused, status: ${result.status}`), result.status);
+  }
+  return result;
 }
 
 export async function requestDocumentPage(
@@ -90,5 +99,5 @@ export async function requestSignDecision(
     { method: 'POST', form, untimed: true },
     false,
   );
-  return result.kind === 'answer' ? parseSignAnswer(result.answer) : result;
+  return result.kind === 'answer' ? parseSignAnswer(result.answer, result.ok) : result;
 }

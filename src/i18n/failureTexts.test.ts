@@ -3,7 +3,7 @@ import { failureMessage } from './failureTexts';
 import { lookUp } from './lookUp';
 
 const inEnglish = (key: CatalogueKey) => lookUp(key, 'en');
-const { LoginScreen, MainScreen, DocumentViewScreen } = catalogues.en;
+const { LoginScreen, MainScreen, DocumentViewScreen, DocumentWorkflowScreen } = catalogues.en;
 
 test.each([
   ['a refused sign-in without the service’s words shows the catalogue’s', 'signIn', undefined, LoginScreen.invalid],
@@ -23,6 +23,8 @@ test.each([
   ['a load that could not connect', 'load', 'connection', MainScreen.network_error],
   ['a load with a wrong answer', 'load', 'answer', MainScreen.error_loading],
   ['a sign-in that could not connect', 'signIn', 'connection', LoginScreen.server500],
+  ['a load refused for the session', 'load', 'session', DocumentWorkflowScreen.session_expired],
+  ['a decision refused for the session', 'decision', 'session', DocumentWorkflowScreen.session_expired],
 ] as const)(
   'a failure other than a refusal shows the catalogue’s words, never the service’s: %s',
   (_case, call, kind, text) => {

@@ -12,16 +12,20 @@ export const FAILURE_TEXTS = {
     connection: 'MainScreen.network_error',
     answer: 'MainScreen.error_loading',
     refused: 'MainScreen.error_loading',
+    session: 'DocumentWorkflowScreen.session_expired',
   },
   signIn: {
     connection: 'LoginScreen.server500',
     answer: 'LoginScreen.server500',
     refused: 'LoginScreen.invalid',
+    // Signing in needs no earlier sign-in: a refused one is a wrong login or password.
+    session: 'LoginScreen.invalid',
   },
   decision: {
     connection: 'DocumentViewScreen.networkError',
     answer: 'DocumentViewScreen.networkError',
     refused: 'DocumentViewScreen.signError',
+    session: 'DocumentWorkflowScreen.session_expired',
   },
 } as const satisfies Record<string, Record<FailureKind, CatalogueKey>>;
 

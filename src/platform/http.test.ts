@@ -61,6 +61,7 @@ test.each<[CallFailure['reason'], string]>([
   ['not-json', 'connection'],
   ['http-status', 'answer'],
   ['bad-answer', 'answer'],
+  ['session-refused', 'session'],
 ])('a call that failed with %s is told to the user as a failure of the %s', (reason, kind) => {
   expect(failureKindOf(callFailure(reason, new Error(reason)))).toBe(kind);
 });

@@ -103,28 +103,42 @@ export async function send(url: string, request: HttpRequest = { method: 'GET' }
 /** Why a call gave no usable answer; callers test the kind, never a status code. */
 export type CallFailure = {
   kind: 'failure';
-  /** `http-status`: a non-2xx answer where one matters; `bad-answer`: JSON of the wrong shape. */
-  reason: HttpFailureKind | 'http-status' | 'bad-answer';
+  /**
+   * `http-status`: a non-2xx answer where one matters; `bad-answer`: JSON of the wrong shape;
+   * `session-refused`: the service no longer accepts the user's token.
+   */
+  reason: HttpFailureKind | 'http-status' | 'bad-answer' | 'session-refused';
   /** For the device log; it never holds the answer's body or the address. */
   error: Error;
+  /** The answer's status, when an answer came at all. */
+  status?: number;
 };
 
 /** `ok`: whether the status was 2xx, for callers that judge the status after the body. */
 export type JsonOutcome = { kind: 'answer'; answer: unknown; ok: boolean; status: number } | CallFailure;
 
-export function callFailure(reason: CallFailure['reason'], error: Error): CallFailure {
-  return { kind: 'failure', reason, error };
+export function callFailure(reason: CallFailure['reason'], error: Error, status?: number): CallFailure {
+  return status === undefined ? { kind: 'failure', reason, error } : { kind: 'failure', reason, error, status };
 }
 
 /**
  * What the user is told about a call that gave nothing usable: the service could not be reached
  * or its answer read (`connection`), it answered with an error status or the wrong shape
- * (`answer`), or it understood the request and said no (`refused`).
+ * (`answer`), it understood the request and said no (`refused`), or it no longer accepts the
+ * user's sign-in (`session`), which only signing in again mends.
  */
-export type FailureKind = 'connection' | 'answer' | 'refused';
+export type FailureKind = 'connection' | 'answer' | 'refused' | 'session';
 
 export function failureKindOf(failure: CallFailure): FailureKind {
-  return failure.reason === 'http-status' || failure.reason === 'bad-answer' ? 'answer' : 'connection';
+  switch (failure.reason) {
+    case 'session-refused':
+      return 'session';
+    case 'http-status':
+    case 'bad-answer':
+      return 'answer';
+    default:
+      return 'connection';
+  }
 }
 
 /**
@@ -151,18 +165,28 @@ export function failureKindOfError(error: unknown): FailureKind {
  * status outside 200–299 is a failure; otherwise the status is not looked at.
  */
 export async function fetchJson(url: string, request: HttpRequest, requireOk: boolean): Promise<JsonOutcome> {
+  let response: HttpResponse;
   try {
-    const response = await send(url, request);
-    if (requireOk && !response.ok) {
-      // Read and dropped all the same, which releases the connection.
-      await response.readJson().catch(() => undefined);
-      return callFailure('http-status', new Error(`HTTP error! status: ${response.status}`));
-    }
-    return { kind: 'answer', answer: await response.readJson(), ok: response.ok, status: response.status };
+    response = await send(url, request);
   } catch (error) {
-    // Its messages are fixed texts: they never quote the body or the address.
-    if (error instanceof HttpFailure) return callFailure(error.kind, error);
-    // Anything else kept the request from being made at all.
-    return callFailure('network', error instanceof Error ? error : new Error(String(error)));
+    return thrownFailure(error);
   }
+  const { status } = response;
+  if (requireOk && !response.ok) {
+    // Read and dropped all the same, which releases the connection.
+    await response.readJson().catch(() => undefined);
+    return callFailure('http-status', new Error(`HTTP error! status: ${status}`), status);
+  }
+  try {
+    return { kind: 'answer', answer: await response.readJson(), ok: response.ok, status };
+  } catch (error) {
+    return thrownFailure(error, status);
+  }
+}
+
+function thrownFailure(error: unknown, status?: number): CallFailure {
+  // Its messages are fixed texts: they never quote the body or the address.
+  if (error instanceof HttpFailure) return callFailure(error.kind, error, status);
+  // Anything else kept the request from being made at all.
+  return callFailure('network', error instanceof Error ? error : new Error(String(error)), status);
 }

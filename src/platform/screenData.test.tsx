@@ -9,6 +9,7 @@ const TEXTS: Record<FailureKind, string> = {
   connection: 'Connection error',
   answer: 'Loading error',
   refused: 'Not allowed',
+  session: 'Sign in again',
 };
 
 /** A screen's query as a hook builds it: `load` answers, and the screen reads the result as screen data. */

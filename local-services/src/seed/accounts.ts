@@ -30,7 +30,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     login: 'tutor',
     password: 'tutor-2025',
     role: 'tutor',
-    note: 'numeric personid; has a photo; documents in every category (36, 6, 5, 0 and 1)',
+    note: 'numeric personid; has a photo; every signer case',
     profile: {
       personid: 10245,
       lastname: 'Ахметов',
@@ -66,7 +66,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     login: 'student',
     password: 'student-2025',
     role: 'student',
-    note: 'no photo (404); sees only blue events; one document to sign',
+    note: 'no photo (404); sees only blue events; the sixth document to sign alone on page 2',
     profile: {
       personid: 30981,
       lastname: 'Ким',

@@ -78,7 +78,8 @@ function detail(c: ServiceContext, state: WorkflowState): Response {
 
 const refusals: Record<Exclude<DecisionOutcome, 'decided'>, [status: Status, message: string]> = {
   'unknown-document': [404, 'Документ не найден'],
-  'not-a-signer': [403, 'Вы не являетесь подписантом этого документа'],
+  // Not 403: the app reads 401 and 403 as a token the service no longer accepts.
+  'not-a-signer': [422, 'Вы не являетесь подписантом этого документа'],
   'already-decided': [409, 'Решение по этому документу уже принято'],
 };
 
@@ -114,11 +115,22 @@ async function sign(c: ServiceContext, state: WorkflowState): Promise<Response> 
   return c.json(answer);
 }
 
+/**
+ * Not part of the real service: ends sessions as an expiry or a restart of the service would, so
+ * that a refused token can be tried from the running app. With "jwt" only that token is
+ * forgotten, else every token.
+ */
+function forgetSessions(c: ServiceContext, state: WorkflowState): Response {
+  const jwt = c.req.query('jwt');
+  return c.json({ forgotten: state.sessions.forget(jwt) });
+}
+
 export function workflowRoutes(state: WorkflowState) {
   return service([
     route('POST', '/apimobile/auth/login', (c) => login(c, state)),
     route('GET', '/apimobile/docs/inbox', (c) => inbox(c, state)),
     route('GET', '/apimobile/docs/document', (c) => detail(c, state)),
     route('POST', '/apimobile/docs/sign', (c) => sign(c, state)),
+    route('POST', '/local/sessions/forget', (c) => forgetSessions(c, state)),
   ]);
 }

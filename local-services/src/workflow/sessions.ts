@@ -12,6 +12,16 @@ export class Sessions {
     return token;
   }
 
+  /** Forgets one token, or every token when none is named; returns how many were forgotten. */
+  forget(jwt?: string): number {
+    if (jwt === undefined) {
+      const count = this.owners.size;
+      this.owners.clear();
+      return count;
+    }
+    return this.owners.delete(jwt) ? 1 : 0;
+  }
+
   /** personid is compared as text: 42 and "42" are the same person. */
   belongTogether(personid: string, jwt: string): boolean {
     return this.owners.get(jwt) === personid.trim();

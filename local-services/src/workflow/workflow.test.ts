@@ -391,8 +391,8 @@ describe('signing and rejecting', () => {
   test.each([
     ['a document already decided', { documentid: '3105', sign: 'true', rezolution: 'f' }, 409],
     ['a document with another status', { documentid: '4105', sign: 'false', rezolution: 'Причина' }, 409],
-    ['a document the user is no signer of', { documentid: '2101', sign: 'true', rezolution: 'f' }, 403],
-    ['a document without a signer list', { documentid: '4102', sign: 'true', rezolution: 'f' }, 403],
+    ['a document the user is no signer of', { documentid: '2101', sign: 'true', rezolution: 'f' }, 422],
+    ['a document without a signer list', { documentid: '4102', sign: 'true', rezolution: 'f' }, 422],
     ['an unknown document', { documentid: '999999', sign: 'true', rezolution: 'f' }, 404],
     ["another user's document", { documentid: '6101', sign: 'true', rezolution: 'f' }, 404],
     ['a rejection without reason', { documentid: '5030', sign: 'false', rezolution: '   ' }, 400],
@@ -442,5 +442,30 @@ describe('signing and rejecting', () => {
         (entry) => entry.status === '1' && String(entry.personid) === '10245',
       ),
     ).toBe(false);
+  });
+});
+
+// Last in the file: forgetting every token ends the sessions of the tests before.
+describe('ending sessions', () => {
+  const inbox = (session: Session) =>
+    fetch(`${base()}/apimobile/docs/inbox?${documentQuery(session, { type: 1, page: 1, pageLimit: 5 })}`);
+  const forget = (query = '') => fetch(`${base()}/local/sessions/forget${query}`, { method: 'POST' });
+
+  test('one token: that session ends, the others go on', async () => {
+    const [ended, kept] = [await signInAs('tutor'), await signInAs('tutor')];
+    expect(await (await forget(`?jwt=${ended.jwt}`)).json()).toEqual({ forgotten: 1 });
+    expect((await inbox(ended)).status).toBe(401);
+    expect((await inbox(kept)).status).toBe(200);
+  });
+
+  test('every token, over HTTP and in process; a new sign-in works at once', async () => {
+    const before = await signInAs('employee');
+    expect(await (await forget()).json()).toEqual({ forgotten: expect.any(Number) });
+    expect((await inbox(before)).status).toBe(401);
+
+    const again = await signInAs('employee');
+    expect((await inbox(again)).status).toBe(200);
+    services().forgetSessions();
+    expect((await inbox(again)).status).toBe(401);
   });
 });

@@ -27,4 +27,13 @@ describe('parseSignAnswer', () => {
   ])('%s is a refusal', (_case, answer, message) => {
     expect(parseSignAnswer(answer)).toEqual(message === undefined ? { kind: 'refused' } : { kind: 'refused', message });
   });
+
+  test.each([
+    ['a size limit’s error, without "response"', { status: 'error', message: 'Request body too large' }, undefined],
+    ['the endpoint’s own refusal', { response: false, message: 'Документ уже подписан' }, 'Документ уже подписан'],
+  ])('under an error status, %s', (_case, answer, message) => {
+    expect(parseSignAnswer(answer, false)).toEqual(
+      message === undefined ? { kind: 'refused' } : { kind: 'refused', message },
+    );
+  });
 });

@@ -96,6 +96,9 @@ export const en: Catalogue = {
     download: 'Download',
     view: 'View',
     no_documents: 'No documents',
+    session_expired: 'Your session has expired. Please sign in again.',
+    sign_in_again: 'Sign in again',
+    refresh_failed: 'The list could not be refreshed',
   },
   DocumentViewScreen: {
     cant_download: 'Failed to load document data',

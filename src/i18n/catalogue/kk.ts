@@ -95,6 +95,9 @@ export const kk: Catalogue = {
     download: 'Жүктеу',
     view: 'Қарау',
     no_documents: 'Құжаттар жоқ',
+    session_expired: 'Сеанс аяқталды. Қайта кіріңіз.',
+    sign_in_again: 'Қайта кіру',
+    refresh_failed: 'Тізімді жаңарту мүмкін болмады',
   },
   DocumentViewScreen: {
     cant_download: 'Құжат деректерін жүктеу мүмкін болмады',

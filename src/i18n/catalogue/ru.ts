@@ -93,6 +93,9 @@ export const ru = {
     download: 'Скачать',
     view: 'Просмотр',
     no_documents: 'Нет документов',
+    session_expired: 'Сеанс истёк. Войдите снова.',
+    sign_in_again: 'Войти снова',
+    refresh_failed: 'Не удалось обновить список',
   },
   DocumentViewScreen: {
     cant_download: 'Не удалось загрузить данные документа',
