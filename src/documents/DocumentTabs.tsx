@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
+import { Column } from '../ui/Column';
 import { MIN_TARGET } from '../ui/hitArea';
 import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
@@ -22,32 +23,36 @@ type DocumentTabsProps = { selected: DocumentTab; onSelect(tab: DocumentTab): vo
 export function DocumentTabs({ selected, onSelect }: DocumentTabsProps) {
   const { translate } = useLocalization();
   return (
-    <View style={styles.row} accessibilityRole="tablist">
-      {TABS.map(([tab, key]) => {
-        const active = tab === selected;
-        return (
-          <Touchable
-            key={tab}
-            testID={`document-tab-${tab}`}
-            accessibilityRole="tab"
-            // The web build reads only the aria- form of the state.
-            aria-selected={active}
-            style={[styles.tab, active && styles.activeTab]}
-            onPress={() => onSelect(tab)}
-          >
-            <Text preset="caption" numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
-              {translate(key)}
-            </Text>
-          </Touchable>
-        );
-      })}
+    <View style={styles.bar}>
+      <Column>
+        <View style={styles.row} accessibilityRole="tablist">
+          {TABS.map(([tab, key]) => {
+            const active = tab === selected;
+            return (
+              <Touchable
+                key={tab}
+                testID={`document-tab-${tab}`}
+                accessibilityRole="tab"
+                // The web build reads only the aria- form of the state.
+                aria-selected={active}
+                style={[styles.tab, active && styles.activeTab]}
+                onPress={() => onSelect(tab)}
+              >
+                <Text preset="caption" numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
+                  {translate(key)}
+                </Text>
+              </Touchable>
+            );
+          })}
+        </View>
+      </Column>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
+  row: { flexDirection: 'row' },
+  bar: {
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
+import { Column } from '../ui/Column';
 import { LoadState } from '../ui/LoadState';
 import { Screen } from '../ui/Screen';
 import { Spinner } from '../ui/Spinner';
@@ -83,16 +84,27 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
     }
   };
 
-  const renderDocumentContent = () =>
-    busy ? <Spinner style={styles.spinner} /> : <LoadState data={detail}>{renderTab}</LoadState>;
+  // The PDF takes the screen's wider column; the other tabs keep to a list's.
+  const renderDocumentContent = () => (
+    <Column kind={tab === 'document' ? 'document' : 'list'} style={styles.tabContent}>
+      {busy ? <Spinner style={styles.spinner} /> : <LoadState data={detail}>{renderTab}</LoadState>}
+    </Column>
+  );
 
   // Opened from an address alone, the screen has no name: the detail's own stands in.
   const title = documentName ?? detail.data?.name ?? '';
 
   return (
-    <Screen title={title}>
-      <BackHeaderRow title={title} onBack={onBack} titleAlign="left" />
-      <DocumentTabs selected={tab} onSelect={setTab} />
+    <Screen
+      title={title}
+      column="document"
+      header={
+        <>
+          <BackHeaderRow title={title} onBack={onBack} titleAlign="left" />
+          <DocumentTabs selected={tab} onSelect={setTab} />
+        </>
+      }
+    >
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {renderDocumentContent()}
       </ScrollView>
@@ -103,6 +115,7 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
 const styles = StyleSheet.create({
   content: { flex: 1 },
   contentInner: { flexGrow: 1, padding: spacing.sm },
+  tabContent: { flexGrow: 1 },
   spinner: { marginTop: spacing.xxl },
   message: { textAlign: 'center', marginTop: spacing.xl },
   placeholder: { alignItems: 'center', marginTop: spacing.xl, gap: spacing.xs },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueKey } from '../i18n/catalogue/keys';
@@ -12,6 +13,7 @@ import { TabRoutes, type MainTabsParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import { TabLabel, lineHeightOf } from './TabLabel';
 import { TAB_LABEL_LINES, TAB_LABEL_SIZE } from './tabLabelFit';
+import { columnWidth } from '../ui/Column';
 import type { IconName } from '../ui/iconName';
 import { colors } from '../ui/theme';
 
@@ -95,7 +97,10 @@ const TABS: readonly Tab[] = [
 
 export function MainTabs() {
   const { translate } = useLocalization();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, left, right } = useSafeAreaInsets();
+  // The bar spans the window; its tabs keep to the screens' column.
+  const { width } = useWindowDimensions();
+  const sideRoom = (width - columnWidth(width, 'list')) / 2;
   // Setting the bottom spacing replaces the bar's own allowance for the home indicator: add it back.
   const tabBarStyle = {
     backgroundColor: colors.primary,
@@ -104,6 +109,8 @@ export function MainTabs() {
     shadowOpacity: 0,
     height: BAR_HEIGHT + bottom,
     paddingBottom: BOTTOM_SPACING + bottom,
+    // The bar's own room for the notch, and beside it the room outside the column.
+    paddingHorizontal: Math.max(left, right) + sideRoom,
   };
   return (
     <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }} screenLayout={screenLayout}>
