@@ -10,8 +10,9 @@ import { LoadState } from '../ui/LoadState';
 import { Screen } from '../ui/Screen';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
+import { TAB_PANEL_TAB_INDEX } from '../ui/useTabListKeys';
 import { colors, spacing } from '../ui/theme';
-import { DocumentTabs, type DocumentTab } from './DocumentTabs';
+import { DocumentTabs, TAB_PANEL_ID, tabElementId, type DocumentTab } from './DocumentTabs';
 import { useDocumentDetailQuery } from './documentDetailQuery';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { PdfPane } from './pdfViewer/PdfPane';
@@ -86,9 +87,17 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
 
   // The PDF takes the screen's wider column; the other tabs keep to a list's.
   const renderDocumentContent = () => (
-    <Column kind={tab === 'document' ? 'document' : 'list'} style={styles.tabContent}>
-      {busy ? <Spinner style={styles.spinner} /> : <LoadState data={detail}>{renderTab}</LoadState>}
-    </Column>
+    <View
+      role="tabpanel"
+      nativeID={TAB_PANEL_ID}
+      aria-labelledby={tabElementId(tab)}
+      tabIndex={TAB_PANEL_TAB_INDEX}
+      style={styles.tabContent}
+    >
+      <Column kind={tab === 'document' ? 'document' : 'list'} style={styles.tabContent}>
+        {busy ? <Spinner style={styles.spinner} /> : <LoadState data={detail}>{renderTab}</LoadState>}
+      </Column>
+    </View>
   );
 
   // Opened from an address alone, the screen has no name: the detail's own stands in.

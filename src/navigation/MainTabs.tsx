@@ -1,5 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +20,7 @@ import { TabLabel, lineHeightOf } from './TabLabel';
 import { TAB_LABEL_LINES, TAB_LABEL_SIZE } from './tabLabelFit';
 import { columnWidth } from '../ui/Column';
 import type { IconName } from '../ui/iconName';
+import { OnDarkFocusRing } from '../ui/OnDarkFocusRing';
 import { colors } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -95,6 +101,13 @@ const TABS: readonly Tab[] = [
   },
 ];
 
+/** The bar is dark: the keyboard's focus ring is drawn light on it. */
+const renderTabBar = (props: BottomTabBarProps) => (
+  <OnDarkFocusRing>
+    <BottomTabBar {...props} />
+  </OnDarkFocusRing>
+);
+
 export function MainTabs() {
   const { translate } = useLocalization();
   const { bottom, left, right } = useSafeAreaInsets();
@@ -113,7 +126,7 @@ export function MainTabs() {
     paddingHorizontal: Math.max(left, right) + sideRoom,
   };
   return (
-    <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }} screenLayout={screenLayout}>
+    <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }} screenLayout={screenLayout} tabBar={renderTabBar}>
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -25,11 +25,7 @@ type ColumnProps = {
 /** Its content at most as wide as the column, centred in its place. */
 export function Column({ kind, style, children }: ColumnProps) {
   const screenKind = useContext(ColumnKindContext);
-  return (
-    <View style={[styles.column, { maxWidth: COLUMN_WIDTHS[kind ?? screenKind] }, style]}>
-      {children}
-    </View>
-  );
+  return <View style={[styles.column, { maxWidth: COLUMN_WIDTHS[kind ?? screenKind] }, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -39,9 +39,7 @@ export function Screen({
     <ColumnKindProvider value={column}>
       <SafeAreaView edges={edges} style={[styles.screen, background === 'light' && styles.light]}>
         {header}
-        <Column style={[styles.content, style]}>
-          {children}
-        </Column>
+        <Column style={[styles.content, style]}>{children}</Column>
       </SafeAreaView>
     </ColumnKindProvider>
   );
