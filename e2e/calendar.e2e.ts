@@ -28,9 +28,12 @@ async function openCalendar(page: Page): Promise<void> {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-/** The calendar's own screen (Home stays drawn beneath it, with a strip of its own): the title's parent. */
+/**
+ * The calendar's own screen (Home stays drawn beneath it, with a strip of its own): the frame around
+ * the column that holds the title, with the header strip above the column.
+ */
 const calendarScreen = (page: Page): Locator =>
-  page.getByRole('heading', { name: calendar.ru.pageTitle, exact: true }).locator('..');
+  page.getByRole('heading', { name: calendar.ru.pageTitle, exact: true }).locator('../..');
 
 /** A day card: the weekday heading and the event cards under it. */
 const dayCard = (page: Page, day: string): Locator =>

@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import {
+  LOGIN_PATH,
+  OK,
   alertBox,
   expectAlert,
   expectDots,
   expectPinTitle,
+  fillCredentials,
   findAccount,
   openLogin,
+  pressAlertButton,
   restartToUnlock,
   signIn,
 } from './auth';
@@ -162,4 +166,114 @@ test('opening a screen puts the focus on its title; closing it gives the focus b
   await expect(view).toBeFocused();
   await page.goBack();
   await expect(page.getByTestId('category-1')).toBeFocused();
+});
+
+/** Opens document 5036 of "На подпись" as the tutor, from the keyboard's PIN. */
+async function openTutorDocument(page: Page, accounts: Services['accounts'], pin: string): Promise<void> {
+  await signInAsTutor(page, accounts, pin);
+  await page.getByTestId('tab-documents').click();
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('document-view-5036').click();
+  await expect(page.getByTestId('document-tab-document')).toBeVisible();
+}
+
+test("the document's tabs: arrows, Home and End move between them, Space and Enter select; Tab stops at the selected one only", async ({
+  page,
+  services,
+}) => {
+  await openTutorDocument(page, services.accounts, '8642');
+  const tab = (name: string) => page.getByTestId(`document-tab-${name}`);
+  const selected = () =>
+    page.locator('[role="tab"][aria-selected="true"][data-testid^="document-tab-"]').getAttribute('data-testid');
+
+  await tab('document').focus();
+  // [key, the tab that has the focus after it, the tab then selected]
+  const steps: readonly (readonly [string, string, string])[] = [
+    ['ArrowRight', 'status', 'document'],
+    ['Space', 'status', 'status'],
+    ['ArrowRight', 'signing', 'status'],
+    ['ArrowRight', 'add_signatories', 'status'],
+    ['ArrowRight', 'document', 'status'],
+    ['ArrowLeft', 'add_signatories', 'status'],
+    ['Enter', 'add_signatories', 'add_signatories'],
+    ['Home', 'document', 'add_signatories'],
+    ['End', 'add_signatories', 'add_signatories'],
+    ['ArrowLeft', 'signing', 'add_signatories'],
+    ['Space', 'signing', 'signing'],
+  ];
+  for (const [key, focused, chosen] of steps) {
+    await page.keyboard.press(key);
+    await expect(tab(focused), `${key} focuses ${focused}`).toBeFocused();
+    expect(await selected(), `after ${key}`).toBe(`document-tab-${chosen}`);
+  }
+  // Space selected without scrolling the page away.
+  await expect(page.getByTestId('sign-button')).toBeInViewport();
+
+  // The panel is named after its tab; Tab leaves the row from the selected tab into the panel.
+  await expect(page.getByRole('tabpanel', { name: ru('DocumentViewScreen.signing') })).toBeVisible();
+  for (const name of ['document', 'status', 'add_signatories'])
+    await expect(tab(name)).toHaveAttribute('tabindex', '-1');
+  await expect(tab('signing')).toHaveAttribute('tabindex', '0');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('tabpanel')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('sign-button')).toBeFocused();
+});
+
+test('when an alert closes, the focus goes back to the control that opened it, also one drawn anew meanwhile', async ({
+  page,
+  services,
+}) => {
+  const account = findAccount(services.accounts, 'tutor');
+  // The sign-in button is disabled while the request runs: the focus leaves it for the page's body.
+  await page.route(LOGIN_PATH, (route) => route.fulfill({ status: 500, json: { status: 'error', message: 'Сбой' } }));
+  await openLogin(page);
+  await fillCredentials(page, account.login, account.password);
+  await page.getByTestId('login-submit').press('Enter');
+  await expectAlert(page, ru('error'), 'Сбой');
+  await page.keyboard.press('Enter');
+  await expect(alertBox(page)).toBeHidden();
+  await expect(page.getByTestId('login-submit')).toBeFocused();
+  await page.unroute(LOGIN_PATH);
+
+  // A decision puts a spinner in place of the buttons; when it fails, they are drawn anew.
+  await page.route('**/apimobile/docs/sign?*', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('pin-key-0')).toBeVisible();
+  await page.keyboard.type('9753');
+  await page.keyboard.type('9753');
+  await expect(page.getByTestId('header-toggle')).toBeVisible();
+  await page.getByTestId('tab-documents').click();
+  await page.getByTestId('category-1').click();
+  await page.getByTestId('document-view-5036').click();
+  await page.getByTestId('document-tab-signing').click();
+
+  await page.getByTestId('sign-button').press('Enter');
+  await expect(alertBox(page)).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(alertBox(page)).toBeHidden();
+  await expect(page.getByTestId('sign-button')).toBeFocused();
+
+  // The rejection dialog closes as the request goes; its failure's alert gives the focus to Reject.
+  await page.getByTestId('reject-button').press('Enter');
+  await page.getByTestId('resolution-input').fill('Нужна виза декана');
+  await page.getByTestId('resolution-confirm').press('Enter');
+  await expect(alertBox(page)).toBeVisible();
+  await pressAlertButton(page, OK);
+  await expect(page.getByTestId('resolution-input')).toBeHidden();
+  await expect(page.getByTestId('reject-button')).toBeFocused();
+});
+
+test("the tab bar's focus ring is light on its dark background", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('feed-card-118')).toBeVisible();
+  for (let press = 0; press < 30; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await page.getByTestId('tab-home').evaluate((tab) => tab === document.activeElement)) break;
+  }
+  const ring = await page.getByTestId('tab-home').evaluate((tab) => {
+    const style = getComputedStyle(tab);
+    return { color: style.outlineColor, style: style.outlineStyle, width: style.outlineWidth };
+  });
+  expect(ring).toEqual({ color: 'rgb(255, 255, 255)', style: 'solid', width: '2px' });
 });

@@ -1,6 +1,8 @@
 // `npm run screenshots -- <outDir>`: one PNG per main screen, in Russian (<outDir>/ru) and English
 // (<outDir>/en), of the web export against the local services, in Chromium at 390 × 844. The clock
 // is pinned (the services' and the page's), so two runs of the same code give the same pictures.
+// `--size 1280x800` takes them in a window of that size instead, and `--languages kk,ru,en` in
+// those languages.
 // `npm run screenshots -- --compare <dirA> <dirB>`: the pixels that differ, per picture; exits 1
 // when any picture differs or is missing from one side.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,9 +22,12 @@ const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist-screenshots');
 // A Wednesday: the week's events fall on both sides of it.
 const NOW = new Date('2025-01-15T10:30:00Z');
-const viewport = { width: 390, height: 844 };
-const languages = ['ru', 'en'] as const;
-type Language = (typeof languages)[number];
+const phoneViewport = { width: 390, height: 844 };
+const allLanguages = ['kk', 'ru', 'en'] as const;
+type Language = (typeof allLanguages)[number];
+const phoneLanguages: readonly Language[] = ['ru', 'en'];
+type Viewport = { width: number; height: number };
+const locales: Record<Language, string> = { kk: 'kk-KZ', ru: 'ru-RU', en: 'en-US' };
 
 // No caret blinks. Animations keep their own speed: a dialog takes the focus only when its opening
 // animation ends, which a cut-short one does not always report.
@@ -86,13 +91,19 @@ const back = (page: Page) => page.getByTestId('back-button').locator('visible=tr
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
 const menuRow = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
-async function shootLanguage(browser: Browser, baseUrl: string, language: Language, outDir: string): Promise<string[]> {
+async function shootLanguage(
+  browser: Browser,
+  baseUrl: string,
+  viewport: Viewport,
+  language: Language,
+  outDir: string,
+): Promise<string[]> {
   const texts = catalogues[language];
   const context = await browser.newContext({
     baseURL: baseUrl,
     viewport,
     deviceScaleFactor: 1,
-    locale: language === 'ru' ? 'ru-RU' : 'en-US',
+    locale: locales[language],
     timezoneId: 'UTC',
     reducedMotion: 'reduce',
   });
@@ -200,7 +211,7 @@ async function shootLanguage(browser: Browser, baseUrl: string, language: Langua
   return written;
 }
 
-async function capture(outDir: string): Promise<void> {
+async function capture(outDir: string, viewport: Viewport, languages: readonly Language[]): Promise<void> {
   const started = Date.now();
   // The services write their dates in local time; the page runs in UTC too (timezoneId).
   process.env.TZ = 'UTC';
@@ -217,7 +228,7 @@ async function capture(outDir: string): Promise<void> {
         const dir = path.join(outDir, language);
         rmSync(dir, { recursive: true, force: true });
         mkdirSync(dir, { recursive: true });
-        const names = await shootLanguage(browser, site.url, language, dir);
+        const names = await shootLanguage(browser, site.url, viewport, language, dir);
         console.log(`${dir}: ${names.length} screens`);
       }
     } finally {
@@ -309,17 +320,46 @@ async function compare(dirA: string, dirB: string): Promise<boolean> {
   return differing === 0 && names.length > 0;
 }
 
+type CaptureOptions = { outDir: string; viewport: Viewport; languages: readonly Language[] };
+
+/** The output folder and the options before it, or undefined when they do not read. */
+function readCaptureOptions(args: readonly string[]): CaptureOptions | undefined {
+  const options: CaptureOptions = { outDir: '', viewport: phoneViewport, languages: phoneLanguages };
+  for (let at = 0; at < args.length; at += 2) {
+    const [name, value] = [args[at], args[at + 1]];
+    if (name === undefined) return undefined;
+    if (value === undefined) {
+      if (name.startsWith('--')) return undefined;
+      options.outDir = name;
+    } else if (name === '--size') {
+      const size = /^(\d+)x(\d+)$/.exec(value);
+      if (!size) return undefined;
+      options.viewport = { width: Number(size[1]), height: Number(size[2]) };
+    } else if (name === '--languages') {
+      const chosen = value.split(',');
+      const known = (code: string): code is Language => (allLanguages as readonly string[]).includes(code);
+      if (!chosen.every(known)) return undefined;
+      options.languages = chosen;
+    } else return undefined;
+  }
+  return options.outDir === '' ? undefined : options;
+}
+
 async function main(args: string[]): Promise<number> {
   if (args[0] === '--compare' && args.length === 3) {
     const [dirA, dirB] = args.slice(1) as [string, string];
     for (const dir of [dirA, dirB]) if (!existsSync(dir)) throw new Error(`No folder ${dir}`);
     return (await compare(dirA, dirB)) ? 0 : 1;
   }
-  if (args.length === 1 && !args[0]?.startsWith('--')) {
-    await capture(path.resolve(args[0] ?? ''));
+  const options = readCaptureOptions(args);
+  if (options) {
+    await capture(path.resolve(options.outDir), options.viewport, options.languages);
     return 0;
   }
-  console.error('Usage: npm run screenshots -- <outDir>\n       npm run screenshots -- --compare <dirA> <dirB>');
+  console.error(
+    'Usage: npm run screenshots -- [--size <width>x<height>] [--languages kk,ru,en] <outDir>\n' +
+      '       npm run screenshots -- --compare <dirA> <dirB>',
+  );
   return 2;
 }
 

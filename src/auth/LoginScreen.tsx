@@ -32,7 +32,7 @@ export function LoginScreen({ onContinueAsGuest }: LoginScreenProps) {
   const handleLogin = () => signIn(username, password);
 
   return (
-    <Screen title={translate('LoginScreen.title')} background="light" edges={ALL_EDGES}>
+    <Screen title={translate('LoginScreen.title')} background="light" edges={ALL_EDGES} column="form">
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.screen}>
         <View style={styles.content}>
           <View style={styles.header}>

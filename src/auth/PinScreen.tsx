@@ -51,7 +51,7 @@ export function PinScreen() {
   );
 
   return (
-    <Screen title={title} background="light" edges={NO_EDGES} style={styles.screen}>
+    <Screen title={title} background="light" edges={NO_EDGES} column="form" style={styles.screen}>
       <Text preset="screenTitle" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

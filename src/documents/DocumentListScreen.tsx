@@ -83,8 +83,7 @@ export function DocumentListScreen({
   );
 
   return (
-    <Screen title={title}>
-      <BackHeaderRow title={title} onBack={onBack} />
+    <Screen title={title} header={<BackHeaderRow title={title} onBack={onBack} />}>
       <Text preset="screenTitle" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

@@ -5,13 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
+import { Column } from '../ui/Column';
 import { LoadState } from '../ui/LoadState';
 import { Screen } from '../ui/Screen';
 import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
+import { TAB_PANEL_TAB_INDEX } from '../ui/useTabListKeys';
 import { colors, spacing } from '../ui/theme';
 import { withAcceptedDecision, type AcceptedDecision } from './acceptedDecision';
-import { DocumentTabs, type DocumentTab } from './DocumentTabs';
+import { DocumentTabs, TAB_PANEL_ID, tabElementId, type DocumentTab } from './DocumentTabs';
 import { useDocumentDetailQuery } from './documentDetailQuery';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { PdfPane } from './pdfViewer/PdfPane';
@@ -105,7 +107,22 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
     }
   };
 
-  const renderDocumentContent = () => {
+  // The PDF takes the screen's wider column; the other tabs keep to a list's.
+  const renderDocumentContent = () => (
+    <View
+      role="tabpanel"
+      nativeID={TAB_PANEL_ID}
+      aria-labelledby={tabElementId(tab)}
+      tabIndex={TAB_PANEL_TAB_INDEX}
+      style={styles.tabContent}
+    >
+      <Column kind={tab === 'document' ? 'document' : 'list'} style={styles.tabContent}>
+        {renderTabState()}
+      </Column>
+    </View>
+  );
+
+  const renderTabState = () => {
     if (busy) return <Spinner style={styles.spinner} />;
     if (detail.sessionEnded) return <SessionEndedNotice />;
     return <LoadState data={detail}>{renderTab}</LoadState>;
@@ -115,9 +132,16 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
   const title = documentName ?? detail.data?.name ?? '';
 
   return (
-    <Screen title={title}>
-      <BackHeaderRow title={title} onBack={onBack} titleAlign="left" />
-      <DocumentTabs selected={tab} onSelect={handleSelectTab} />
+    <Screen
+      title={title}
+      column="document"
+      header={
+        <>
+          <BackHeaderRow title={title} onBack={onBack} titleAlign="left" />
+          <DocumentTabs selected={tab} onSelect={handleSelectTab} />
+        </>
+      }
+    >
       <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
         {renderDocumentContent()}
       </ScrollView>
@@ -128,6 +152,7 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
 const styles = StyleSheet.create({
   content: { flex: 1 },
   contentInner: { flexGrow: 1, padding: spacing.sm },
+  tabContent: { flexGrow: 1 },
   spinner: { marginTop: spacing.xxl },
   message: { textAlign: 'center', marginTop: spacing.xl },
   placeholder: { alignItems: 'center', marginTop: spacing.xl, gap: spacing.xs },

@@ -39,8 +39,7 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
   const pictureUrl = imageThumbnail ?? getEndpoints().placeholderImageUrl;
 
   return (
-    <Screen title={title}>
-      <BackHeaderRow title={title} onBack={onBack} />
+    <Screen title={title} header={<BackHeaderRow title={title} onBack={onBack} />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Touchable
           testID="details-image"

@@ -8,6 +8,7 @@ import { QueryProvider } from '../platform/queryClient';
 import { SystemStatusBar } from '../platform/SystemStatusBar';
 import { AppContent } from './AppContent';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { FocusHistory } from '../ui/FocusHistory';
 import { colors } from '../ui/theme';
 
 export default function App() {
@@ -26,6 +27,7 @@ export default function App() {
         ) : (
           <ConfigErrorScreen problems={config.problems} />
         )}
+        <FocusHistory />
         <AlertHost />
       </View>
     </SafeAreaProvider>

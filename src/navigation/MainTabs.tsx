@@ -1,6 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueKey } from '../i18n/catalogue/keys';
@@ -12,7 +18,9 @@ import { TabRoutes, type MainTabsParamList } from './routes';
 import { screenLayout } from './screenLayout';
 import { TabLabel, lineHeightOf } from './TabLabel';
 import { TAB_LABEL_LINES, TAB_LABEL_SIZE } from './tabLabelFit';
+import { columnWidth } from '../ui/Column';
 import type { IconName } from '../ui/iconName';
+import { OnDarkFocusRing } from '../ui/OnDarkFocusRing';
 import { colors } from '../ui/theme';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -93,9 +101,19 @@ const TABS: readonly Tab[] = [
   },
 ];
 
+/** The bar is dark: the keyboard's focus ring is drawn light on it. */
+const renderTabBar = (props: BottomTabBarProps) => (
+  <OnDarkFocusRing>
+    <BottomTabBar {...props} />
+  </OnDarkFocusRing>
+);
+
 export function MainTabs() {
   const { translate } = useLocalization();
-  const { bottom } = useSafeAreaInsets();
+  const { bottom, left, right } = useSafeAreaInsets();
+  // The bar spans the window; its tabs keep to the screens' column.
+  const { width } = useWindowDimensions();
+  const sideRoom = (width - columnWidth(width, 'list')) / 2;
   // Setting the bottom spacing replaces the bar's own allowance for the home indicator: add it back.
   const tabBarStyle = {
     backgroundColor: colors.primary,
@@ -104,9 +122,11 @@ export function MainTabs() {
     shadowOpacity: 0,
     height: BAR_HEIGHT + bottom,
     paddingBottom: BOTTOM_SPACING + bottom,
+    // The bar's own room for the notch, and beside it the room outside the column.
+    paddingHorizontal: Math.max(left, right) + sideRoom,
   };
   return (
-    <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }} screenLayout={screenLayout}>
+    <Tabs.Navigator screenOptions={{ ...screenOptions, tabBarStyle }} screenLayout={screenLayout} tabBar={renderTabBar}>
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}

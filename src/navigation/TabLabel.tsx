@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { columnWidth } from '../ui/Column';
 import { TAB_LABEL_LINES, fitTabLabel } from './tabLabelFit';
 
 // At the smallest size one long word can still be a little wider than a narrow tab ("Документооборот"
@@ -12,8 +13,8 @@ type TabLabelProps = { text: string; color: string; tabCount: number };
 /** A tab's title under its icon: whole, on up to two lines, shrunk no smaller than 10 when it must. */
 export function TabLabel({ text, color, tabCount }: TabLabelProps) {
   const { fonts } = useTheme();
-  // The bar spans the window and shares it equally between the tabs.
-  const tabWidth = useWindowDimensions().width / tabCount;
+  // The bar shares the screens' column equally between the tabs.
+  const tabWidth = columnWidth(useWindowDimensions().width, 'list') / tabCount;
   const { fontSize, fits } = fitTabLabel(text, tabWidth);
   // The whole tab, past its inner padding: on web a text is otherwise held to its parent's width.
   const width = fits ? tabWidth : tabWidth + 2 * OVERHANG;

@@ -6,6 +6,7 @@ import type { AuthData } from '../auth/authRecord';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import { capText, TEXT_CAP } from '../ui/capText';
+import { Column } from '../ui/Column';
 import { Text } from '../ui/Text';
 import { colors, sizes, spacing } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
@@ -32,46 +33,49 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
 
   return (
     <View style={styles.container}>
-      <Touchable
-        testID="header-toggle"
-        accessibilityRole="button"
-        // What the row shows, so that voice control finds it by what it reads; what it opens is the hint.
-        accessibilityLabel={`${greeting} ${name}`}
-        {...hintProps}
-        // The web build reads only the aria- form of the state.
-        aria-expanded={panel.open}
-        style={styles.row}
-        onPress={handleHeaderPress}
-      >
-        <AvatarPhoto url={photoUrl} size={PHOTO_SIZE} ringWidth={RING_WIDTH} />
-        <View style={styles.texts}>
-          <Text preset="caption" style={styles.greeting} numberOfLines={1}>
-            {greeting}
-          </Text>
-          <Text preset="bodyStrong" style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-        </View>
-        <Ionicons
-          name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'}
-          size={sizes.icon}
-          color={colors.primary}
-        />
-      </Touchable>
-      {hintElement}
-      <Animated.View
-        testID="header-panel"
-        accessibilityElementsHidden={panel.collapsed}
-        importantForAccessibility={panel.collapsed ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={panel.collapsed}
-        style={[styles.panel, { height: panel.height }]}
-      >
-        <View style={styles.panelContent}>
-          <Text preset="small" style={styles.panelText}>
-            {translate('CustomHeader.no_notifications')}
-          </Text>
-        </View>
-      </Animated.View>
+      {/* The panel hangs from the column, not from the whole width of a wide window. */}
+      <Column>
+        <Touchable
+          testID="header-toggle"
+          accessibilityRole="button"
+          // What the row shows, so that voice control finds it by what it reads; what it opens is the hint.
+          accessibilityLabel={`${greeting} ${name}`}
+          {...hintProps}
+          // The web build reads only the aria- form of the state.
+          aria-expanded={panel.open}
+          style={styles.row}
+          onPress={handleHeaderPress}
+        >
+          <AvatarPhoto url={photoUrl} size={PHOTO_SIZE} ringWidth={RING_WIDTH} />
+          <View style={styles.texts}>
+            <Text preset="caption" style={styles.greeting} numberOfLines={1}>
+              {greeting}
+            </Text>
+            <Text preset="bodyStrong" style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+          <Ionicons
+            name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'}
+            size={sizes.icon}
+            color={colors.primary}
+          />
+        </Touchable>
+        {hintElement}
+        <Animated.View
+          testID="header-panel"
+          accessibilityElementsHidden={panel.collapsed}
+          importantForAccessibility={panel.collapsed ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={panel.collapsed}
+          style={[styles.panel, { height: panel.height }]}
+        >
+          <View style={styles.panelContent}>
+            <Text preset="small" style={styles.panelText}>
+              {translate('CustomHeader.no_notifications')}
+            </Text>
+          </View>
+        </Animated.View>
+      </Column>
     </View>
   );
 }

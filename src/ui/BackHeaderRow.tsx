@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { capText, TEXT_CAP } from './capText';
+import { Column } from './Column';
 import { IconButton } from './IconButton';
 import { Text } from './Text';
 import { colors, sizes, spacing } from './theme';
@@ -12,35 +13,42 @@ type BackHeaderRowProps = {
   titleAlign?: 'center' | 'left';
 };
 
-/** The header row a pushed screen draws itself: back arrow, one-line title, a spacer as wide as the arrow. */
+/**
+ * The header row a pushed screen draws itself: back arrow, one-line title, a spacer as wide as the
+ * arrow. Its bar spans the window; its content keeps to the screen's column.
+ */
 export function BackHeaderRow({ title, onBack, titleAlign = 'center' }: BackHeaderRowProps) {
   return (
-    <View style={styles.row}>
-      <IconButton testID="back-button" icon="arrow-back" label="Accessibility.back" onPress={onBack} />
-      <Text
-        preset="subtitle"
-        accessibilityRole="header"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.title, titleAlign === 'left' && styles.titleLeft]}
-      >
-        {capText(title, TEXT_CAP.title)}
-      </Text>
-      <View style={styles.spacer} />
+    <View style={styles.bar}>
+      <Column style={styles.row}>
+        <IconButton testID="back-button" icon="arrow-back" label="Accessibility.back" onPress={onBack} />
+        <Text
+          preset="subtitle"
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, titleAlign === 'left' && styles.titleLeft]}
+        >
+          {capText(title, TEXT_CAP.title)}
+        </Text>
+        <View style={styles.spacer} />
+      </Column>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
   },
   title: { flex: 1, textAlign: 'center' },
   titleLeft: { textAlign: 'left' },

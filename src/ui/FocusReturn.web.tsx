@@ -1,19 +1,20 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { currentFocusOrigin, restoreFocus, type FocusOrigin } from './focusOrigin.web';
+
 /**
  * Drawn inside a dialog: puts keyboard focus back where it was before the dialog opened once it
  * closes. It notes the old focus in a layout effect, before the dialog takes it, and gives it
  * back in a passive one, which runs after the modal's focus trap has let go.
  */
 export function FocusReturn() {
-  const before = useRef<Element | null>(null);
+  const before = useRef<FocusOrigin | undefined>(undefined);
   useLayoutEffect(() => {
-    before.current = document.activeElement;
+    before.current = currentFocusOrigin();
   }, []);
   useEffect(
     () => () => {
-      const element = before.current;
-      if (element instanceof HTMLElement && element.isConnected) element.focus();
+      if (before.current) restoreFocus(before.current);
     },
     [],
   );

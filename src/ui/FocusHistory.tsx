@@ -1,0 +1,4 @@
+/** Phones give the screen reader's focus back themselves. */
+export function FocusHistory() {
+  return null;
+}
