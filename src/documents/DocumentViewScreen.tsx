@@ -12,14 +12,14 @@ import { Text } from '../ui/Text';
 import { colors, spacing } from '../ui/theme';
 import { withAcceptedDecision, type AcceptedDecision } from './acceptedDecision';
 import { DocumentTabs, type DocumentTab } from './DocumentTabs';
-import { useDocumentDetailQuery } from './documentDetailQuery';
+import { useDocumentDetailQuery } from './documentQueries';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { PdfPane } from './pdfViewer/PdfPane';
 import { findOwnEntry } from './personId';
-import { useSignDecisionMutation, type SignAction } from './signDecisionMutation';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { SigningTab } from './SigningTab';
 import { StatusTab } from './StatusTab';
+import { useSignDecisionMutation, type SignAction } from './useSignDecisionMutation';
 import { credentialsOf } from './workflowCredentials';
 
 type DocumentViewScreenProps = {
