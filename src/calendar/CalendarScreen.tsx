@@ -9,10 +9,10 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { sizes, spacing } from '../ui/theme';
 import { localeOf } from './calendarLocales';
+import { useWeekEventsQuery } from './calendarQueries';
 import { DayCard } from './DayCard';
 import { formatWeekRange, navigateWeek } from './weekDates';
 import type { DayGroup } from './weekEvents';
-import { useWeekEventsQuery } from './weekEventsQuery';
 import { WeekBar } from './WeekBar';
 
 const hasNoDays = (dayGroups: DayGroup[]) => dayGroups.length === 0;

@@ -10,7 +10,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { sizes, spacing } from '../ui/theme';
 import { DocumentCard } from './DocumentCard';
-import { useDocumentPagesQuery, type ShownPage } from './documentPageQuery';
+import { useDocumentPagesQuery, type ShownPage } from './documentQueries';
 import { openDownload } from './openDownload';
 import { PageButtons } from './PageButtons';
 import { SessionEndedNotice } from './SessionEndedNotice';

@@ -14,14 +14,14 @@ import { TAB_PANEL_TAB_INDEX } from '../ui/useTabListKeys';
 import { colors, spacing } from '../ui/theme';
 import { withAcceptedDecision, type AcceptedDecision } from './acceptedDecision';
 import { DocumentTabs, TAB_PANEL_ID, tabElementId, type DocumentTab } from './DocumentTabs';
-import { useDocumentDetailQuery } from './documentDetailQuery';
+import { useDocumentDetailQuery } from './documentQueries';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { PdfPane } from './pdfViewer/PdfPane';
 import { findOwnEntry } from './personId';
-import { useSignDecisionMutation, type SignAction } from './signDecisionMutation';
 import { SessionEndedNotice } from './SessionEndedNotice';
 import { SigningTab } from './SigningTab';
 import { StatusTab } from './StatusTab';
+import { useSignDecisionMutation, type SignAction } from './useSignDecisionMutation';
 import { credentialsOf } from './workflowCredentials';
 
 type DocumentViewScreenProps = {

@@ -3,7 +3,7 @@ import { getEndpoints } from '../config/endpoints';
 import {
   buildUrl,
   callFailure,
-  fetchJson,
+  requestJson,
   type CallFailure,
   type HttpRequest,
   type JsonOutcome,
@@ -43,8 +43,13 @@ function credentialsQuery(credentials: WorkflowCredentials): Query {
 const SESSION_REFUSED = new Set([401, 403]);
 
 /** One document call. A refused token is its own failure, whatever the body says. */
-async function call(path: string, query: Query, request: HttpRequest, requireOk: boolean): Promise<JsonOutcome> {
-  const result = await fetchJson(buildUrl(getEndpoints().workflowBaseUrl, path, query), request, requireOk);
+async function requestWorkflow(
+  path: string,
+  query: Query,
+  request: HttpRequest,
+  requireOk: boolean,
+): Promise<JsonOutcome> {
+  const result = await requestJson(buildUrl(getEndpoints().workflowBaseUrl, path, query), request, requireOk);
   if (result.status !== undefined && SESSION_REFUSED.has(result.status)) {
     return callFailure('session-refused', new Error(`Session refused, status: ${result.status}`), result.status);
   }
@@ -62,7 +67,7 @@ export async function requestDocumentPage(
     ['page', page],
     ['pageLimit', PAGE_SIZE],
   ];
-  const result = await call('/apimobile/docs/inbox', query, { method: 'GET' }, true);
+  const result = await requestWorkflow('/apimobile/docs/inbox', query, { method: 'GET' }, true);
   if (result.kind !== 'answer') return result;
   const parsed = parseDocumentPage(result.answer);
   return parsed
@@ -75,7 +80,7 @@ export async function requestDocumentDetail(
   documentId: string | number,
 ): Promise<DocumentDetailOutcome> {
   const query: Query = [...credentialsQuery(credentials), ['documentid', documentId]];
-  const result = await call('/apimobile/docs/document', query, { method: 'GET' }, true);
+  const result = await requestWorkflow('/apimobile/docs/document', query, { method: 'GET' }, true);
   if (result.kind !== 'answer') return result;
   const document = parseDocumentDetail(result.answer);
   return document
@@ -93,7 +98,7 @@ export async function requestSignDecision(
     rezolution: decision.rezolution,
   };
   // Never given up on: the service may have taken the decision, and the user could not tell.
-  const result = await call(
+  const result = await requestWorkflow(
     '/apimobile/docs/sign',
     credentialsQuery(credentials),
     { method: 'POST', form, untimed: true },

@@ -54,7 +54,7 @@ beforeEach(async () => {
 });
 
 test('a guest sees both sections fetched in the current language, five cards each, in order', async () => {
-  const fetches = jest.spyOn(feedApi, 'fetchFeedSection');
+  const fetches = jest.spyOn(feedApi, 'requestFeedSection');
   await renderMain();
   expect(spinners().length).toBe(2);
   // Both start before either answers, announcements first.
@@ -219,7 +219,7 @@ test('a failure after a switch is shown in the new language and hides the earlie
 
 test('a slow answer in the earlier language never replaces the answer in the newer one', async () => {
   site.answerWith((request) => (request.query.lang === 'ru' ? site.held('live') : 'live'));
-  const fetches = jest.spyOn(feedApi, 'fetchFeedSection');
+  const fetches = jest.spyOn(feedApi, 'requestFeedSection');
   await renderMain();
   await waitFor(() => expect(site.requests).toHaveLength(2));
 

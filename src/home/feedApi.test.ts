@@ -2,16 +2,16 @@ import { announcements } from '../../local-services/src/seed/announcements';
 import { news } from '../../local-services/src/seed/news';
 import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
 import { setTestEndpoints } from '../testing/testEndpoints';
-import { fetchFeedSection, type FeedSection } from './feedApi';
+import { requestFeedSection, type FeedSection } from './feedApi';
 
 const { requestLines, withOddServer } = liveServiceTarget((url) => setTestEndpoints({ siteBaseUrl: url }));
 
 describe.each<[FeedSection, string, readonly { id: number | string; title: { en: string } }[]]>([
   ['announcements', '/api/announcements', announcements],
   ['news', '/api/news', news],
-])('fetchFeedSection(%p)', (section, path, seed) => {
+])('requestFeedSection(%p)', (section, path, seed) => {
   test('asks for the language given and keeps the first five items in order', async () => {
-    const outcome = await fetchFeedSection(section, 'en');
+    const outcome = await requestFeedSection(section, 'en');
     expect(requestLines).toEqual([expect.stringMatching(new RegExp(`^GET ${path}\\?lang=en 200 `))]);
     expect(outcome.kind === 'items' && outcome.items.map((item) => [item.id, item.title])).toEqual(
       seed.slice(0, 5).map((entry) => [String(entry.id), entry.title.en]),
@@ -29,7 +29,7 @@ describe('what an answer counts as', () => {
     ['a 502 that is not JSON', 502, 'text/html', '<html>Bad gateway</html>', 'not-json'],
   ])('%s', async (_case, status, contentType, body, reason) => {
     await withOddServer({ status, contentType, body }, async () => {
-      const outcome = await fetchFeedSection('news', 'ru');
+      const outcome = await requestFeedSection('news', 'ru');
       expect(outcome).toMatchObject({ kind: 'failure', reason });
       expect(outcome.kind === 'failure' && outcome.error.message).not.toMatch(/Maintenance|gateway|nope/);
     });
@@ -37,6 +37,6 @@ describe('what an answer counts as', () => {
 
   test('a service that cannot be reached is a network failure', async () => {
     setTestEndpoints({ siteBaseUrl: await closedPortOrigin() });
-    expect(await fetchFeedSection('announcements', 'kk')).toMatchObject({ kind: 'failure', reason: 'network' });
+    expect(await requestFeedSection('announcements', 'kk')).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });

@@ -1,6 +1,6 @@
 /** The website API's two feeds. */
 import { getEndpoints } from '../config/endpoints';
-import { buildUrl, callFailure, fetchJson } from '../platform/http';
+import { buildUrl, callFailure, requestJson } from '../platform/http';
 import { parseFeedAnswer, type FeedAnswer } from './feedItem';
 
 export type FeedSection = 'announcements' | 'news';
@@ -11,9 +11,9 @@ const PATHS: Record<FeedSection, string> = { announcements: '/api/announcements'
  * The body is read as JSON whatever the status: a body that is not JSON counts as a failed
  * request, and only a JSON answer is judged by its status and shape.
  */
-export async function fetchFeedSection(section: FeedSection, language: string): Promise<FeedAnswer> {
+export async function requestFeedSection(section: FeedSection, language: string): Promise<FeedAnswer> {
   const url = buildUrl(getEndpoints().siteBaseUrl, PATHS[section], [['lang', language]]);
-  const result = await fetchJson(url, { method: 'GET' }, false);
+  const result = await requestJson(url, { method: 'GET' }, false);
   if (result.kind === 'failure') return result;
   if (!result.ok) return callFailure('http-status', new Error(`HTTP error! status: ${result.status}`));
   return parseFeedAnswer(result.answer);

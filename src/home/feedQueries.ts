@@ -7,12 +7,13 @@ import { useLocalization } from '../i18n/useLocalization';
 import { failureKindOf, LoadFailure } from '../platform/http';
 import { log } from '../platform/log';
 import { screenDataOf, type ScreenData } from '../platform/screenData';
-import { fetchFeedSection, type FeedSection } from './feedApi';
+import { requestFeedSection, type FeedSection } from './feedApi';
 import type { FeedItem } from './feedItem';
 
 /**
  * The feed's query keys. They hold a count of the user's choices of a language, so that choosing
- * the current language again makes a new key, which fetches again.
+ * the current language again makes a new key, which fetches again. A refetch would not do: the
+ * section loads anew, its spinner in place of the items shown before.
  */
 export const feedKeys = {
   all: ['feed'] as const,
@@ -27,7 +28,7 @@ const FAILURE_LINES: Record<FeedSection, string> = {
 
 /** A connection failure is logged; a wrong answer only says so on the screen. */
 async function fetchSection(section: FeedSection, language: string): Promise<readonly FeedItem[]> {
-  const outcome = await fetchFeedSection(section, language);
+  const outcome = await requestFeedSection(section, language);
   if (outcome.kind === 'items') return outcome.items;
   const kind = failureKindOf(outcome);
   if (kind === 'connection') log.error(FAILURE_LINES[section], outcome.error);

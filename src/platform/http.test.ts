@@ -1,7 +1,7 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { callFailure, failureKindOf, fetchJson, TIMEOUT_MS, type CallFailure, type HttpRequest } from './http';
+import { callFailure, failureKindOf, requestJson, TIMEOUT_MS, type CallFailure, type HttpRequest } from './http';
 
 /** A service that takes every request and answers only when told to. */
 async function heldServer() {
@@ -36,7 +36,7 @@ describe('time limits', () => {
 
   /** Sends the request and resolves once the service holds it; `outcome` is the call's result. */
   async function sent(request: HttpRequest) {
-    const outcome = fetchJson(held.origin, request, false);
+    const outcome = requestJson(held.origin, request, false);
     while (held.waiting.length === 0) await new Promise((resolve) => setImmediate(resolve));
     return { outcome };
   }

@@ -164,7 +164,7 @@ export function failureKindOfError(error: unknown): FailureKind {
  * Sends one request and reads its JSON, never throwing. With `requireOk`, a
  * status outside 200–299 is a failure; otherwise the status is not looked at.
  */
-export async function fetchJson(url: string, request: HttpRequest, requireOk: boolean): Promise<JsonOutcome> {
+export async function requestJson(url: string, request: HttpRequest, requireOk: boolean): Promise<JsonOutcome> {
   let response: HttpResponse;
   try {
     response = await send(url, request);

@@ -1,4 +1,4 @@
-import { describeForLog } from './redact';
+import { describeForLog } from './describeForLog';
 
 type Level = 'info' | 'warn' | 'error';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { documentTitleOf } from './screenTitle';
+import { documentTitleOf } from './documentTitle';
 
 /**
  * Names the browser tab after the screen in front. Screens beneath it, and tabs kept in the

@@ -8,7 +8,7 @@ import { useLocalization } from '../i18n/useLocalization';
 import { failureKindOf, failureKindOfError, type FailureKind } from '../platform/http';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
-import { documentKeys } from './documentKeys';
+import { documentKeys } from './documentQueries';
 import { requestSignDecision, type SignDecision } from './workflowApi';
 import type { WorkflowCredentials } from './workflowCredentials';
 

@@ -20,7 +20,8 @@ function viewerOf(authData: JsonObject | undefined): Viewer {
 
 /**
  * The calendar's query keys: one per week, language and viewer. Each choice of a language counts,
- * so the current one chosen again is a new key.
+ * so the current one chosen again is a new key. A refetch would not do: the week loads anew, its
+ * spinner in place of the days shown before.
  */
 export const calendarKeys = {
   all: ['events'] as const,

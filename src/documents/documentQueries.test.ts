@@ -2,8 +2,7 @@ import { failureKindOfError, LoadFailure, type FailureKind } from '../platform/h
 import { closedPortOrigin, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
 import { htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
 import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
-import { fetchDocumentData } from './fetchDocumentData';
-import { fetchDocuments } from './fetchDocuments';
+import { fetchDocumentData, fetchDocuments } from './documentQueries';
 
 const { withOddServer, pointAt } = workflowServiceTarget();
 const credentials = { personid: 10245, jwt: 'not-issued' };
