@@ -9,6 +9,13 @@ const tsParser = require('@typescript-eslint/parser');
 // Names under which the app holds secrets; a log call may not mention them.
 const secretNames = '/^(authData|record|jwt|token|password|pin|userPin|pinHash|hash|secret)$/i';
 
+const testToolkitImports = { group: ['**/testing/*'], message: 'The test toolkit is for tests only.' };
+const rawKitImports = {
+  name: 'react-native',
+  importNames: ['Pressable', 'Text', 'TextInput', 'ActivityIndicator'],
+  message: 'Draw through the kit in src/ui/: Text, Touchable, TextField, Spinner.',
+};
+
 const features = ['auth', 'home', 'calendar', 'documents', 'profile'];
 const publicFaces = {
   auth: ['./AuthContext.ts', './authRecord.ts', './__fixtures__/fakeAuthState.ts'],
@@ -82,20 +89,31 @@ module.exports = defineConfig([
     },
   },
   {
-    // The test toolkit draws screens with fake state: only tests and their fixtures use it.
+    // The test toolkit draws screens with fake state: only tests and their fixtures use it. Feature
+    // code draws text, presses, fields and spinners through the kit, which gives them the theme's type,
+    // the 44-point hit area and the web's focus ring.
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', '**/__mocks__/**', 'src/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/testing/*'], message: 'The test toolkit is for tests only.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawKitImports], patterns: [testToolkitImports] }] },
+  },
+  {
+    // The kit itself, and the few places that draw raw text for a reason of their own:
+    // - the tab label measures and shrinks its text to fit the bar, which the kit's presets do not;
+    // - the feed HTML draws nested inline runs, which must be raw Text to flow as one paragraph;
+    // - the web's alert draws the phones' system alert again, in that alert's type rather than a preset.
+    files: ['src/ui/**', 'src/navigation/TabLabel.tsx', 'src/home/feedHtml/**', 'src/platform/AlertHost.web.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', '**/__mocks__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testToolkitImports] }] },
   },
   {
     // Tests read state through probe components and silence or watch the console.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off', 'react-hooks/globals': 'off' },
+  },
+  {
+    // Node's CommonJS module, read by jest.config.js and npm test alike.
+    files: ['jest.projects.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['src/platform/log*.ts', 'scripts/**', 'e2e/**', 'local-services/**', '*.config.*'],

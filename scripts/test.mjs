@@ -8,8 +8,11 @@ import path from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
+import jestProjects from '../jest.projects.js';
+
 const chromiumModule = await tsImport('../e2e/chromium.ts', import.meta.url);
 const { findChromium, missingChromiumMessage } = chromiumModule;
+const { projectsOf, twinTestedLogicFiles } = jestProjects;
 
 const tmp = mkdtempSync(path.join(tmpdir(), 'npm-test-'));
 const jestReport = path.join(tmp, 'jest.json');
@@ -34,6 +37,22 @@ function readJson(file) {
 // no tests found), so that such a run can never end in "0 failed".
 function counted(status, passed, failed) {
   return { status, passed, failed: status !== 0 && failed === 0 ? 1 : failed };
+}
+
+// Jest's report names each file once per project it ran in, in the projects' order, but not the
+// project: jest.projects.js says which. A file run on both phone platforms counts once in each.
+function perProject(report) {
+  const twinTested = twinTestedLogicFiles();
+  const runs = new Map();
+  const counts = new Map();
+  for (const file of report.testResults) {
+    const projects = projectsOf(file.name, twinTested);
+    const run = runs.get(file.name) ?? 0;
+    runs.set(file.name, run + 1);
+    const project = projects[Math.min(run, projects.length - 1)];
+    counts.set(project, (counts.get(project) ?? 0) + file.assertionResults.length);
+  }
+  return [...counts].map(([project, tests]) => `${project} ${tests}`).join(', ');
 }
 
 const isRoot = () => process.getuid?.() === 0;
@@ -111,6 +130,7 @@ const steps = [
     run: () => {
       const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
       const report = readJson(jestReport);
+      if (report) console.log(`\nJest tests per project: ${perProject(report)}`);
       // Suites that fail to load (a syntax or import error) have no failed tests of their own.
       const failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
       return counted(status, report?.numPassedTests ?? 0, failed);

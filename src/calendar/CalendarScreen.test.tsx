@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -54,7 +54,7 @@ async function renderCalendar(authData?: AuthData) {
 }
 
 const glyphNames = new Map(
-  Object.entries(Ionicons.glyphMap).map(([name, code]) => [
+  Object.entries(Icon.glyphMap).map(([name, code]) => [
     typeof code === 'number' ? String.fromCodePoint(code) : code,
     name,
   ]),

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { idTextOf, objectOf, textOf } from '../platform/json';
@@ -54,7 +54,7 @@ function EventCard({ entry }: { entry: CalendarEntry }) {
           {textOf(details?.type) ?? ''}
         </Text>
         <View style={styles.placeRow}>
-          <Ionicons name="location-outline" size={14} color={colors.mutedText} />
+          <Icon name="location-outline" size={14} color={colors.mutedText} />
           <Text preset="small" style={styles.place}>
             {textOf(details?.place) ?? ''}
           </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
@@ -44,7 +44,7 @@ export function DocumentCard({ document, onDownload, onView }: DocumentCardProps
         <View style={styles.chips}>
           {document.persons.map((person, index) => (
             <View key={index} style={styles.chip}>
-              <Ionicons name={SIGN_GLYPHS[person.sign]} size={16} color={statusColors.chip[person.sign]} />
+              <Icon name={SIGN_GLYPHS[person.sign]} size={16} color={statusColors.chip[person.sign]} />
               <Text preset="caption" style={styles.chipText}>
                 {capText(person.fio ?? '', TEXT_CAP.line)}
               </Text>

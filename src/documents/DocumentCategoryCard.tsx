@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../ui/Text';
@@ -32,7 +32,7 @@ export function DocumentCategoryCard({ category, onPress, width, isActive = fals
         isActive && styles.activeShadow,
       ]}
     >
-      <Ionicons name={look.icon} size={30} color={foreground} />
+      <Icon name={look.icon} size={30} color={foreground} />
       <Text preset="bodyStrong" style={{ color: foreground }}>
         {category.name}
       </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -98,7 +98,7 @@ export function DocumentViewScreen({ documentId, documentName, onBack }: Documen
       case 'add_signatories':
         return (
           <View style={styles.placeholder}>
-            <Ionicons name="construct-outline" size={50} color={colors.mutedText} />
+            <Icon name="construct-outline" size={50} color={colors.mutedText} />
             <Text preset="muted" style={styles.message}>
               {translate('DocumentViewScreen.description') + '.'}
             </Text>

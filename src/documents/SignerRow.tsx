@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
@@ -47,7 +47,7 @@ export function SignerRow({ signer }: { signer: SignerEntry }) {
   const look = lookOf(signer.status);
   return (
     <View style={styles.row}>
-      <Ionicons name={look.icon} size={24} color={look.color} />
+      <Icon name={look.icon} size={24} color={look.color} />
       <View style={styles.texts}>
         <Text preset="bodyStrong" style={styles.name}>
           {capText(signer.fio ?? '', TEXT_CAP.line)}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
@@ -46,7 +46,7 @@ export function SigningTab(props: SigningTabProps) {
     const badge = BADGES[ownEntry.status];
     return (
       <View style={styles.badge}>
-        <Ionicons name={badge.glyph} size={30} color={statusColors.badgeGlyph[ownEntry.status]} />
+        <Icon name={badge.glyph} size={30} color={statusColors.badgeGlyph[ownEntry.status]} />
         <Text preset="bodyStrong" style={[styles.badgeText, { color: statusColors.badgeText[ownEntry.status] }]}>
           {translate(badge.text)}
         </Text>

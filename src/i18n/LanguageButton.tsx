@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -30,7 +30,7 @@ export function LanguageButton() {
         onPress={() => setPickerOpen(true)}
       >
         <FlagImage flag={current.flag} />
-        <Ionicons name="chevron-down" size={16} color={colors.onPrimary} />
+        <Icon name="chevron-down" size={16} color={colors.onPrimary} />
       </Touchable>
       <LanguagePicker
         visible={pickerOpen}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -31,7 +31,7 @@ function tabOptions(title: string, icon: IconName, testID: string): BottomTabNav
     tabBarButtonTestID: testID,
     // The title alone: the icon's glyph would otherwise be read as part of the tab's name.
     tabBarAccessibilityLabel: title,
-    tabBarIcon: ({ color, size }) => <Ionicons name={icon} color={color} size={size} />,
+    tabBarIcon: ({ color, size }) => <Icon name={icon} color={color} size={size} />,
     tabBarLabel: ({ color, children }) => <TabLabel text={children} color={color} tabCount={TABS.length} />,
   };
 }

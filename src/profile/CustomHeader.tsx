@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
@@ -55,7 +55,7 @@ export function CustomHeader({ authData }: CustomHeaderProps) {
               {name}
             </Text>
           </View>
-          <Ionicons
+          <Icon
             name={panel.open ? 'chevron-up-outline' : 'chevron-down-outline'}
             size={sizes.icon}
             color={colors.primary}

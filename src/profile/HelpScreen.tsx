@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
@@ -35,7 +35,7 @@ function ContactRow({ testID, icon, iconBackground, text, onPress }: ContactRowP
       onPress={onPress}
     >
       <View style={[styles.iconHolder, { backgroundColor: iconBackground }]}>
-        <Ionicons name={icon} size={sizes.icon} color={colors.onPrimary} />
+        <Icon name={icon} size={sizes.icon} color={colors.onPrimary} />
       </View>
       <Text preset="bodyStrong" style={styles.contactText}>
         {text}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -63,7 +63,7 @@ export function InsideProfileScreen() {
 
   const renderDetailRow = (row: DetailRow, index: number, rows: DetailRow[]) => (
     <View key={row.label} style={[styles.detailRow, index === rows.length - 1 && styles.lastRow]}>
-      <Ionicons name={row.icon} size={sizes.icon} color={colors.primary} />
+      <Icon name={row.icon} size={sizes.icon} color={colors.primary} />
       <View style={styles.detailTexts}>
         <Text preset="caption">{translate(row.label)}</Text>
         <Text preset="body">{capText(row.value, TEXT_CAP.line)}</Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
@@ -58,11 +58,11 @@ export function ProfileScreen({ onOpen }: ProfileScreenProps) {
       ]}
       onPress={() => handleMenuPress(row.action)}
     >
-      <Ionicons name={row.icon} size={sizes.icon} color={colors.primary} />
+      <Icon name={row.icon} size={sizes.icon} color={colors.primary} />
       <Text preset="body" style={styles.menuLabel}>
         {translate(row.label)}
       </Text>
-      <Ionicons name="chevron-forward-outline" size={20} color={colors.mutedText} />
+      <Icon name="chevron-forward-outline" size={20} color={colors.mutedText} />
     </Touchable>
   );
 

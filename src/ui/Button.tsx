@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { IconName } from './iconName';
@@ -65,7 +65,7 @@ export function Button({
       style={[styles.box, { gap: look.gap }, SHAPES[shape](look), BACKGROUND[variant], busy && styles.busy, style]}
       onPress={onPress}
     >
-      {icon !== undefined && <Ionicons name={icon} size={look.icon} color={foreground} />}
+      {icon !== undefined && <Icon name={icon} size={look.icon} color={foreground} />}
       <Text style={[styles.label, look.label, { color: foreground }, variant === 'link' && styles.link]}>{label}</Text>
     </Touchable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
@@ -38,7 +38,7 @@ export function IconButton({
       style={style}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Touchable>
   );
 }

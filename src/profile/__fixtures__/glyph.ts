@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/iconName';
 
 /** A glyph as drawn: its character in the icon font, by which a test finds it on the screen. */
-export function glyph(name: keyof typeof Ionicons.glyphMap): string {
-  const code = Ionicons.glyphMap[name];
+export function glyph(name: IconName): string {
+  const code = Icon.glyphMap[name];
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
