@@ -16,7 +16,7 @@ const GOAL_MS = 1_000;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const measurement = `
-import { hostileItems, misnestedItems } from './src/home/__fixtures__/hostileItems.ts';
+import { hostileItems, LONG_ITEM, misnestedItems, tokenFloodItems } from './src/home/__fixtures__/hostileItems.ts';
 import { PASTED_PICTURE, SITE } from './src/home/__fixtures__/feedHtmlCases.ts';
 import { treeOptions } from './src/home/feedHtml/feedHtmlProps.ts';
 import { MAX_HTML_LENGTH } from './src/home/feedHtml/feedTree.ts';
@@ -28,10 +28,13 @@ const article = '<h2>Heading</h2><p>A paragraph of <strong>ordinary</strong> tex
 export const items = [
   ...hostileItems,
   ...misnestedItems,
+  ...tokenFloodItems,
   ['a 600,000-character picture pasted inline, then text', PASTED_PICTURE],
   ['a picture as long as is read, then text', \`<img src="data:image/jpeg;base64,\${'A'.repeat(MAX_HTML_LENGTH - 100)}"><p>Text</p>\`],
   ['as much as is read, all of it tags', '<b>'.repeat(MAX_HTML_LENGTH / 3)],
   ['an ordinary long article (400 paragraphs, a table of 200 rows)', article],
+  ['a short item', '<p>A paragraph of <strong>ordinary</strong> text.</p>'],
+  ['a long item (a 600-row table, a 2,000-item list, a paragraph)', LONG_ITEM],
 ];
 
 export function measure(runs) {

@@ -3,6 +3,7 @@ import {
   countOf,
   depthOf,
   hostileItems,
+  LONG_ITEM,
   misnestedItems,
   previewCases,
   SITE,
@@ -10,8 +11,8 @@ import {
 } from '../__fixtures__/feedHtmlCases';
 import { feedTreeToHtml } from '../__fixtures__/feedTreeHtml';
 import { treeOptions, type FeedHtmlVariant } from './feedHtmlProps';
-import { BODY_LIMITS, MAX_HTML_LENGTH, MAX_TAGS, PREVIEW_LIMITS } from './feedTree';
-import { parseFeedHtml } from './parseFeedHtml';
+import { BODY_LIMITS, MAX_HTML_LENGTH, PREVIEW_LIMITS } from './feedTree';
+import { parseFeedHtml, readFeedHtml } from './parseFeedHtml';
 
 const parse = (html: string, variant: FeedHtmlVariant) => parseFeedHtml(html, treeOptions[variant], SITE);
 
@@ -62,10 +63,53 @@ describe('the input', () => {
     expect(parse(html, 'body')).toEqual([]);
   });
 
-  test('is read up to its tag budget, however many of the tags draw nothing', () => {
-    // Two tags each.
-    const spans = (tags: number) => '<span></span>'.repeat(tags / 2);
-    expect(feedTreeToHtml(parse(`${spans(MAX_TAGS - 2)}<p>Read</p>`, 'body'))).toBe('<p>Read</p>');
-    expect(parse(`${spans(MAX_TAGS)}<p>Past the budget</p>`, 'body')).toEqual([]);
+  const budget = BODY_LIMITS.maxTokens;
+  test.each([
+    // Two tokens each.
+    ['tags that draw nothing', (tokens: number) => '<span></span>'.repeat(tokens / 2)],
+    ['attributes of one tag', (tokens: number) => `<span${' a'.repeat(tokens - 1)}>`],
+    ['comments', (tokens: number) => '<!--x-->'.repeat(tokens)],
+    ['declarations and CDATA', (tokens: number) => '<!x><![CDATA[x]]>'.repeat(tokens / 2)],
+    ['entities', (tokens: number) => `${'&amp;'.repeat(tokens - 1)}<br>`],
+  ])('is read up to its token budget, however much of it is %s', (_case, filler) => {
+    const read = readFeedHtml(`${filler(budget - 4)}<p>Read</p>`, treeOptions.body, SITE);
+    expect(textOf(read.nodes).endsWith('Read')).toBe(true);
+    expect(read.cut).toBe(false);
+    const cut = readFeedHtml(`${filler(budget)}<p>Past the budget</p>`, treeOptions.body, SITE);
+    expect(textOf(cut.nodes)).not.toContain('Past the budget');
+    expect(cut.cut).toBe(true);
+  });
+});
+
+describe('a long item', () => {
+  test('of a 600-row table, a 2,000-item list and a paragraph after them is kept whole', () => {
+    const read = readFeedHtml(LONG_ITEM, treeOptions.body, SITE);
+    expect(read.cut).toBe(false);
+    const [table, list, paragraph] = read.nodes;
+    expect(table?.kind === 'element' && table.children.length).toBe(600);
+    expect(list?.kind === 'element' && list.children.length).toBe(2_000);
+    expect(paragraph && textOf([paragraph])).toBe('End of the list.');
+  });
+
+  test('of a million characters of text in 100,000 nodes is kept whole', () => {
+    const paragraph = `<p>${'Строка расписания, '.repeat(1)}${'x'.repeat(180)}</p>`;
+    const html = paragraph.repeat(5_000) + '<ul>' + '<li>Item</li>'.repeat(47_000) + '</ul>';
+    const read = readFeedHtml(html, treeOptions.body, SITE);
+    expect(read.cut).toBe(false);
+    expect(textOf(read.nodes).length).toBeGreaterThan(1_000_000);
+    expect(countOf(read.nodes)).toBeGreaterThan(100_000);
+  });
+
+  test('cut by a bound says so, and its text ends between two letters', () => {
+    const family = '👨‍👩‍👧';
+    const read = readFeedHtml(`<p>${family.repeat(BODY_LIMITS.maxText)}</p><p>After</p>`, treeOptions.body, SITE);
+    expect(read.cut).toBe(true);
+    const text = textOf(read.nodes);
+    expect(text.length % family.length).toBe(0);
+    expect(text.endsWith(family)).toBe(true);
+  });
+
+  test('is cut to its preview bounds on a card', () => {
+    expect(countOf(parse(LONG_ITEM, 'preview'))).toBeLessThanOrEqual(PREVIEW_LIMITS.maxNodes);
   });
 });

@@ -2,31 +2,49 @@ import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 import { Tokenizer } from 'htmlparser2';
 
 import { FeedTreeBuilder } from './feedTreeBuilder';
-import { MAX_HTML_LENGTH, MAX_TAGS, type FeedNode, type FeedTreeOptions } from './feedTree';
+import { MAX_HTML_LENGTH, type FeedDirection, type FeedNode, type FeedTree, type FeedTreeOptions } from './feedTree';
+import { RAW_TEXT_TAGS } from './feedTags';
+
+/** The longest raw text an entity-dense text needs per character kept ("&nbsp;" is six for one). */
+const RAW_PER_KEPT = 8;
+const DIRECTIONS: ReadonlySet<string> = new Set(['ltr', 'rtl', 'auto']);
 
 /**
- * An item's HTML as a bounded tree. htmlparser2's tokenizer reads it in one pass with no
- * backtracking, and stops once the tree is full or enough tags were read; the tree builder does
- * the rest in constant time a tag (htmlparser2's own parser keeps its open tags in a way that
- * costs more the deeper they go). Of the attributes only a link's address is read: a picture's,
- * however long, never is. Entities are decoded in what is kept, which lets the tokenizer skip to
- * the end of each text and attribute value rather than look at every character.
+ * An item's HTML as a bounded tree, and whether a bound cut it. htmlparser2's tokenizer reads it
+ * in one pass with no backtracking, and stops once the tree is full or the token budget is spent:
+ * every tag, attribute, text, entity, comment and declaration counts against it, so no kind of
+ * markup is read further than any other. The tree builder does the rest in constant time a tag
+ * (htmlparser2's own parser keeps its open tags in a way that costs more the deeper they go). Of
+ * the attributes only a link's address and a direction are read: a picture's, however long,
+ * never is. Entities are decoded in what is kept, after the caps apply, which lets the tokenizer
+ * skip to the end of each text and attribute value rather than look at every character.
  */
-export function parseFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl: string): FeedNode[] {
+export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl: string): FeedTree {
   const source = html.length > MAX_HTML_LENGTH ? html.slice(0, MAX_HTML_LENGTH) : html;
   const builder = new FeedTreeBuilder(options, siteBaseUrl);
   let tagName = '';
+  let attribute = '';
+  let value = '';
   let href: string | undefined;
-  let readingHref = false;
-  let tags = 0;
+  let dir: FeedDirection | undefined;
+  let rawText: string | undefined;
+  let tokens = 0;
 
-  const afterTag = () => {
-    tags += 1;
-    if (builder.full || tags >= MAX_TAGS) tokenizer.pause();
+  /** One token more; false once the budget is spent, and the tokenizer stops. */
+  const spend = (count = 1): boolean => {
+    tokens += count;
+    if (tokens <= options.limits.maxTokens) return true;
+    tokenizer.pause();
+    return false;
+  };
+  const afterToken = () => {
+    if (builder.full) tokenizer.pause();
+    else spend();
   };
   const openTag = () => {
-    builder.openTag(tagName, href);
-    afterTag();
+    builder.openTag(tagName, { href, dir });
+    if (RAW_TEXT_TAGS.has(tagName)) rawText = tagName;
+    afterToken();
   };
   const tokenizer = new Tokenizer(
     { decodeEntities: false },
@@ -34,39 +52,80 @@ export function parseFeedHtml(html: string, options: FeedTreeOptions, siteBaseUr
       onopentagname(start, end) {
         tagName = source.slice(start, end).toLowerCase();
         href = undefined;
+        dir = undefined;
       },
       onattribname(start, end) {
-        // The first address of a link counts, as in a browser.
-        readingHref = tagName === 'a' && href === undefined && source.slice(start, end).toLowerCase() === 'href';
-        if (readingHref) href = '';
+        attribute = spend() ? source.slice(start, end).toLowerCase() : '';
+        value = '';
       },
       onattribdata(start, end) {
-        if (readingHref) href += decodeHTMLAttribute(source.slice(start, end));
+        // The first address of a link counts, as in a browser.
+        if ((attribute === 'href' && tagName === 'a' && href === undefined) || attribute === 'dir') {
+          value += source.slice(start, end);
+        }
       },
       onattribentity: () => undefined,
       onattribend() {
-        readingHref = false;
+        if (attribute === 'href' && tagName === 'a' && href === undefined) href = decodeHTMLAttribute(value);
+        if (attribute === 'dir' && dir === undefined) {
+          const written = value.trim().toLowerCase();
+          if (DIRECTIONS.has(written)) dir = written as FeedDirection;
+        }
+        attribute = '';
       },
       onopentagend: openTag,
       // "<div/>" opens a div, as in a browser.
       onselfclosingtag: openTag,
       onclosetag(start, end) {
-        builder.closeTag(source.slice(start, end).toLowerCase());
-        afterTag();
+        const name = source.slice(start, end).toLowerCase();
+        if (name === rawText) rawText = undefined;
+        builder.closeTag(name);
+        afterToken();
       },
       ontext(start, end) {
-        builder.text(decodeHTML(source.slice(start, end)));
+        if (!spend()) return;
+        let stop = end;
+        if (rawText === undefined) {
+          // Each entity is a token of its own.
+          for (let amp = source.indexOf('&', start); amp >= 0 && amp < stop; amp = source.indexOf('&', amp + 1)) {
+            if (!spend()) stop = amp;
+          }
+        }
+        // Never more raw text than the room left can hold once decoded.
+        const room = builder.textRoom;
+        if (stop - start > room * RAW_PER_KEPT + RAW_PER_KEPT) stop = start + room * RAW_PER_KEPT + RAW_PER_KEPT;
+        const raw = source.slice(start, stop);
+        builder.text(rawText === undefined ? decodeHTML(raw) : raw);
         if (builder.full) tokenizer.pause();
       },
       ontextentity: () => undefined,
-      oncomment: () => builder.other(),
-      oncdata: () => builder.other(),
-      ondeclaration: () => builder.other(),
-      onprocessinginstruction: () => builder.other(),
+      oncomment: () => {
+        builder.other();
+        afterToken();
+      },
+      oncdata: () => {
+        builder.other();
+        afterToken();
+      },
+      ondeclaration: () => {
+        builder.other();
+        afterToken();
+      },
+      onprocessinginstruction: () => {
+        builder.other();
+        afterToken();
+      },
       onend: () => undefined,
     },
   );
   tokenizer.write(source);
+  // The tokenizer stops only where a bound bites.
+  const stopped = !tokenizer.running;
   if (tokenizer.running) tokenizer.end();
-  return builder.result();
+  return { nodes: builder.result(), cut: stopped || source.length < html.length };
+}
+
+/** The tree of an item's HTML, for what does not say that the rest is not shown. */
+export function parseFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl: string): FeedNode[] {
+  return readFeedHtml(html, options, siteBaseUrl).nodes;
 }
