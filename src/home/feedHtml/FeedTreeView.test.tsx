@@ -80,6 +80,34 @@ describe('links', () => {
   });
 });
 
+describe('directions', () => {
+  /** The direction of the nearest view around a text that sets one: views inside it take it on. */
+  const directionOf = (text: string) => {
+    for (let node: TestInstance | null = screen.getByText(text); node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+      if (node.type === 'View' && style?.direction !== undefined) return style.direction;
+    }
+    return undefined;
+  };
+
+  test.each([
+    ['an Arabic paragraph', '<p>مرحبا بكم في الجامعة.</p>', 'مرحبا بكم في الجامعة.', 'rtl'],
+    ['a Hebrew list, its bullets on the right', '<ul><li>שלום עולם</li></ul>', 'שלום עולם', 'rtl'],
+    [
+      'a paragraph the item sets left to right inside one',
+      '<div dir="rtl"><p dir="ltr">ISBN 978</p></div>',
+      'ISBN 978',
+      'ltr',
+    ],
+    ['a Kazakh paragraph', '<p>Сәлем</p>', 'Сәлем', 'ltr'],
+    ['digits only, in a right-to-left block', '<div dir="rtl"><p>+7 7172</p></div>', '+7 7172', 'rtl'],
+  ])('%s is laid out its way', async (_case, html, text, direction) => {
+    await draw(html);
+    expect(directionOf(text)).toBe(direction);
+    expect(styleOf(text)).toMatchObject({ writingDirection: direction });
+  });
+});
+
 describe('looks', () => {
   // iOS has no font named "monospace"; Menlo is its fixed-width one.
   const fixedWidthFont = Platform.select({ ios: 'Menlo', android: 'monospace' });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 import { colors, spacing } from '../../ui/theme';
 import type { FeedTagStyles } from './feedHtmlProps';
 import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, HEADING_LOOKS, INDENT, QUOTE_BAR, RULE } from './feedLooks';
+import { blockDirection, isolated, type WritingDirection } from './feedDirection';
 import { isBlockTag, type FeedElement, type FeedNode, type FeedTag, type FeedText } from './feedTree';
 import { MONOSPACE_FONT } from './monospaceFont';
 import { openFeedLink } from './openFeedLink';
@@ -46,6 +47,8 @@ type Drawing = {
   link?: string;
   /** Lists around this point, for the shape of a bullet. */
   lists: number;
+  /** The direction of the block around this point. */
+  direction: WritingDirection;
 };
 
 /** The drawing inside an element: its tag's look, then the screen's style for the tag. */
@@ -147,9 +150,10 @@ function drawInline(
   if (node.tag === 'br') return '\n';
   const inner = enter(node, drawing);
   const children = node.children.map((child, index) => drawInline(child, inner, texts, index));
+  const [opening, closing] = node.tag === 'q' ? ['“', '”'] : isolated(node);
   return (
     <Text key={key} style={inner.text} {...linkProps(node.tag === 'a' ? node.href : undefined)}>
-      {node.tag === 'q' ? ['“', ...children, '”'] : children}
+      {opening === undefined ? children : [opening, ...children, closing]}
     </Text>
   );
 }
@@ -163,6 +167,11 @@ function drawRun(run: readonly FeedNode[], drawing: Drawing, key: number): React
       {run.map((node, index) => drawInline(node, drawing, collapsed?.texts, index))}
     </Text>
   );
+}
+
+/** The drawing inside a block written in `direction`: phones lay out its rows and lines that way. */
+function withDirection(drawing: Drawing, direction: WritingDirection): Drawing {
+  return { ...drawing, direction, text: { ...drawing.text, writingDirection: direction } };
 }
 
 /** A block's content: its runs of text as texts, its blocks as views, the space between them collapsed. */
@@ -184,13 +193,17 @@ function drawFlow(nodes: readonly FeedNode[], drawing: Drawing): ReactNode[] {
       continue;
     }
     endRun();
-    const inner = enter(node, drawing);
+    const inner = withDirection(enter(node, drawing), blockDirection(node, drawing.direction));
     const screen = drawing.styles[node.tag];
     const gap = marginEm(node.tag, drawing) * inner.text.fontSize;
     const top = screen?.marginTop ?? gap;
     const bottom = screen?.marginBottom ?? gap;
     // Two margins that meet are one, the larger, as on a page.
-    const margins = { marginTop: Math.max(0, top - previousBottom), marginBottom: bottom };
+    const margins: ViewStyle = {
+      marginTop: Math.max(0, top - previousBottom),
+      marginBottom: bottom,
+      direction: inner.direction,
+    };
     drawn.push(drawBlock(node, inner, margins, drawn.length));
     previousBottom = bottom;
   }
@@ -276,6 +289,7 @@ function drawBlock(node: FeedElement, inner: Drawing, margins: ViewStyle, key: n
  */
 export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]; tagsStyles: FeedTagStyles }) {
   const { body } = tagsStyles;
+  const direction = blockDirection({ kind: 'element', tag: 'div', children: [...nodes] }, 'ltr');
   const drawing: Drawing = {
     styles: tagsStyles,
     text: {
@@ -287,8 +301,9 @@ export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]
     lineThrough: false,
     preformatted: false,
     lists: 0,
+    direction,
   };
-  return <View>{drawFlow(nodes, drawing)}</View>;
+  return <View style={{ direction }}>{drawFlow(nodes, withDirection(drawing, direction))}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -8,10 +8,13 @@ import { parseFeedHtml } from './parseFeedHtml';
 
 // Web: the tree drawn as elements of the page.
 
-function markup(html: string, variant: FeedHtmlVariant): string {
+function pageOf(html: string, variant: FeedHtmlVariant): string {
   const nodes = parseFeedHtml(html, treeOptions[variant], SITE);
   return renderToStaticMarkup(<FeedTreeView nodes={nodes} tagsStyles={{}} />);
 }
+
+/** The page with the direction every block takes from its own text left out. */
+const markup = (html: string, variant: FeedHtmlVariant) => pageOf(html, variant).replace(/ dir="auto"/g, '');
 
 /** The page's elements without their styles, written as the tree is: each tag of the tree is an element of its own. */
 const asTree = (page: string) =>
@@ -45,6 +48,12 @@ test('preformatted text keeps its breaks and spaces and wraps long lines', () =>
 test('a link is drawn in its colour, underlined, with its resolved address', () => {
   expect(markup('<a href="/ru/news/1">R</a>', 'body')).toContain(
     `<a href="${SITE}/ru/news/1" style="color:#007BFF;text-decoration:underline">R</a>`,
+  );
+});
+
+test('every block takes its direction from its own text unless the item gave one', () => {
+  expect(pageOf('<p>שלום</p><ul dir="rtl"><li>א</li></ul><p dir="ltr">x <bdi>+7 7172</bdi></p>', 'body')).toMatch(
+    /^<div [^>]*dir="auto"><p [^>]*dir="auto">שלום<\/p><ul [^>]*dir="rtl"><li [^>]*dir="auto">א<\/li><\/ul><p [^>]*dir="ltr">x <bdi[^>]*>\+7 7172<\/bdi><\/p><\/div>$/,
   );
 });
 

@@ -3,7 +3,7 @@ import { createElement, type CSSProperties, type MouseEvent, type ReactNode } fr
 import { colors } from '../../ui/theme';
 import type { FeedTagStyles, FeedTextStyle } from './feedHtmlProps';
 import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, INDENT, QUOTE_BAR, RULE } from './feedLooks';
-import type { FeedNode, FeedTag } from './feedTree';
+import { isBlockTag, type FeedElement, type FeedNode, type FeedTag } from './feedTree';
 import { openFeedLink } from './openFeedLink';
 
 // The font React Native's text has on web, so the HTML reads like the rest of the screen.
@@ -75,10 +75,16 @@ function wrapped(node: FeedNode, tag: 'tr' | 'td', styles: FeedTagStyles, key: n
 
 const isElement = (node: FeedNode, ...tags: FeedTag[]) => node.kind === 'element' && tags.includes(node.tag);
 
+/** Every block takes its direction from its own text unless the item set one, as "bdi" and "bdo" do. */
+function dirOf(node: FeedElement): string | undefined {
+  return isBlockTag(node.tag) ? (node.dir ?? 'auto') : node.dir;
+}
+
 function drawNode(node: FeedNode, styles: FeedTagStyles, key: number): ReactNode {
   if (node.kind === 'text') return node.text;
   const style = { ...TAG_CSS[node.tag], ...cssOf(styles[node.tag]) };
   if (node.tag === 'br' || node.tag === 'hr') return createElement(node.tag, { key, style });
+  const dir = dirOf(node);
   // The tree is bounded in depth, so the recursion is too.
   const children = node.children.map((child, index) => {
     if (node.tag === 'table' && !isElement(child, 'tr')) return wrapped(child, 'tr', styles, index);
@@ -87,19 +93,19 @@ function drawNode(node: FeedNode, styles: FeedTagStyles, key: number): ReactNode
   });
   if (node.tag === 'table') {
     return (
-      <table key={key} style={style}>
+      <table key={key} style={style} dir={dir}>
         <tbody>{children}</tbody>
       </table>
     );
   }
   if (node.tag === 'a' && node.href !== undefined) {
     return (
-      <a key={key} href={node.href} style={style} onClick={handleLinkClick} onAuxClick={keepPage}>
+      <a key={key} href={node.href} style={style} dir={dir} onClick={handleLinkClick} onAuxClick={keepPage}>
         {children}
       </a>
     );
   }
-  return createElement(node.tag, { key, style }, ...children);
+  return createElement(node.tag, { key, style, dir }, ...children);
 }
 
 /**
@@ -108,7 +114,7 @@ function drawNode(node: FeedNode, styles: FeedTagStyles, key: number): ReactNode
  */
 export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]; tagsStyles: FeedTagStyles }) {
   return (
-    <div style={{ ...baseCss, ...cssOf(tagsStyles.body) }}>
+    <div style={{ ...baseCss, ...cssOf(tagsStyles.body) }} dir="auto">
       {nodes.map((node, index) => drawNode(node, tagsStyles, index))}
     </div>
   );
