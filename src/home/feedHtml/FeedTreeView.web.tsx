@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 
 import { colors } from '../../ui/theme';
-import type { FeedTagStyles, FeedTextStyle } from './feedHtmlProps';
+import type { FeedSegmentPlace, FeedTagStyles, FeedTextStyle, FeedTreeViewProps } from './feedHtmlProps';
 import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, INDENT, QUOTE_BAR, RULE } from './feedLooks';
 import { isBlockTag, type FeedElement, type FeedNode, type FeedTag } from './feedTree';
 import { openFeedLink } from './openFeedLink';
@@ -80,9 +80,20 @@ function dirOf(node: FeedElement): string | undefined {
   return isBlockTag(node.tag) ? (node.dir ?? 'auto') : node.dir;
 }
 
-function drawNode(node: FeedNode, styles: FeedTagStyles, key: number): ReactNode {
+/** What a segment's block gives up to the list around it: its outer margins, and a split table its own column widths. */
+function placeCss(node: FeedElement, place: FeedSegmentPlace | undefined): CSSProperties | undefined {
+  if (!place) return undefined;
+  const table = node.tag === 'table' && place.split;
+  return {
+    marginTop: table && place.continues ? -CELL.borderWidth : 0,
+    marginBottom: 0,
+    ...(table && { tableLayout: 'fixed' }),
+  };
+}
+
+function drawNode(node: FeedNode, styles: FeedTagStyles, key: number, place?: FeedSegmentPlace): ReactNode {
   if (node.kind === 'text') return node.text;
-  const style = { ...TAG_CSS[node.tag], ...cssOf(styles[node.tag]) };
+  const style = { ...TAG_CSS[node.tag], ...cssOf(styles[node.tag]), ...placeCss(node, place) };
   if (node.tag === 'br' || node.tag === 'hr') return createElement(node.tag, { key, style });
   const dir = dirOf(node);
   // The tree is bounded in depth, so the recursion is too.
@@ -105,17 +116,18 @@ function drawNode(node: FeedNode, styles: FeedTagStyles, key: number): ReactNode
       </a>
     );
   }
-  return createElement(node.tag, { key, style, dir }, ...children);
+  const start = node.tag === 'ol' && place?.continues ? place.continues.itemsBefore + 1 : undefined;
+  return createElement(node.tag, { key, style, dir, start }, ...children);
 }
 
 /**
  * The tree drawn as elements of the page, each tag as itself with the screen's tag styles as CSS
  * over the browser's own look. No markup of the item reaches the page as HTML.
  */
-export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]; tagsStyles: FeedTagStyles }) {
+export function FeedTreeView({ nodes, tagsStyles, place }: FeedTreeViewProps) {
   return (
     <div style={{ ...baseCss, ...cssOf(tagsStyles.body) }} dir="auto">
-      {nodes.map((node, index) => drawNode(node, tagsStyles, index))}
+      {nodes.map((node, index) => drawNode(node, tagsStyles, index, place))}
     </div>
   );
 }

@@ -65,6 +65,11 @@ export function isBlockTag(tag: FeedTag): tag is FeedBlockTag {
   return blockSet.has(tag);
 }
 
+/** A block, or text markup that holds one (a link around paragraphs): each is drawn as a block. */
+export function isBlockLevel(node: FeedNode): node is FeedElement {
+  return node.kind === 'element' && (isBlockTag(node.tag) || node.children.some(isBlockLevel));
+}
+
 export type FeedText = { kind: 'text'; text: string };
 /** The direction a block or an isolated run of text is written in, as the item gave it. */
 export type FeedDirection = 'ltr' | 'rtl' | 'auto';
