@@ -310,9 +310,10 @@ export function FeedTreeView({ nodes, tagsStyles, place }: FeedTreeViewProps) {
 const styles = StyleSheet.create({
   rule: { height: RULE.width, backgroundColor: RULE.color },
   item: { flexDirection: 'row' },
-  marker: { minWidth: INDENT, paddingRight: spacing.xxs },
+  // Start and end, not left and right: a list written right to left has its markers on the right.
+  marker: { minWidth: INDENT, paddingEnd: spacing.xxs },
   itemBody: { flex: 1 },
-  indented: { paddingLeft: INDENT },
+  indented: { paddingStart: INDENT },
   // The stretch before it drew the line between them.
   continuedTable: { borderTopWidth: 0 },
   table: { borderTopWidth: CELL.borderWidth, borderLeftWidth: CELL.borderWidth, borderColor: CELL.borderColor },
@@ -330,6 +331,6 @@ const styles = StyleSheet.create({
 });
 
 const BLOCK_STYLES: Readonly<Partial<Record<FeedTag, ViewStyle>>> = {
-  blockquote: { borderLeftWidth: QUOTE_BAR.width, borderLeftColor: QUOTE_BAR.color, paddingLeft: QUOTE_BAR.gap },
-  dd: { marginLeft: INDENT },
+  blockquote: { borderStartWidth: QUOTE_BAR.width, borderStartColor: QUOTE_BAR.color, paddingStart: QUOTE_BAR.gap },
+  dd: { marginStart: INDENT },
 };

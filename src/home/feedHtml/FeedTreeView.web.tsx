@@ -22,7 +22,7 @@ const cellCss: CSSProperties = {
   border: `${CELL.borderWidth}px solid ${CELL.borderColor}`,
   padding: `${CELL.paddingVertical}px ${CELL.paddingHorizontal}px`,
   verticalAlign: 'top',
-  textAlign: 'left',
+  textAlign: 'start',
 };
 const headingCss: CSSProperties = { lineHeight: HEADING_LINE_HEIGHT };
 const gap = `${BLOCK_GAP_EM}em 0`;
@@ -35,13 +35,14 @@ const TAG_CSS: Readonly<Partial<Record<FeedTag, CSSProperties>>> = {
   h4: headingCss,
   h5: headingCss,
   h6: headingCss,
-  ul: { paddingLeft: INDENT },
-  ol: { paddingLeft: INDENT },
-  dd: { marginLeft: INDENT },
+  // Start, not left: a list written right to left has its markers on the right.
+  ul: { paddingInlineStart: INDENT },
+  ol: { paddingInlineStart: INDENT },
+  dd: { marginInlineStart: INDENT },
   blockquote: {
     margin: gap,
-    paddingLeft: QUOTE_BAR.gap,
-    borderLeft: `${QUOTE_BAR.width}px solid ${QUOTE_BAR.color}`,
+    paddingInlineStart: QUOTE_BAR.gap,
+    borderInlineStart: `${QUOTE_BAR.width}px solid ${QUOTE_BAR.color}`,
   },
   figure: { margin: gap },
   // Its breaks and spaces stay, and a long line wraps rather than leave the screen.

@@ -96,6 +96,12 @@ export type FeedTreeLimits = {
    * costs the tokenizer and the tree a few steps; the rest of the item is not read.
    */
   maxTokens: number;
+  /**
+   * Characters of markup read: everything but text and attribute values, which the tokenizer
+   * skips through fast. Markup it reads a character at a time (a tag of endless spaces, comments
+   * by the hundred thousand), and this bounds it, however few tokens it holds.
+   */
+  maxMarkup: number;
 };
 
 /** A tree, and whether a bound cut it short: then the rest of the item is not shown. */
@@ -116,11 +122,18 @@ export const BODY_LIMITS: FeedTreeLimits = {
   maxDepth: 24,
   maxNodes: 250_000,
   maxText: 3_000_000,
-  maxTokens: 400_000,
+  maxTokens: 300_000,
+  maxMarkup: 1_500_000,
 };
 
 /** A card shows three lines: a small part of the item is more than enough. */
-export const PREVIEW_LIMITS: FeedTreeLimits = { maxDepth: 12, maxNodes: 120, maxText: 1_500, maxTokens: 20_000 };
+export const PREVIEW_LIMITS: FeedTreeLimits = {
+  maxDepth: 12,
+  maxNodes: 120,
+  maxText: 1_500,
+  maxTokens: 20_000,
+  maxMarkup: 200_000,
+};
 
 export type FeedTreeOptions = {
   limits: FeedTreeLimits;

@@ -8,10 +8,11 @@ import {
   previewCases,
   SITE,
   textOf,
+  tokenFloodItems,
 } from '../__fixtures__/feedHtmlCases';
 import { feedTreeToHtml } from '../__fixtures__/feedTreeHtml';
 import { treeOptions, type FeedHtmlVariant } from './feedHtmlProps';
-import { BODY_LIMITS, MAX_HTML_LENGTH, PREVIEW_LIMITS } from './feedTree';
+import { BODY_LIMITS, MAX_HTML_LENGTH, PREVIEW_LIMITS, type FeedTreeLimits, type FeedTreeOptions } from './feedTree';
 import { parseFeedHtml, readFeedHtml } from './parseFeedHtml';
 
 const parse = (html: string, variant: FeedHtmlVariant) => parseFeedHtml(html, treeOptions[variant], SITE);
@@ -63,7 +64,15 @@ describe('the input', () => {
     expect(parse(html, 'body')).toEqual([]);
   });
 
+  // Each budget on its own, the other one lifted.
+  const withLimits = (limits: Partial<FeedTreeLimits>): FeedTreeOptions => ({
+    ...treeOptions.body,
+    limits: { ...BODY_LIMITS, ...limits },
+  });
+  const tokenBudget = withLimits({ maxMarkup: Infinity });
+  const markupBudget = withLimits({ maxTokens: Infinity });
   const budget = BODY_LIMITS.maxTokens;
+
   test.each([
     // Two tokens each.
     ['tags that draw nothing', (tokens: number) => '<span></span>'.repeat(tokens / 2)],
@@ -72,12 +81,38 @@ describe('the input', () => {
     ['declarations and CDATA', (tokens: number) => '<!x><![CDATA[x]]>'.repeat(tokens / 2)],
     ['entities', (tokens: number) => `${'&amp;'.repeat(tokens - 1)}<br>`],
   ])('is read up to its token budget, however much of it is %s', (_case, filler) => {
-    const read = readFeedHtml(`${filler(budget - 4)}<p>Read</p>`, treeOptions.body, SITE);
+    const read = readFeedHtml(`${filler(budget - 4)}<p>Read</p>`, tokenBudget, SITE);
     expect(textOf(read.nodes).endsWith('Read')).toBe(true);
     expect(read.cut).toBe(false);
-    const cut = readFeedHtml(`${filler(budget)}<p>Past the budget</p>`, treeOptions.body, SITE);
+    const cut = readFeedHtml(`${filler(budget)}<p>Past the budget</p>`, tokenBudget, SITE);
     expect(textOf(cut.nodes)).not.toContain('Past the budget');
     expect(cut.cut).toBe(true);
+  });
+
+  test.each([
+    ['a tag of spaces', (length: number) => `<p${' '.repeat(length - 3)}>`],
+    ['comments', (length: number) => '<!--x-->'.repeat(length / 8)],
+  ])('is read up to its markup budget, however much of it is %s', (_case, filler) => {
+    // The budget is checked once a chunk of the input is read, so it bites within a chunk of its figure.
+    const markup = BODY_LIMITS.maxMarkup;
+    const read = readFeedHtml(`${filler(markup - 80_000)}<p>Read</p>`, markupBudget, SITE);
+    expect([textOf(read.nodes), read.cut]).toEqual(['Read', false]);
+    const cut = readFeedHtml(`${filler(markup + 80_000)}<p>Past the budget</p>`, markupBudget, SITE);
+    expect([textOf(cut.nodes), cut.cut]).toEqual(['', true]);
+  });
+
+  test('counts text and attribute values as no markup, however long', () => {
+    const html = `<p title="${'t'.repeat(3_000_000)}">${'Текст '.repeat(400_000)}</p><p>Read</p>`;
+    const read = readFeedHtml(html, treeOptions.body, SITE);
+    expect(read.cut).toBe(false);
+    expect(textOf(read.nodes).endsWith('Read')).toBe(true);
+  });
+
+  test.each(tokenFloodItems)('%s is read within bounds on a card and on the detail screen', (_case, html) => {
+    for (const options of [treeOptions.preview, treeOptions.body]) {
+      const read = readFeedHtml(html, options, SITE);
+      expect(countOf(read.nodes)).toBeLessThanOrEqual(options.limits.maxNodes);
+    }
   });
 });
 

@@ -8,18 +8,22 @@ import { RAW_TEXT_TAGS } from './feedTags';
 /** The longest raw text an entity-dense text needs per character kept ("&nbsp;" is six for one). */
 const RAW_PER_KEPT = 8;
 const DIRECTIONS: ReadonlySet<string> = new Set(['ltr', 'rtl', 'auto']);
+/** The input is handed to the tokenizer this much at a time, so that the markup read is counted as it goes. */
+const CHUNK = 65_536;
 
 /**
  * An item's HTML as a bounded tree, and whether a bound cut it. htmlparser2's tokenizer reads it
- * in one pass with no backtracking, and stops once the tree is full or the token budget is spent:
- * every tag, attribute, text, entity, comment and declaration counts against it, so no kind of
- * markup is read further than any other. The tree builder does the rest in constant time a tag
+ * in one pass with no backtracking, and stops once the tree is full or a budget is spent: every
+ * tag, attribute, text, entity, comment and declaration counts as a token, and every character
+ * of markup (all but text and attribute values) against a second budget, so that no kind of
+ * content is read further than any other. The tree builder does the rest in constant time a tag
  * (htmlparser2's own parser keeps its open tags in a way that costs more the deeper they go). Of
  * the attributes only a link's address and a direction are read: a picture's, however long,
  * never is. Entities are decoded in what is kept, after the caps apply, which lets the tokenizer
  * skip to the end of each text and attribute value rather than look at every character.
  */
 export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl: string): FeedTree {
+  const { limits } = options;
   const source = html.length > MAX_HTML_LENGTH ? html.slice(0, MAX_HTML_LENGTH) : html;
   const builder = new FeedTreeBuilder(options, siteBaseUrl);
   let tagName = '';
@@ -29,13 +33,42 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
   let dir: FeedDirection | undefined;
   let rawText: string | undefined;
   let tokens = 0;
+  /** Characters of text and attribute values read, which are no markup. */
+  let skipped = 0;
+  // The tokenizer hands over a text in pieces where it crosses a chunk: they are joined here.
+  let textStart = -1;
+  let textEnd = -1;
 
   /** One token more; false once the budget is spent, and the tokenizer stops. */
-  const spend = (count = 1): boolean => {
-    tokens += count;
-    if (tokens <= options.limits.maxTokens) return true;
+  const spend = (): boolean => {
+    tokens += 1;
+    if (tokens <= limits.maxTokens) return true;
     tokenizer.pause();
     return false;
+  };
+
+  const readText = (start: number, end: number) => {
+    if (!spend()) return;
+    let stop = end;
+    if (rawText === undefined) {
+      // Each entity is a token of its own.
+      for (let amp = source.indexOf('&', start); amp >= 0 && amp < stop; amp = source.indexOf('&', amp + 1)) {
+        if (!spend()) stop = amp;
+      }
+    }
+    // Never more raw text than the room left can hold once decoded.
+    const most = builder.textRoom * RAW_PER_KEPT + RAW_PER_KEPT;
+    if (stop - start > most) stop = start + most;
+    const raw = source.slice(start, stop);
+    builder.text(rawText === undefined ? decodeHTML(raw) : raw);
+    if (builder.full) tokenizer.pause();
+  };
+  /** The text read so far, once something else comes. */
+  const endText = () => {
+    if (textStart < 0) return;
+    const [start, end] = [textStart, textEnd];
+    textStart = -1;
+    readText(start, end);
   };
   const afterToken = () => {
     if (builder.full) tokenizer.pause();
@@ -46,10 +79,16 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
     if (RAW_TEXT_TAGS.has(tagName)) rawText = tagName;
     afterToken();
   };
+  const other = () => {
+    endText();
+    builder.other();
+    afterToken();
+  };
   const tokenizer = new Tokenizer(
     { decodeEntities: false },
     {
       onopentagname(start, end) {
+        endText();
         tagName = source.slice(start, end).toLowerCase();
         href = undefined;
         dir = undefined;
@@ -59,6 +98,7 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
         value = '';
       },
       onattribdata(start, end) {
+        skipped += end - start;
         // The first address of a link counts, as in a browser.
         if ((attribute === 'href' && tagName === 'a' && href === undefined) || attribute === 'dir') {
           value += source.slice(start, end);
@@ -77,51 +117,39 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
       // "<div/>" opens a div, as in a browser.
       onselfclosingtag: openTag,
       onclosetag(start, end) {
+        endText();
         const name = source.slice(start, end).toLowerCase();
         if (name === rawText) rawText = undefined;
         builder.closeTag(name);
         afterToken();
       },
       ontext(start, end) {
-        if (!spend()) return;
-        let stop = end;
-        if (rawText === undefined) {
-          // Each entity is a token of its own.
-          for (let amp = source.indexOf('&', start); amp >= 0 && amp < stop; amp = source.indexOf('&', amp + 1)) {
-            if (!spend()) stop = amp;
-          }
+        skipped += end - start;
+        if (start === textEnd && textStart >= 0) {
+          textEnd = end;
+        } else {
+          endText();
+          textStart = start;
+          textEnd = end;
         }
-        // Never more raw text than the room left can hold once decoded.
-        const room = builder.textRoom;
-        if (stop - start > room * RAW_PER_KEPT + RAW_PER_KEPT) stop = start + room * RAW_PER_KEPT + RAW_PER_KEPT;
-        const raw = source.slice(start, stop);
-        builder.text(rawText === undefined ? decodeHTML(raw) : raw);
-        if (builder.full) tokenizer.pause();
       },
       ontextentity: () => undefined,
-      oncomment: () => {
-        builder.other();
-        afterToken();
-      },
-      oncdata: () => {
-        builder.other();
-        afterToken();
-      },
-      ondeclaration: () => {
-        builder.other();
-        afterToken();
-      },
-      onprocessinginstruction: () => {
-        builder.other();
-        afterToken();
-      },
+      oncomment: other,
+      oncdata: other,
+      ondeclaration: other,
+      onprocessinginstruction: other,
       onend: () => undefined,
     },
   );
-  tokenizer.write(source);
+  for (let at = 0; at < source.length && tokenizer.running; at += CHUNK) {
+    const end = Math.min(at + CHUNK, source.length);
+    tokenizer.write(source.slice(at, end));
+    if (end - skipped > limits.maxMarkup) tokenizer.pause();
+  }
   // The tokenizer stops only where a bound bites.
   const stopped = !tokenizer.running;
   if (tokenizer.running) tokenizer.end();
+  endText();
   return { nodes: builder.result(), cut: stopped || source.length < html.length };
 }
 
