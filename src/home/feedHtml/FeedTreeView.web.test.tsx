@@ -13,8 +13,11 @@ function pageOf(html: string, variant: FeedHtmlVariant): string {
   return renderToStaticMarkup(<FeedTreeView nodes={nodes} tagsStyles={{}} />);
 }
 
-/** The page with the direction every block takes from its own text left out. */
-const markup = (html: string, variant: FeedHtmlVariant) => pageOf(html, variant).replace(/ dir="auto"/g, '');
+/** The page with the direction every block takes from its own text left out, and that of lists and tables of left-to-right text. */
+const markup = (html: string, variant: FeedHtmlVariant) =>
+  pageOf(html, variant)
+    .replace(/ dir="auto"/g, '')
+    .replace(/(<(?:ul|ol|dl|table|tr)\b[^>]*?) dir="ltr"/g, '$1');
 
 /** The page's elements without their styles, written as the tree is: each tag of the tree is an element of its own. */
 const asTree = (page: string) =>
@@ -52,8 +55,10 @@ test('a link is drawn in its colour, underlined, with its resolved address', () 
 });
 
 test('every block takes its direction from its own text unless the item gave one', () => {
-  expect(pageOf('<p>שלום</p><ul dir="rtl"><li>א</li></ul><p dir="ltr">x <bdi>+7 7172</bdi></p>', 'body')).toMatch(
-    /^<div [^>]*dir="auto"><p [^>]*dir="auto">שלום<\/p><ul [^>]*dir="rtl"><li [^>]*dir="auto">א<\/li><\/ul><p [^>]*dir="ltr">x <bdi[^>]*>\+7 7172<\/bdi><\/p><\/div>$/,
+  expect(
+    pageOf('<p>שלום</p><ul dir="rtl"><li>א</li></ul><ol><li>ב</li></ol><p dir="ltr">x <bdi>+7 7172</bdi></p>', 'body'),
+  ).toMatch(
+    /^<div [^>]*dir="auto"><p [^>]*dir="auto">שלום<\/p><ul [^>]*dir="rtl"><li [^>]*dir="auto">א<\/li><\/ul><ol [^>]*dir="rtl"><li [^>]*dir="auto">ב<\/li><\/ol><p [^>]*dir="ltr">x <bdi[^>]*>\+7 7172<\/bdi><\/p><\/div>$/,
   );
 });
 

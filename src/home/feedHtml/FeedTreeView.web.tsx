@@ -3,6 +3,7 @@ import { createElement, type CSSProperties, type MouseEvent, type ReactNode } fr
 import { colors } from '../../ui/theme';
 import type { FeedSegmentPlace, FeedTagStyles, FeedTextStyle, FeedTreeViewProps } from './feedHtmlProps';
 import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, INDENT, QUOTE_BAR, RULE } from './feedLooks';
+import { ownDirection } from './feedDirection';
 import { isBlockTag, type FeedElement, type FeedNode, type FeedTag } from './feedTree';
 import { openFeedLink } from './openFeedLink';
 
@@ -76,8 +77,15 @@ function wrapped(node: FeedNode, tag: 'tr' | 'td', styles: FeedTagStyles, key: n
 
 const isElement = (node: FeedNode, ...tags: FeedTag[]) => node.kind === 'element' && tags.includes(node.tag);
 
-/** Every block takes its direction from its own text unless the item set one, as "bdi" and "bdo" do. */
+/** Lists, tables and rows, whose items and cells each take their own direction: a browser's "auto" would not look inside them. */
+const CONTAINERS: ReadonlySet<FeedTag> = new Set(['ul', 'ol', 'dl', 'table', 'tr']);
+
+/**
+ * Every block takes its direction from its own text unless the item set one, as "bdi" does; a
+ * list or table takes it from its first item's text, so that its markers and cells follow it.
+ */
 function dirOf(node: FeedElement): string | undefined {
+  if (CONTAINERS.has(node.tag)) return ownDirection(node);
   return isBlockTag(node.tag) ? (node.dir ?? 'auto') : node.dir;
 }
 

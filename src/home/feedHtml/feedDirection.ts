@@ -26,10 +26,15 @@ function firstLetterDirection(nodes: readonly FeedNode[]): WritingDirection | un
   return undefined;
 }
 
-/** The direction a block is laid out in: the one it was given, else that of its first letter, else the one around it. */
-export function blockDirection(block: FeedElement, around: WritingDirection): WritingDirection {
+/** The direction a block sets for itself: the one it was given, else that of its first letter, else none. */
+export function ownDirection(block: FeedElement): WritingDirection | undefined {
   if (block.dir === 'ltr' || block.dir === 'rtl') return block.dir;
-  return firstLetterDirection(block.children) ?? around;
+  return firstLetterDirection(block.children);
+}
+
+/** The direction a block is laid out in: its own, else the one around it. */
+export function blockDirection(block: FeedElement, around: WritingDirection): WritingDirection {
+  return ownDirection(block) ?? around;
 }
 
 // Unicode's isolates and overrides: phones' text has no element to set a direction on.

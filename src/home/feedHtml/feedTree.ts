@@ -102,6 +102,8 @@ export type FeedTreeLimits = {
    * by the hundred thousand), and this bounds it, however few tokens it holds.
    */
   maxMarkup: number;
+  /** Characters of the input read at all. */
+  maxLength: number;
 };
 
 /** A tree, and whether a bound cut it short: then the rest of the item is not shown. */
@@ -124,6 +126,7 @@ export const BODY_LIMITS: FeedTreeLimits = {
   maxText: 3_000_000,
   maxTokens: 300_000,
   maxMarkup: 1_500_000,
+  maxLength: MAX_HTML_LENGTH,
 };
 
 /** A card shows three lines: a small part of the item is more than enough. */
@@ -133,6 +136,8 @@ export const PREVIEW_LIMITS: FeedTreeLimits = {
   maxText: 1_500,
   maxTokens: 20_000,
   maxMarkup: 200_000,
+  // Past a picture pasted inline of a few megabytes, as its detail screen does not.
+  maxLength: 4_000_000,
 };
 
 export type FeedTreeOptions = {

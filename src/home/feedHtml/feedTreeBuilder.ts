@@ -102,6 +102,11 @@ export class FeedTreeBuilder {
     return this.cut;
   }
 
+  /** Whether text read now is kept, not dropped with a script or style around it. */
+  get keepsText(): boolean {
+    return this.dropping === undefined;
+  }
+
   /** Characters of text that may still be kept. */
   get textRoom(): number {
     return this.options.limits.maxText - this.textLength;

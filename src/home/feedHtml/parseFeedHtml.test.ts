@@ -12,7 +12,7 @@ import {
 } from '../__fixtures__/feedHtmlCases';
 import { feedTreeToHtml } from '../__fixtures__/feedTreeHtml';
 import { treeOptions, type FeedHtmlVariant } from './feedHtmlProps';
-import { BODY_LIMITS, MAX_HTML_LENGTH, PREVIEW_LIMITS, type FeedTreeLimits, type FeedTreeOptions } from './feedTree';
+import { BODY_LIMITS, PREVIEW_LIMITS, type FeedTreeLimits, type FeedTreeOptions } from './feedTree';
 import { parseFeedHtml, readFeedHtml } from './parseFeedHtml';
 
 const parse = (html: string, variant: FeedHtmlVariant) => parseFeedHtml(html, treeOptions[variant], SITE);
@@ -54,14 +54,21 @@ test('a very long item is cut at the node and text bounds', () => {
 describe('the input', () => {
   const picture = (length: number) => `<img src="data:image/jpeg;base64,${'A'.repeat(length)}">`;
 
-  test('is read whole up to its ceiling, however much of it is a picture', () => {
-    const html = `${picture(MAX_HTML_LENGTH - 100)}<p>Kept</p>`;
-    expect(feedTreeToHtml(parse(html, 'preview'))).toBe('<p>Kept</p>');
-  });
+  test.each([
+    ['body', BODY_LIMITS.maxLength],
+    ['preview', PREVIEW_LIMITS.maxLength],
+  ] as const)(
+    'of a %s is read whole up to its ceiling, however much of it is a picture, and not past it',
+    (variant, ceiling) => {
+      expect(feedTreeToHtml(parse(`${picture(ceiling - 100)}<p>Kept</p>`, variant))).toBe('<p>Kept</p>');
+      expect(parse(`${picture(ceiling)}<p>Past the ceiling</p>`, variant)).toEqual([]);
+    },
+  );
 
-  test('is not read past its ceiling', () => {
-    const html = `${picture(MAX_HTML_LENGTH)}<p>Past the ceiling</p>`;
-    expect(parse(html, 'body')).toEqual([]);
+  test('of a preview stops within a chunk once a text is longer than it can keep', () => {
+    const read = readFeedHtml(`<p>${'&amp;'.repeat(1_000_000)}</p><p>After</p>`, treeOptions.preview, SITE);
+    expect(read.cut).toBe(true);
+    expect(textOf(read.nodes)).toBe('&'.repeat(PREVIEW_LIMITS.maxText));
   });
 
   // Each budget on its own, the other one lifted.

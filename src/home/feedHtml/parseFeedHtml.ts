@@ -2,7 +2,7 @@ import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 import { Tokenizer } from 'htmlparser2';
 
 import { FeedTreeBuilder } from './feedTreeBuilder';
-import { MAX_HTML_LENGTH, type FeedDirection, type FeedNode, type FeedTree, type FeedTreeOptions } from './feedTree';
+import { type FeedDirection, type FeedNode, type FeedTree, type FeedTreeOptions } from './feedTree';
 import { RAW_TEXT_TAGS } from './feedTags';
 
 /** The longest raw text an entity-dense text needs per character kept ("&nbsp;" is six for one). */
@@ -24,7 +24,7 @@ const CHUNK = 65_536;
  */
 export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl: string): FeedTree {
   const { limits } = options;
-  const source = html.length > MAX_HTML_LENGTH ? html.slice(0, MAX_HTML_LENGTH) : html;
+  const source = html.length > limits.maxLength ? html.slice(0, limits.maxLength) : html;
   const builder = new FeedTreeBuilder(options, siteBaseUrl);
   let tagName = '';
   let attribute = '';
@@ -38,6 +38,9 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
   // The tokenizer hands over a text in pieces where it crosses a chunk: they are joined here.
   let textStart = -1;
   let textEnd = -1;
+
+  /** The most raw text that may still be kept, once decoded. */
+  const rawRoom = () => builder.textRoom * RAW_PER_KEPT + RAW_PER_KEPT;
 
   /** One token more; false once the budget is spent, and the tokenizer stops. */
   const spend = (): boolean => {
@@ -57,8 +60,7 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
       }
     }
     // Never more raw text than the room left can hold once decoded.
-    const most = builder.textRoom * RAW_PER_KEPT + RAW_PER_KEPT;
-    if (stop - start > most) stop = start + most;
+    if (stop - start > rawRoom()) stop = start + rawRoom();
     const raw = source.slice(start, stop);
     builder.text(rawText === undefined ? decodeHTML(raw) : raw);
     if (builder.full) tokenizer.pause();
@@ -145,6 +147,8 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
     const end = Math.min(at + CHUNK, source.length);
     tokenizer.write(source.slice(at, end));
     if (end - skipped > limits.maxMarkup) tokenizer.pause();
+    // A text longer than can be kept is not read to its end: a card's preview stops here.
+    if (textStart >= 0 && builder.keepsText && textEnd - textStart > rawRoom()) tokenizer.pause();
   }
   // The tokenizer stops only where a bound bites.
   const stopped = !tokenizer.running;
