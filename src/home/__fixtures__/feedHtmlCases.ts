@@ -1,6 +1,6 @@
 import type { FeedNode } from '../feedHtml/feedTree';
 
-export { hostileItems, LONG_ITEM, misnestedItems, tokenFloodItems } from './hostileItems';
+export { hostileItems, LONG_ITEM, MILLION_ITEM, misnestedItems, tokenFloodItems } from './hostileItems';
 
 /** The site's base URL the cases resolve links against. */
 export const SITE = 'https://university.example';

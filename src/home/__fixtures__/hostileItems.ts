@@ -35,3 +35,7 @@ export const LONG_ITEM = [
   ...Array.from({ length: 2_000 }, (_, item) => `<li>Student ${item + 1}</li>`),
   '</ol><p>End of the list.</p>',
 ].join('');
+
+/** A million characters of text in over 100,000 nodes: 5,000 paragraphs and a list of 47,000 items. */
+export const MILLION_ITEM =
+  `<p>Строка расписания, ${'x'.repeat(180)}</p>`.repeat(5_000) + `<ul>${'<li>Item</li>'.repeat(47_000)}</ul>`;

@@ -4,6 +4,7 @@ import {
   depthOf,
   hostileItems,
   LONG_ITEM,
+  MILLION_ITEM,
   misnestedItems,
   previewCases,
   SITE,
@@ -134,9 +135,7 @@ describe('a long item', () => {
   });
 
   test('of a million characters of text in 100,000 nodes is kept whole', () => {
-    const paragraph = `<p>${'Строка расписания, '.repeat(1)}${'x'.repeat(180)}</p>`;
-    const html = paragraph.repeat(5_000) + '<ul>' + '<li>Item</li>'.repeat(47_000) + '</ul>';
-    const read = readFeedHtml(html, treeOptions.body, SITE);
+    const read = readFeedHtml(MILLION_ITEM, treeOptions.body, SITE);
     expect(read.cut).toBe(false);
     expect(textOf(read.nodes).length).toBeGreaterThan(1_000_000);
     expect(countOf(read.nodes)).toBeGreaterThan(100_000);
