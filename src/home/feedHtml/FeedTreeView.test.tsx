@@ -3,7 +3,14 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { setTestEndpoints } from '../../testing/testEndpoints';
-import { bodyCases, hostileItems, misnestedItems, previewCases, SITE } from '../__fixtures__/feedHtmlCases';
+import {
+  bodyCases,
+  hostileItems,
+  misnestedItems,
+  previewCases,
+  SITE,
+  tokenFloodItems,
+} from '../__fixtures__/feedHtmlCases';
 import { FeedHtml } from './FeedHtml';
 import type { FeedHtmlVariant, FeedTagStyles } from './feedHtmlProps';
 import { BODY_LIMITS, PREVIEW_LIMITS } from './feedTree';
@@ -38,7 +45,7 @@ describe.each([
   });
 });
 
-describe.each([...hostileItems, ...misnestedItems])('%s', (_case, html) => {
+describe.each([...hostileItems, ...misnestedItems, ...tokenFloodItems])('%s', (_case, html) => {
   test.each([
     ['body', BODY_LIMITS],
     ['preview', PREVIEW_LIMITS],

@@ -1,6 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 
-import { bodyCases, hostileItems, misnestedItems, previewCases, SITE } from '../__fixtures__/feedHtmlCases';
+import {
+  bodyCases,
+  hostileItems,
+  misnestedItems,
+  previewCases,
+  SITE,
+  tokenFloodItems,
+} from '../__fixtures__/feedHtmlCases';
 import { treeOptions, type FeedHtmlVariant } from './feedHtmlProps';
 import { BODY_LIMITS, PREVIEW_LIMITS } from './feedTree';
 import { FeedTreeView } from './FeedTreeView.web';
@@ -62,7 +69,22 @@ test('every block takes its direction from its own text unless the item gave one
   );
 });
 
-describe.each([...hostileItems, ...misnestedItems])('%s', (_case, html) => {
+test('a stretch of a long list or table continues the one before: its numbers, its columns and the line between them', () => {
+  const stretch = (html: string) => {
+    const nodes = parseFeedHtml(html, treeOptions.body, SITE);
+    return renderToStaticMarkup(
+      <FeedTreeView nodes={nodes} tagsStyles={{}} place={{ split: true, continues: { itemsBefore: 40 } }} />,
+    );
+  };
+  expect(stretch('<ol><li>Name 41</li></ol>')).toMatch(
+    /<ol style="[^"]*margin-top:0;margin-bottom:0" dir="ltr" start="41">/,
+  );
+  expect(stretch('<table><tr><td>41</td></tr></table>')).toMatch(
+    /<table style="[^"]*margin-top:-1px;margin-bottom:0;table-layout:fixed"/,
+  );
+});
+
+describe.each([...hostileItems, ...misnestedItems, ...tokenFloodItems])('%s', (_case, html) => {
   test.each([
     ['body', BODY_LIMITS],
     ['preview', PREVIEW_LIMITS],
