@@ -52,16 +52,17 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
 
   const readText = (start: number, end: number) => {
     if (!spend()) return;
-    let stop = end;
+    // Never more raw text than the room left can hold once decoded.
+    let raw = source.slice(start, Math.min(end, start + rawRoom()));
     if (rawText === undefined) {
       // Each entity is a token of its own.
-      for (let amp = source.indexOf('&', start); amp >= 0 && amp < stop; amp = source.indexOf('&', amp + 1)) {
-        if (!spend()) stop = amp;
+      for (let amp = raw.indexOf('&'); amp >= 0; amp = raw.indexOf('&', amp + 1)) {
+        if (!spend()) {
+          raw = raw.slice(0, amp);
+          break;
+        }
       }
     }
-    // Never more raw text than the room left can hold once decoded.
-    if (stop - start > rawRoom()) stop = start + rawRoom();
-    const raw = source.slice(start, stop);
     builder.text(rawText === undefined ? decodeHTML(raw) : raw);
     if (builder.full) tokenizer.pause();
   };
