@@ -93,7 +93,8 @@ export type FeedTreeLimits = {
   maxText: number;
   /**
    * Tokens read: tags, attributes, texts, entities, comments and declarations alike, each of which
-   * costs the tokenizer and the tree a few steps; the rest of the item is not read.
+   * costs the tokenizer and the tree a few steps (a tag, the most work, counts one and a half);
+   * the rest of the item is not read.
    */
   maxTokens: number;
   /**

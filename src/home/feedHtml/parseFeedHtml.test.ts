@@ -82,14 +82,15 @@ describe('the input', () => {
   const budget = BODY_LIMITS.maxTokens;
 
   test.each([
-    // Two tokens each.
-    ['tags that draw nothing', (tokens: number) => '<span></span>'.repeat(tokens / 2)],
+    // Two tags, three tokens.
+    ['tags that draw nothing', (tokens: number) => '<span></span>'.repeat(tokens / 3)],
     ['attributes of one tag', (tokens: number) => `<span${' a'.repeat(tokens - 1)}>`],
     ['comments', (tokens: number) => '<!--x-->'.repeat(tokens)],
+    // Two tokens each.
     ['declarations and CDATA', (tokens: number) => '<!x><![CDATA[x]]>'.repeat(tokens / 2)],
     ['entities', (tokens: number) => `${'&amp;'.repeat(tokens - 1)}<br>`],
   ])('is read up to its token budget, however much of it is %s', (_case, filler) => {
-    const read = readFeedHtml(`${filler(budget - 4)}<p>Read</p>`, tokenBudget, SITE);
+    const read = readFeedHtml(`${filler(budget - 10)}<p>Read</p>`, tokenBudget, SITE);
     expect(textOf(read.nodes).endsWith('Read')).toBe(true);
     expect(read.cut).toBe(false);
     const cut = readFeedHtml(`${filler(budget)}<p>Past the budget</p>`, tokenBudget, SITE);

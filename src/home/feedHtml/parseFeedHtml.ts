@@ -8,6 +8,9 @@ import { RAW_TEXT_TAGS } from './feedTags';
 /** The longest raw text an entity-dense text needs per character kept ("&nbsp;" is six for one). */
 const RAW_PER_KEPT = 8;
 const DIRECTIONS: ReadonlySet<string> = new Set(['ltr', 'rtl', 'auto']);
+/** What a token costs of the budget, in halves: a tag, which is the most work for the tree, one and a half. */
+const TOKEN = 2;
+const TAG = 3;
 /** The input is handed to the tokenizer this much at a time, so that the markup read is counted as it goes. */
 const CHUNK = 65_536;
 
@@ -42,10 +45,10 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
   /** The most raw text that may still be kept, once decoded. */
   const rawRoom = () => builder.textRoom * RAW_PER_KEPT + RAW_PER_KEPT;
 
-  /** One token more; false once the budget is spent, and the tokenizer stops. */
-  const spend = (): boolean => {
-    tokens += 1;
-    if (tokens <= limits.maxTokens) return true;
+  /** A token more, counted in halves; false once the budget is spent, and the tokenizer stops. */
+  const spend = (halves = TOKEN): boolean => {
+    tokens += halves;
+    if (tokens <= limits.maxTokens * 2) return true;
     tokenizer.pause();
     return false;
   };
@@ -73,14 +76,14 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
     textStart = -1;
     readText(start, end);
   };
-  const afterToken = () => {
+  const afterToken = (halves = TOKEN) => {
     if (builder.full) tokenizer.pause();
-    else spend();
+    else spend(halves);
   };
   const openTag = () => {
     builder.openTag(tagName, { href, dir });
     if (RAW_TEXT_TAGS.has(tagName)) rawText = tagName;
-    afterToken();
+    afterToken(TAG);
   };
   const other = () => {
     endText();
@@ -124,7 +127,7 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
         const name = source.slice(start, end).toLowerCase();
         if (name === rawText) rawText = undefined;
         builder.closeTag(name);
-        afterToken();
+        afterToken(TAG);
       },
       ontext(start, end) {
         skipped += end - start;
