@@ -14,7 +14,8 @@ const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 /** The code point that ends just before `index`, and where it starts. */
 function pointBefore(text: string, index: number): { start: number; point: string } {
-  const paired = index >= 2 && isLowSurrogate(text.charCodeAt(index - 1)) && isHighSurrogate(text.charCodeAt(index - 2));
+  const paired =
+    index >= 2 && isLowSurrogate(text.charCodeAt(index - 1)) && isHighSurrogate(text.charCodeAt(index - 2));
   const start = paired ? index - 2 : index - 1;
   return { start, point: text.slice(start, index) };
 }
