@@ -135,8 +135,9 @@ export const PREVIEW_LIMITS: FeedTreeLimits = {
   maxDepth: 12,
   maxNodes: 120,
   maxText: 1_500,
-  maxTokens: 20_000,
-  maxMarkup: 200_000,
+  // Enough to reach the text after a run of misnested formatting tags a few hundred kilobytes long.
+  maxTokens: 150_000,
+  maxMarkup: 400_000,
   // Past a picture pasted inline of a few megabytes, as its detail screen does not.
   maxLength: 4_000_000,
 };

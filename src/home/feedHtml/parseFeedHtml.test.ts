@@ -41,6 +41,7 @@ test('text under the deepest kept element stays readable', () => {
   expect(textOf(parse(hostileItems[0]?.[1] ?? '', 'body'))).toBe('deep');
   expect(textOf(parse(hostileItems[1]?.[1] ?? '', 'preview'))).toBe('bold');
   expect(textOf(parse(misnestedItems[0]?.[1] ?? '', 'body'))).toBe('x');
+  expect(textOf(parse(misnestedItems[0]?.[1] ?? '', 'preview'))).toBe('x');
 });
 
 test('a very long item is cut at the node and text bounds', () => {

@@ -1,6 +1,7 @@
 import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 import { Tokenizer } from 'htmlparser2';
 
+import { graphemeCutIndex } from '../../ui/graphemeCut';
 import { FeedTreeBuilder } from './feedTreeBuilder';
 import { type FeedDirection, type FeedNode, type FeedTree, type FeedTreeOptions } from './feedTree';
 import { RAW_TEXT_TAGS } from './feedTags';
@@ -55,8 +56,8 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
 
   const readText = (start: number, end: number) => {
     if (!spend()) return;
-    // Never more raw text than the room left can hold once decoded.
-    let raw = source.slice(start, Math.min(end, start + rawRoom()));
+    // Never more raw text than the room left can hold once decoded, cut between two letters.
+    let raw = source.slice(start, end - start > rawRoom() ? graphemeCutIndex(source, start + rawRoom()) : end);
     if (rawText === undefined) {
       // Each entity is a token of its own.
       for (let amp = raw.indexOf('&'); amp >= 0; amp = raw.indexOf('&', amp + 1)) {
