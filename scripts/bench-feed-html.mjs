@@ -1,8 +1,8 @@
 // `npm run bench:feed-html`: how long reading a feed item's HTML into its tree takes, for a card's
 // preview and for the detail screen's body, for the items that once froze or emptied the screen
-// and for an ordinary long article. Phones run JavaScript without a JIT, so `node --jitless`
-// stands in for them; the web build's engine has one. Goal: every item within a second without a
-// JIT, the time in which the app must still answer a tap.
+// and for ordinary long items. Phones run JavaScript without a JIT, so `node --jitless` stands in
+// for them; the web build's engine has one. Goals without a JIT: every item within half a second
+// for a card and a second for the detail screen, the time in which the app must still answer a tap.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,11 +12,12 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const RUNS = 7;
-const GOAL_MS = 1_000;
+/** The longest a phone may take to read an item: a card's preview, the detail screen's body. */
+const GOALS_MS = { preview: 500, body: 1_000 };
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const measurement = `
-import { hostileItems, misnestedItems } from './src/home/__fixtures__/hostileItems.ts';
+import { hostileItems, LONG_ITEM, MILLION_ITEM, misnestedItems, tokenFloodItems } from './src/home/__fixtures__/hostileItems.ts';
 import { PASTED_PICTURE, SITE } from './src/home/__fixtures__/feedHtmlCases.ts';
 import { treeOptions } from './src/home/feedHtml/feedHtmlProps.ts';
 import { MAX_HTML_LENGTH } from './src/home/feedHtml/feedTree.ts';
@@ -28,10 +29,14 @@ const article = '<h2>Heading</h2><p>A paragraph of <strong>ordinary</strong> tex
 export const items = [
   ...hostileItems,
   ...misnestedItems,
+  ...tokenFloodItems,
   ['a 600,000-character picture pasted inline, then text', PASTED_PICTURE],
   ['a picture as long as is read, then text', \`<img src="data:image/jpeg;base64,\${'A'.repeat(MAX_HTML_LENGTH - 100)}"><p>Text</p>\`],
   ['as much as is read, all of it tags', '<b>'.repeat(MAX_HTML_LENGTH / 3)],
   ['an ordinary long article (400 paragraphs, a table of 200 rows)', article],
+  ['a short item', '<p>A paragraph of <strong>ordinary</strong> text.</p>'],
+  ['a long item (a 600-row table, a 2,000-item list, a paragraph)', LONG_ITEM],
+  ['a million characters of text in 100,000 nodes', MILLION_ITEM],
 ];
 
 export function measure(runs) {
@@ -88,9 +93,14 @@ try {
     const row = [labels[index].padEnd(width), figure.variant.padEnd(8), ms(median(figure.times)).padStart(9)];
     console.log(`  ${row.join(' ')} ${ms(jit).padStart(9)}`);
   });
-  const slowest = Math.max(...jitless.map((figure) => median(figure.times)));
-  const verdict = slowest <= GOAL_MS ? 'within' : 'OVER';
-  console.log(`\nSlowest without a JIT: ${ms(slowest)}, ${verdict} the ${GOAL_MS} ms goal.`);
+  console.log('');
+  for (const [variant, goal] of Object.entries(GOALS_MS)) {
+    const slowest = Math.max(
+      ...jitless.filter((figure) => figure.variant === variant).map((figure) => median(figure.times)),
+    );
+    const verdict = slowest < goal ? 'within' : 'OVER';
+    console.log(`Slowest ${variant} without a JIT: ${ms(slowest)}, ${verdict} the ${goal} ms goal.`);
+  }
 } finally {
   rmSync(tmp, { recursive: true, force: true });
 }

@@ -3,7 +3,15 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../testing/renderScreen';
 import { setTestEndpoints } from '../testing/testEndpoints';
-import { hostileItems, misnestedItems, PASTED_PICTURE, SITE } from './__fixtures__/feedHtmlCases';
+import {
+  hostileItems,
+  LONG_ITEM,
+  misnestedItems,
+  PASTED_PICTURE,
+  SITE,
+  tokenFloodItems,
+} from './__fixtures__/feedHtmlCases';
+import { BODY_LIMITS } from './feedHtml/feedTree';
 import { DetailsScreen } from './DetailsScreen';
 
 const PLACEHOLDER = 'http://127.0.0.1:9/placeholder.png';
@@ -149,11 +157,37 @@ describe('the HTML renderer', () => {
     expect(screen.getByText('After the picture')).toBeOnTheScreen();
   });
 
-  test.each([...hostileItems, ...misnestedItems])(
+  test.each([...hostileItems, ...misnestedItems, ...tokenFloodItems])(
     'an item of %s draws its title and a bounded body',
     async (_case, content) => {
       await renderDetails({ ...item, content });
       expect(screen.getAllByRole('header', { name: item.title })).toHaveLength(2);
     },
   );
+});
+
+describe('a long item', () => {
+  const drawnTexts = () => screen.container.queryAll((node) => node.type === 'Text').length;
+
+  test('opens with only its first rows drawn, its numbers and cells in order, and says nothing is left out', async () => {
+    await renderDetails({ ...item, content: LONG_ITEM });
+    expect(screen.getByText('Room 101')).toBeOnTheScreen();
+    expect(screen.queryByText('End of the list.')).toBeNull();
+    // A stretch of 40 rows is drawn at a time, not 600 rows and 2,000 items.
+    expect(drawnTexts()).toBeLessThan(2_000);
+    expect(screen.queryByText('The rest of this item is not shown.')).toBeNull();
+  });
+
+  test('cut by a bound ends with a line that says the rest is not shown', async () => {
+    await renderDetails({ ...item, content: `<p>${'x'.repeat(BODY_LIMITS.maxText)}y</p><p>Never shown</p>` });
+    expect(screen.getByText('The rest of this item is not shown.')).toBeOnTheScreen();
+    expect(screen.queryByText('Never shown')).toBeNull();
+  });
+});
+
+test('a numbered list drawn in stretches keeps counting from the stretch before', async () => {
+  const items = Array.from({ length: 45 }, (_, index) => `<li>Name ${index + 1}</li>`).join('');
+  await renderDetails({ ...item, content: `<ol>${items}</ol>` });
+  expect(screen.getByText('1.')).toBeOnTheScreen();
+  expect(screen.getByText('41.')).toBeOnTheScreen();
 });

@@ -11,7 +11,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { colors, sizes, spacing } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
-import { FeedHtml } from './feedHtml/FeedHtml';
+import { FeedBody } from './feedHtml/FeedBody';
 import type { FeedTagStyles } from './feedHtml/feedHtmlProps';
 import { FeedItemBoundary } from './FeedItemBoundary';
 import { readFeedItem } from './feedItem';
@@ -38,27 +38,37 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
   const { title, content, imageThumbnail } = readFeedItem(item);
   const pictureUrl = imageThumbnail ?? getEndpoints().placeholderImageUrl;
 
+  const header = (
+    <>
+      <Touchable
+        testID="details-image"
+        accessibilityRole="button"
+        accessibilityLabel={translate('Accessibility.openPicture')}
+        onPress={() => setViewerOpen(true)}
+      >
+        <Image source={{ uri: pictureUrl }} style={styles.picture} resizeMode="cover" />
+      </Touchable>
+      <View style={[styles.card, styles.cardTop]}>
+        <Text accessibilityRole="header" preset="sectionTitle" style={styles.title}>
+          {capText(title, TEXT_CAP.title)}
+        </Text>
+      </View>
+    </>
+  );
+
   return (
     <Screen title={title} header={<BackHeaderRow title={title} onBack={onBack} />}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Touchable
-          testID="details-image"
-          accessibilityRole="button"
-          accessibilityLabel={translate('Accessibility.openPicture')}
-          onPress={() => setViewerOpen(true)}
-        >
-          <Image source={{ uri: pictureUrl }} style={styles.picture} resizeMode="cover" />
-        </Touchable>
-        <View style={styles.card}>
-          <Text accessibilityRole="header" preset="sectionTitle" style={styles.title}>
-            {capText(title, TEXT_CAP.title)}
-          </Text>
-          {/* A body that fails to draw leaves the rest of the screen as it is. */}
-          <FeedItemBoundary>
-            <FeedHtml html={content} tagsStyles={bodyTagsStyles} variant="body" />
-          </FeedItemBoundary>
-        </View>
-      </ScrollView>
+      {/* A body that fails to draw leaves the rest of the screen as it is. */}
+      <FeedItemBoundary fallback={<ScrollView contentContainerStyle={styles.content}>{header}</ScrollView>}>
+        <FeedBody
+          html={content}
+          tagsStyles={bodyTagsStyles}
+          header={header}
+          segmentStyle={styles.card}
+          footerStyle={[styles.card, styles.cardBottom]}
+          contentContainerStyle={styles.content}
+        />
+      </FeedItemBoundary>
       <ImageViewer visible={viewerOpen} uri={pictureUrl} onClose={() => setViewerOpen(false)} />
     </Screen>
   );
@@ -67,11 +77,20 @@ export function DetailsScreen({ item, onBack }: DetailsScreenProps) {
 const styles = StyleSheet.create({
   content: { paddingBottom: sizes.screenPadding },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.divider },
-  card: {
-    margin: spacing.md,
-    padding: spacing.md,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.surface,
+  // The card the title and body are drawn on: the title opens it, each segment of the body is a
+  // strip of it, and the footer closes it.
+  card: { marginHorizontal: spacing.md, paddingHorizontal: spacing.md, backgroundColor: colors.surface },
+  cardTop: {
+    marginTop: spacing.md,
+    paddingTop: spacing.md,
+    borderTopLeftRadius: sizes.radius,
+    borderTopRightRadius: sizes.radius,
+  },
+  cardBottom: {
+    marginBottom: spacing.md,
+    paddingBottom: spacing.md,
+    borderBottomLeftRadius: sizes.radius,
+    borderBottomRightRadius: sizes.radius,
   },
   title: { marginBottom: spacing.sm },
 });

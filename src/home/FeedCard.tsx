@@ -7,14 +7,39 @@ import { Text } from '../ui/Text';
 import { colors, sizes, spacing } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { FeedHtml } from './feedHtml/FeedHtml';
-import type { FeedTagStyles } from './feedHtml/feedHtmlProps';
+import type { FeedTagStyles, FeedTextStyle } from './feedHtml/feedHtmlProps';
 import type { FeedItem } from './feedItem';
 
 const PICTURE_SIZE = 100;
-const PREVIEW_HEIGHT = 60;
 
+const PREVIEW_LINE_HEIGHT = 20;
+const PREVIEW_LINES = 3;
+const PREVIEW_HEIGHT = PREVIEW_LINE_HEIGHT * PREVIEW_LINES;
+
+/**
+ * Every block of a preview in lines of one height with no space between them, whatever tag it
+ * starts with, so that the clip below its third line never cuts a line in half.
+ */
+const LINE: FeedTextStyle = { fontSize: 14, lineHeight: PREVIEW_LINE_HEIGHT, marginTop: 0, marginBottom: 0 };
+const LINED_BLOCKS = [
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'dl',
+  'blockquote',
+  'pre',
+  'figure',
+] as const;
 const previewStyles: FeedTagStyles = {
-  p: { fontSize: 14, lineHeight: 20, marginTop: 0, marginBottom: 0, color: colors.text },
+  ...Object.fromEntries(LINED_BLOCKS.map((tag) => [tag, LINE])),
+  body: { fontSize: 14, lineHeight: PREVIEW_LINE_HEIGHT, color: colors.text },
+  p: { ...LINE, color: colors.text },
   strong: { fontWeight: 'bold' },
 };
 

@@ -88,6 +88,16 @@ test.each<[string, unknown]>([
   expect(valueOf('Birth date')).toBe('Нет данных');
 });
 
+test('a long department name and a long valid e-mail address are shown whole, as stored', async () => {
+  const unit =
+    'Департамент цифровой трансформации, информационных технологий и сопровождения образовательных программ послевузовского образования, дистанционного обучения и повышения квалификации профессорско-преподавательского состава';
+  const mail = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}`;
+  expect([unit.length, mail.length]).toEqual([220, 250]);
+  await renderPersonalData({ ...employee, structural_unit: unit, mail });
+  expect(valueOf('Структурное подразделение')).toBe(unit);
+  expect(valueOf('Почта')).toBe(mail);
+});
+
 test('in Kazakh an empty phone reads Деректер жоқ', async () => {
   await act(async () => changeLanguage('kk'));
   await renderPersonalData({ ...employee, phone: '' });

@@ -1,6 +1,6 @@
 import type { FeedNode } from '../feedHtml/feedTree';
 
-export { hostileItems, misnestedItems } from './hostileItems';
+export { hostileItems, LONG_ITEM, MILLION_ITEM, misnestedItems, tokenFloodItems } from './hostileItems';
 
 /** The site's base URL the cases resolve links against. */
 export const SITE = 'https://university.example';
@@ -37,7 +37,7 @@ export const bodyCases: FeedHtmlCase[] = [
   [
     'a picture inside a link',
     '<p><a href="https://x.example"><img src="a.png"></a></p>',
-    '<p><a href="https://x.example"></a></p>',
+    '<p><a href="https://x.example/"></a></p>',
     [],
   ],
   ['a line break between the tags', '<p>\n<img src="a.png"></p>', '<p>\n</p>', []],
@@ -52,11 +52,16 @@ export const bodyCases: FeedHtmlCase[] = [
   ],
   [
     'scripts, styles and frames, with their content',
-    '<p>A</p><script>alert(1)</script><style>p{}</style><iframe>f</iframe><svg><text>s</text></svg>B',
+    '<p>A</p><script>alert(1)</script><style>p{}</style><iframe>f</iframe><noscript>n</noscript>B',
     '<p>A</p>B',
     ['A', 'B'],
   ],
-  ['forms and their controls', 'A<form><button>Send</button><textarea>t</textarea></form>B', 'AB', ['AB']],
+  [
+    'forms and their controls, as their text',
+    'A<form><button>Send</button><textarea>t</textarea></form>B',
+    'A<div>Send<pre>t</pre></div>B',
+    ['A', 'Send', 't', 'B'],
+  ],
   [
     'attributes other than a link address',
     '<p style="color:red" onclick="x()" class="c" id="i">T</p>',
@@ -146,7 +151,7 @@ export const bodyCases: FeedHtmlCase[] = [
   [
     'web and mail links',
     '<a href=" https://x.example/a?b=1&amp;c=2">W</a><a href="MAILTO:o@x.example">M</a>',
-    '<a href="https://x.example/a?b=1&amp;c=2">W</a><a href="MAILTO:o@x.example">M</a>',
+    '<a href="https://x.example/a?b=1&amp;c=2">W</a><a href="mailto:o@x.example">M</a>',
     ['WM'],
   ],
   ['a phone link', '<a href="tel:+7 7172 00-00-00">Call</a>', '<a href="tel:+7 7172 00-00-00">Call</a>', ['Call']],
@@ -159,13 +164,13 @@ export const bodyCases: FeedHtmlCase[] = [
   [
     'a link written with a slash before its address',
     '<a/href="https://x.example">S</a>',
-    '<a href="https://x.example">S</a>',
+    '<a href="https://x.example/">S</a>',
     ['S'],
   ],
   [
     'a link inside a link, which ends the first',
     '<a href="https://a.example">A<a href="https://b.example">B</a></a>',
-    '<a href="https://a.example">A</a><a href="https://b.example">B</a>',
+    '<a href="https://a.example/">A</a><a href="https://b.example/">B</a>',
     ['AB'],
   ],
   [
@@ -173,6 +178,74 @@ export const bodyCases: FeedHtmlCase[] = [
     '<a href="javascript:alert(1)">J</a><a href="java\nscript:x">K</a><a href="data:text/html,x">D</a><a href="whatsapp://send">W</a><a href="#top">H</a>',
     'JKDWH',
     ['JKDWH'],
+  ],
+  // Content a browser shows, which the tree once dropped or ran together.
+  [
+    'a button left open in a paragraph, and what follows it',
+    '<p><button>Apply</p><p>Deadline: 1 May</p>',
+    '<p>Apply</p><p>Deadline: 1 May</p>',
+    ['Apply', 'Deadline: 1 May'],
+  ],
+  [
+    'an accordion heading in a button',
+    '<h3><button type="button" aria-expanded="false">Admission</button></h3><div><p>Documents</p></div>',
+    '<h3>Admission</h3><div><p>Documents</p></div>',
+    ['Admission', 'Documents'],
+  ],
+  [
+    'a form never closed',
+    '<p>Before</p><form><p>Inside</p><p>After',
+    '<p>Before</p><div><p>Inside</p><p>After</p></div>',
+    ['Before', 'Inside', 'After'],
+  ],
+  [
+    'a drawing never closed, its title aside',
+    '<svg><title>Logo</title><text>Map</text><p>After</p>',
+    'Map<p>After</p>',
+    ['Map', 'After'],
+  ],
+  [
+    'a formula and an embedded object, as their text',
+    '<p>Area <math><mi>π</mi><msup><mi>r</mi><mn>2</mn></msup></math></p><object data="x.pdf"><p>Fallback</p></object>',
+    '<p>Area πr2</p><p>Fallback</p>',
+    ['Area πr2', 'Fallback'],
+  ],
+  [
+    'a head inside the body',
+    '<head><title>Page</title><meta charset="utf-8"></head><p>Text</p>',
+    '<p>Text</p>',
+    ['Text'],
+  ],
+  [
+    'a text box and an example, their text as written',
+    '<textarea>a &lt;b&gt;\n<i>c</i></textarea><xmp><b>&amp;</b></xmp>',
+    '<pre>a &lt;b&gt;\n&lt;i&gt;c&lt;/i&gt;</pre><pre>&lt;b&gt;&amp;amp;&lt;/b&gt;</pre>',
+    ['a <b>\n<i>c</i>', '<b>&amp;</b>'],
+  ],
+  [
+    'paragraphs, items and cells under 24 wrappers, each on a line of its own',
+    `${'<div>'.repeat(24)}<p>Alpha</p>\n<p>Beta</p><ul><li>One</li><li>Two</li></ul><table><tr><td>A</td><td>B</td></tr></table>${'</div>'.repeat(24)}`,
+    `${'<div>'.repeat(24)}Alpha\n<br>Beta<br>One<br>Two<br>A<br>B${'</div>'.repeat(24)}`,
+    ['Alpha\nBeta\nOne\nTwo\nA\nB'],
+  ],
+  [
+    'the directions a block and a run of text are written in',
+    '<p dir="RTL">مرحبا بكم.</p><div dir="ltr">Latin</div><p>שלום <bdi>+7 7172</bdi> <bdo dir="rtl">ab</bdo></p><span dir="rtl">s</span>',
+    '<p dir="rtl">مرحبا بكم.</p><div dir="ltr">Latin</div><p>שלום <bdi>+7 7172</bdi> <bdo dir="rtl">ab</bdo></p>s',
+    ['مرحبا بكم.', 'Latin', 'שלום \u2068+7 7172\u2069 \u202eab\u202c', 's'],
+  ],
+  ['a NUL inside a word, dropped', '<p>Ab\u0000c d</p>', '<p>Abc d</p>', ['Abc d']],
+  [
+    'link addresses written as a browser writes them',
+    '<a href="https://site.example/jav ascript:x">A</a><a href="https:///evil.example/path">B</a><a href="HTTPS:\\\\x.example\\p\\..\\q">C</a><a href="\\\\cdn.example/f">D</a><a href="/ü?q=a b">E</a>',
+    `<a href="https://site.example/jav%20ascript:x">A</a><a href="https://evil.example/path">B</a><a href="https://x.example/q">C</a><a href="https://cdn.example/f">D</a><a href="${SITE}/%C3%BC?q=a%20b">E</a>`,
+    ['ABCDE'],
+  ],
+  [
+    'a link address with a long run of spaces inside',
+    `<a href="https://x.example/a${' '.repeat(32_000)}b">L</a>`,
+    `<a href="https://x.example/a${'%20'.repeat(32_000)}b">L</a>`,
+    ['L'],
   ],
 ];
 

@@ -12,7 +12,8 @@ export function feedTreeToHtml(nodes: readonly FeedNode[]): string {
       if (node.tag === 'br' || node.tag === 'hr') return `<${node.tag}>`;
       const inner = feedTreeToHtml(node.children);
       const href = node.href === undefined ? '' : ` href="${escapeAttribute(node.href)}"`;
-      return `<${node.tag}${href}>${inner}</${node.tag}>`;
+      const dir = node.dir === undefined ? '' : ` dir="${node.dir}"`;
+      return `<${node.tag}${href}${dir}>${inner}</${node.tag}>`;
     })
     .join('');
 }

@@ -3,7 +3,14 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { setTestEndpoints } from '../../testing/testEndpoints';
-import { bodyCases, hostileItems, misnestedItems, previewCases, SITE } from '../__fixtures__/feedHtmlCases';
+import {
+  bodyCases,
+  hostileItems,
+  misnestedItems,
+  previewCases,
+  SITE,
+  tokenFloodItems,
+} from '../__fixtures__/feedHtmlCases';
 import { FeedHtml } from './FeedHtml';
 import type { FeedHtmlVariant, FeedTagStyles } from './feedHtmlProps';
 import { BODY_LIMITS, PREVIEW_LIMITS } from './feedTree';
@@ -38,7 +45,7 @@ describe.each([
   });
 });
 
-describe.each([...hostileItems, ...misnestedItems])('%s', (_case, html) => {
+describe.each([...hostileItems, ...misnestedItems, ...tokenFloodItems])('%s', (_case, html) => {
   test.each([
     ['body', BODY_LIMITS],
     ['preview', PREVIEW_LIMITS],
@@ -77,6 +84,34 @@ describe('links', () => {
     await draw('<p>See <a href="https://x.example">the page</a></p>', 'preview');
     expect(screen.queryByRole('link')).toBeNull();
     expect(styleOf('See the page')).not.toHaveProperty('color', '#007BFF');
+  });
+});
+
+describe('directions', () => {
+  /** The direction of the nearest view around a text that sets one: views inside it take it on. */
+  const directionOf = (text: string) => {
+    for (let node: TestInstance | null = screen.getByText(text); node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+      if (node.type === 'View' && style?.direction !== undefined) return style.direction;
+    }
+    return undefined;
+  };
+
+  test.each([
+    ['an Arabic paragraph', '<p>مرحبا بكم في الجامعة.</p>', 'مرحبا بكم في الجامعة.', 'rtl'],
+    ['a Hebrew list, its bullets on the right', '<ul><li>שלום עולם</li></ul>', 'שלום עולם', 'rtl'],
+    [
+      'a paragraph the item sets left to right inside one',
+      '<div dir="rtl"><p dir="ltr">ISBN 978</p></div>',
+      'ISBN 978',
+      'ltr',
+    ],
+    ['a Kazakh paragraph', '<p>Сәлем</p>', 'Сәлем', 'ltr'],
+    ['digits only, in a right-to-left block', '<div dir="rtl"><p>+7 7172</p></div>', '+7 7172', 'rtl'],
+  ])('%s is laid out its way', async (_case, html, text, direction) => {
+    await draw(html);
+    expect(directionOf(text)).toBe(direction);
+    expect(styleOf(text)).toMatchObject({ writingDirection: direction });
   });
 });
 

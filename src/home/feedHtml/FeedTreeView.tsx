@@ -2,13 +2,22 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../../ui/theme';
-import type { FeedTagStyles } from './feedHtmlProps';
-import { BLOCK_GAP_EM, CELL, HEADING_LINE_HEIGHT, HEADING_LOOKS, INDENT, QUOTE_BAR, RULE } from './feedLooks';
-import { isBlockTag, type FeedElement, type FeedNode, type FeedTag, type FeedText } from './feedTree';
+import type { FeedSegmentPlace, FeedTagStyles, FeedTreeViewProps } from './feedHtmlProps';
+import {
+  blockMarginEm,
+  CELL,
+  DEFAULT_FONT_SIZE,
+  HEADING_LINE_HEIGHT,
+  HEADING_LOOKS,
+  INDENT,
+  QUOTE_BAR,
+  RULE,
+} from './feedLooks';
+import { blockDirection, isolated, type WritingDirection } from './feedDirection';
+import { isBlockLevel, type FeedElement, type FeedNode, type FeedTag, type FeedText } from './feedTree';
 import { MONOSPACE_FONT } from './monospaceFont';
 import { openFeedLink } from './openFeedLink';
 
-const DEFAULT_FONT_SIZE = 14;
 const SMALL_SCALE = 0.83;
 const MIN_CELL_WIDTH = 72;
 const BULLETS = ['•', '◦', '▪'];
@@ -46,6 +55,8 @@ type Drawing = {
   link?: string;
   /** Lists around this point, for the shape of a bullet. */
   lists: number;
+  /** The direction of the block around this point. */
+  direction: WritingDirection;
 };
 
 /** The drawing inside an element: its tag's look, then the screen's style for the tag. */
@@ -82,20 +93,6 @@ function enter(node: FeedElement, drawing: Drawing): Drawing {
     link: tag === 'a' ? node.href : drawing.link,
     lists: drawing.lists + (tag === 'ul' || tag === 'ol' ? 1 : 0),
   };
-}
-
-/** Space above and below a block, in ems of its own text, as a browser gives it. */
-function marginEm(tag: FeedTag, drawing: Drawing): number {
-  if (tag === 'p') return 1;
-  if (tag === 'ul' || tag === 'ol') return drawing.lists > 0 ? 0 : BLOCK_GAP_EM;
-  if (tag === 'dl' || tag === 'blockquote' || tag === 'figure' || tag === 'pre') return BLOCK_GAP_EM;
-  if (tag === 'hr') return RULE.marginEm;
-  return HEADING_LOOKS[tag]?.marginEm ?? 0;
-}
-
-/** A block, or text markup that holds one (a link around paragraphs): each is drawn as a view. */
-function isBlockLevel(node: FeedNode): node is FeedElement {
-  return node.kind === 'element' && (isBlockTag(node.tag) || node.children.some(isBlockLevel));
 }
 
 /** Texts with their white space collapsed as a browser does it, and whether any of it shows. */
@@ -147,9 +144,10 @@ function drawInline(
   if (node.tag === 'br') return '\n';
   const inner = enter(node, drawing);
   const children = node.children.map((child, index) => drawInline(child, inner, texts, index));
+  const [opening, closing] = node.tag === 'q' ? ['“', '”'] : isolated(node);
   return (
     <Text key={key} style={inner.text} {...linkProps(node.tag === 'a' ? node.href : undefined)}>
-      {node.tag === 'q' ? ['“', ...children, '”'] : children}
+      {opening === undefined ? children : [opening, ...children, closing]}
     </Text>
   );
 }
@@ -165,8 +163,13 @@ function drawRun(run: readonly FeedNode[], drawing: Drawing, key: number): React
   );
 }
 
+/** The drawing inside a block written in `direction`: phones lay out its rows and lines that way. */
+function withDirection(drawing: Drawing, direction: WritingDirection): Drawing {
+  return { ...drawing, direction, text: { ...drawing.text, writingDirection: direction } };
+}
+
 /** A block's content: its runs of text as texts, its blocks as views, the space between them collapsed. */
-function drawFlow(nodes: readonly FeedNode[], drawing: Drawing): ReactNode[] {
+function drawFlow(nodes: readonly FeedNode[], drawing: Drawing, place?: FeedSegmentPlace): ReactNode[] {
   const drawn: ReactNode[] = [];
   let run: FeedNode[] = [];
   let previousBottom = 0;
@@ -184,14 +187,19 @@ function drawFlow(nodes: readonly FeedNode[], drawing: Drawing): ReactNode[] {
       continue;
     }
     endRun();
-    const inner = enter(node, drawing);
+    const inner = withDirection(enter(node, drawing), blockDirection(node, drawing.direction));
     const screen = drawing.styles[node.tag];
-    const gap = marginEm(node.tag, drawing) * inner.text.fontSize;
+    const gap = blockMarginEm(node.tag, drawing.lists > 0) * inner.text.fontSize;
     const top = screen?.marginTop ?? gap;
     const bottom = screen?.marginBottom ?? gap;
     // Two margins that meet are one, the larger, as on a page.
-    const margins = { marginTop: Math.max(0, top - previousBottom), marginBottom: bottom };
-    drawn.push(drawBlock(node, inner, margins, drawn.length));
+    // A segment's own margins are the space the list leaves around it.
+    const margins: ViewStyle = {
+      marginTop: place ? 0 : Math.max(0, top - previousBottom),
+      marginBottom: place ? 0 : bottom,
+      direction: inner.direction,
+    };
+    drawn.push(drawBlock(node, inner, margins, drawn.length, place));
     previousBottom = bottom;
   }
   endRun();
@@ -207,8 +215,8 @@ function drawItem(item: FeedElement, inner: Drawing, marker: string, style: View
   );
 }
 
-function drawList(list: FeedElement, inner: Drawing): ReactNode[] {
-  let number = 0;
+function drawList(list: FeedElement, inner: Drawing, itemsBefore: number): ReactNode[] {
+  let number = itemsBefore;
   return list.children.map((child, index) => {
     if (child.kind === 'element' && child.tag === 'li') {
       number += 1;
@@ -242,7 +250,13 @@ function drawTable(table: FeedElement, inner: Drawing): ReactNode[] {
   ));
 }
 
-function drawBlock(node: FeedElement, inner: Drawing, margins: ViewStyle, key: number): ReactNode {
+function drawBlock(
+  node: FeedElement,
+  inner: Drawing,
+  margins: ViewStyle,
+  key: number,
+  place?: FeedSegmentPlace,
+): ReactNode {
   switch (node.tag) {
     case 'hr':
       return <View key={key} style={[styles.rule, margins]} />;
@@ -250,14 +264,14 @@ function drawBlock(node: FeedElement, inner: Drawing, margins: ViewStyle, key: n
     case 'ol':
       return (
         <View key={key} style={margins}>
-          {drawList(node, inner)}
+          {drawList(node, inner, place?.continues?.itemsBefore ?? 0)}
         </View>
       );
     case 'li':
       return drawItem(node, inner, BULLETS[0] ?? '•', margins, key);
     case 'table':
       return (
-        <View key={key} style={[styles.table, margins]}>
+        <View key={key} style={[styles.table, margins, place?.continues && styles.continuedTable]}>
           {drawTable(node, inner)}
         </View>
       );
@@ -274,8 +288,9 @@ function drawBlock(node: FeedElement, inner: Drawing, margins: ViewStyle, key: n
  * The tree drawn as React Native text and views: blocks as views, each run of text between them
  * as one text with its markup nested inside, the screen's tag styles over a browser's own look.
  */
-export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]; tagsStyles: FeedTagStyles }) {
+export function FeedTreeView({ nodes, tagsStyles, place }: FeedTreeViewProps) {
   const { body } = tagsStyles;
+  const direction = blockDirection({ kind: 'element', tag: 'div', children: [...nodes] }, 'ltr');
   const drawing: Drawing = {
     styles: tagsStyles,
     text: {
@@ -287,16 +302,20 @@ export function FeedTreeView({ nodes, tagsStyles }: { nodes: readonly FeedNode[]
     lineThrough: false,
     preformatted: false,
     lists: 0,
+    direction,
   };
-  return <View>{drawFlow(nodes, drawing)}</View>;
+  return <View style={{ direction }}>{drawFlow(nodes, withDirection(drawing, direction), place)}</View>;
 }
 
 const styles = StyleSheet.create({
   rule: { height: RULE.width, backgroundColor: RULE.color },
   item: { flexDirection: 'row' },
-  marker: { minWidth: INDENT, paddingRight: spacing.xxs },
+  // Start and end, not left and right: a list written right to left has its markers on the right.
+  marker: { minWidth: INDENT, paddingEnd: spacing.xxs },
   itemBody: { flex: 1 },
-  indented: { paddingLeft: INDENT },
+  indented: { paddingStart: INDENT },
+  // The stretch before it drew the line between them.
+  continuedTable: { borderTopWidth: 0 },
   table: { borderTopWidth: CELL.borderWidth, borderLeftWidth: CELL.borderWidth, borderColor: CELL.borderColor },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
@@ -312,6 +331,6 @@ const styles = StyleSheet.create({
 });
 
 const BLOCK_STYLES: Readonly<Partial<Record<FeedTag, ViewStyle>>> = {
-  blockquote: { borderLeftWidth: QUOTE_BAR.width, borderLeftColor: QUOTE_BAR.color, paddingLeft: QUOTE_BAR.gap },
-  dd: { marginLeft: INDENT },
+  blockquote: { borderStartWidth: QUOTE_BAR.width, borderStartColor: QUOTE_BAR.color, paddingStart: QUOTE_BAR.gap },
+  dd: { marginStart: INDENT },
 };

@@ -1,6 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 
-import { bodyCases, hostileItems, misnestedItems, previewCases, SITE } from '../__fixtures__/feedHtmlCases';
+import {
+  bodyCases,
+  hostileItems,
+  misnestedItems,
+  previewCases,
+  SITE,
+  tokenFloodItems,
+} from '../__fixtures__/feedHtmlCases';
 import { treeOptions, type FeedHtmlVariant } from './feedHtmlProps';
 import { BODY_LIMITS, PREVIEW_LIMITS } from './feedTree';
 import { FeedTreeView } from './FeedTreeView.web';
@@ -8,10 +15,16 @@ import { parseFeedHtml } from './parseFeedHtml';
 
 // Web: the tree drawn as elements of the page.
 
-function markup(html: string, variant: FeedHtmlVariant): string {
+function pageOf(html: string, variant: FeedHtmlVariant): string {
   const nodes = parseFeedHtml(html, treeOptions[variant], SITE);
   return renderToStaticMarkup(<FeedTreeView nodes={nodes} tagsStyles={{}} />);
 }
+
+/** The page with the direction every block takes from its own text left out, and that of lists and tables of left-to-right text. */
+const markup = (html: string, variant: FeedHtmlVariant) =>
+  pageOf(html, variant)
+    .replace(/ dir="auto"/g, '')
+    .replace(/(<(?:ul|ol|dl|table|tr)\b[^>]*?) dir="ltr"/g, '$1');
 
 /** The page's elements without their styles, written as the tree is: each tag of the tree is an element of its own. */
 const asTree = (page: string) =>
@@ -48,7 +61,30 @@ test('a link is drawn in its colour, underlined, with its resolved address', () 
   );
 });
 
-describe.each([...hostileItems, ...misnestedItems])('%s', (_case, html) => {
+test('every block takes its direction from its own text unless the item gave one', () => {
+  expect(
+    pageOf('<p>שלום</p><ul dir="rtl"><li>א</li></ul><ol><li>ב</li></ol><p dir="ltr">x <bdi>+7 7172</bdi></p>', 'body'),
+  ).toMatch(
+    /^<div [^>]*dir="auto"><p [^>]*dir="auto">שלום<\/p><ul [^>]*dir="rtl"><li [^>]*dir="auto">א<\/li><\/ul><ol [^>]*dir="rtl"><li [^>]*dir="auto">ב<\/li><\/ol><p [^>]*dir="ltr">x <bdi[^>]*>\+7 7172<\/bdi><\/p><\/div>$/,
+  );
+});
+
+test('a stretch of a long list or table continues the one before: its numbers, its columns and the line between them', () => {
+  const stretch = (html: string) => {
+    const nodes = parseFeedHtml(html, treeOptions.body, SITE);
+    return renderToStaticMarkup(
+      <FeedTreeView nodes={nodes} tagsStyles={{}} place={{ split: true, continues: { itemsBefore: 40 } }} />,
+    );
+  };
+  expect(stretch('<ol><li>Name 41</li></ol>')).toMatch(
+    /<ol style="[^"]*margin-top:0;margin-bottom:0" dir="ltr" start="41">/,
+  );
+  expect(stretch('<table><tr><td>41</td></tr></table>')).toMatch(
+    /<table style="[^"]*margin-top:-1px;margin-bottom:0;table-layout:fixed"/,
+  );
+});
+
+describe.each([...hostileItems, ...misnestedItems, ...tokenFloodItems])('%s', (_case, html) => {
   test.each([
     ['body', BODY_LIMITS],
     ['preview', PREVIEW_LIMITS],

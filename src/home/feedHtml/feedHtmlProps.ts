@@ -1,4 +1,5 @@
-import { BODY_LIMITS, PREVIEW_LIMITS, type FeedTag, type FeedTreeOptions } from './feedTree';
+import type { FeedSegment } from './feedSegments';
+import { BODY_LIMITS, PREVIEW_LIMITS, type FeedNode, type FeedTag, type FeedTreeOptions } from './feedTree';
 
 /** The style of one tag, in the units of React Native (numbers are points or pixels). */
 export type FeedTextStyle = {
@@ -30,4 +31,13 @@ export type FeedHtmlProps = {
 export const treeOptions: Record<FeedHtmlVariant, FeedTreeOptions> = {
   preview: { limits: PREVIEW_LIMITS, dropImageOnlyParagraphs: false, links: false },
   body: { limits: BODY_LIMITS, dropImageOnlyParagraphs: true, links: true },
+};
+
+/** Where a tree drawn as one segment of a body sits: its outer margins are left to the list around it. */
+export type FeedSegmentPlace = Pick<FeedSegment, 'continues' | 'split'>;
+
+export type FeedTreeViewProps = {
+  nodes: readonly FeedNode[];
+  tagsStyles: FeedTagStyles;
+  place?: FeedSegmentPlace;
 };

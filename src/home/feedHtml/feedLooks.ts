@@ -4,6 +4,9 @@ import type { FeedTag } from './feedTree';
 // The looks both renderers give the tree's tags where a browser's own would not suit a phone, or
 // where phones have none: the same numbers on every platform.
 
+/** The size of text outside every tag, where the screen gives none. */
+export const DEFAULT_FONT_SIZE = 14;
+
 /** Left indent of a list, a definition and a quote's text. */
 export const INDENT = spacing.xl;
 
@@ -36,3 +39,12 @@ export const CELL = {
 
 /** A horizontal rule, and the space around it in ems. */
 export const RULE = { width: 1, color: colors.divider, marginEm: 0.5 } as const;
+
+/** Space above and below a block, in ems of its own text, as a browser gives it; a list inside a list has none. */
+export function blockMarginEm(tag: FeedTag, insideList: boolean): number {
+  if (tag === 'p') return 1;
+  if (tag === 'ul' || tag === 'ol') return insideList ? 0 : BLOCK_GAP_EM;
+  if (tag === 'dl' || tag === 'blockquote' || tag === 'figure' || tag === 'pre') return BLOCK_GAP_EM;
+  if (tag === 'hr') return RULE.marginEm;
+  return HEADING_LOOKS[tag]?.marginEm ?? 0;
+}

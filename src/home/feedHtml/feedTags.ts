@@ -22,11 +22,15 @@ export const DRAWN_AS: ReadonlyMap<string, FeedTag> = new Map<string, FeedTag>([
     'hgroup',
     'fieldset',
     'legend',
+    'form',
   ].map((tag): [string, FeedTag] => [tag, 'div']),
   ['menu', 'ul'],
   ['dir', 'ul'],
   ['listing', 'pre'],
   ['plaintext', 'pre'],
+  // What a browser shows of a text box: its text as written, its lines kept.
+  ['textarea', 'pre'],
+  ['xmp', 'pre'],
   ['strike', 's'],
   ['del', 's'],
   ['ins', 'u'],
@@ -61,30 +65,31 @@ export const VOID_TAGS: ReadonlySet<string> = new Set([
   'wbr',
 ]);
 
-/** Tags whose content is never text for the reader: dropped with everything inside them. */
+/**
+ * Tags whose content is never text for the reader: dropped with everything inside them. A button,
+ * a form's controls, a drawing or a formula are not among them: a browser shows their text, and
+ * so does the tree, as plain text.
+ */
 export const DROPPED_WITH_CONTENT: ReadonlySet<string> = new Set([
   'script',
   'style',
   'template',
   'iframe',
   'frameset',
-  'object',
   'noscript',
   'noembed',
   'noframes',
-  'svg',
-  'math',
   'title',
-  'head',
-  'textarea',
-  'select',
-  'button',
-  'form',
   'canvas',
   'video',
   'audio',
-  'xmp',
+  // A drawing's description and data, which no browser draws.
+  'desc',
+  'metadata',
 ]);
+
+/** Tags whose text is read as written, its entities and tags included. */
+export const RAW_TEXT_TAGS: ReadonlySet<string> = new Set(['xmp', 'plaintext']);
 
 /** A table's sections and captions: their rows and text go to the table itself. */
 export const TABLE_PARTS: ReadonlySet<string> = new Set(['thead', 'tbody', 'tfoot', 'caption', 'colgroup']);

@@ -46,6 +46,8 @@ const INLINE_TAGS = [
   'q',
   'mark',
   'cite',
+  'bdi',
+  'bdo',
   'br',
 ] as const;
 
@@ -63,12 +65,21 @@ export function isBlockTag(tag: FeedTag): tag is FeedBlockTag {
   return blockSet.has(tag);
 }
 
+/** A block, or text markup that holds one (a link around paragraphs): each is drawn as a block. */
+export function isBlockLevel(node: FeedNode): node is FeedElement {
+  return node.kind === 'element' && (isBlockTag(node.tag) || node.children.some(isBlockLevel));
+}
+
 export type FeedText = { kind: 'text'; text: string };
+/** The direction a block or an isolated run of text is written in, as the item gave it. */
+export type FeedDirection = 'ltr' | 'rtl' | 'auto';
 export type FeedElement = {
   kind: 'element';
   tag: FeedTag;
   /** On "a" only: the resolved address of a link that may be opened. */
   href?: string;
+  /** On blocks, "bdi" and "bdo": the direction the item set; blocks without one take it from their text. */
+  dir?: FeedDirection;
   children: FeedNode[];
 };
 export type FeedNode = FeedText | FeedElement;
@@ -80,7 +91,24 @@ export type FeedTreeLimits = {
   maxNodes: number;
   /** Characters of text kept; the rest of the item is not read. */
   maxText: number;
+  /**
+   * Tokens read: tags, attributes, texts, entities, comments and declarations alike, each of which
+   * costs the tokenizer and the tree a few steps (a tag, the most work, counts one and a half);
+   * the rest of the item is not read.
+   */
+  maxTokens: number;
+  /**
+   * Characters of markup read: everything but text and attribute values, which the tokenizer
+   * skips through fast. Markup it reads a character at a time (a tag of endless spaces, comments
+   * by the hundred thousand), and this bounds it, however few tokens it holds.
+   */
+  maxMarkup: number;
+  /** Characters of the input read at all. */
+  maxLength: number;
 };
+
+/** A tree, and whether a bound cut it short: then the rest of the item is not shown. */
+export type FeedTree = { nodes: FeedNode[]; cut: boolean };
 
 /**
  * Only this much of an item is ever read, well above a photo pasted into it as a data address,
@@ -89,16 +117,30 @@ export type FeedTreeLimits = {
 export const MAX_HTML_LENGTH = 6_000_000;
 
 /**
- * Nor more tags than this: each costs the tokenizer a few steps, and far fewer fill any tree, but
- * a run of tags that draw nothing (spans with no text, say) would otherwise be read to the ceiling.
+ * The detail screen's body: the whole item, a timetable or a list of thousands of names included,
+ * within bounds that no real item comes near (a million characters of text in 100,000 nodes is
+ * drawn whole) and that still keep an item of endless markup within a second's work on a phone.
  */
-export const MAX_TAGS = 200_000;
-
-/** The detail screen's body: the whole item, within bounds that no real article comes near. */
-export const BODY_LIMITS: FeedTreeLimits = { maxDepth: 24, maxNodes: 5_000, maxText: 200_000 };
+export const BODY_LIMITS: FeedTreeLimits = {
+  maxDepth: 24,
+  maxNodes: 250_000,
+  maxText: 3_000_000,
+  maxTokens: 300_000,
+  maxMarkup: 1_500_000,
+  maxLength: MAX_HTML_LENGTH,
+};
 
 /** A card shows three lines: a small part of the item is more than enough. */
-export const PREVIEW_LIMITS: FeedTreeLimits = { maxDepth: 12, maxNodes: 120, maxText: 1_500 };
+export const PREVIEW_LIMITS: FeedTreeLimits = {
+  maxDepth: 12,
+  maxNodes: 120,
+  maxText: 1_500,
+  // Enough to reach the text after a run of misnested formatting tags a few hundred kilobytes long.
+  maxTokens: 150_000,
+  maxMarkup: 400_000,
+  // Past a picture pasted inline of a few megabytes, as its detail screen does not.
+  maxLength: 4_000_000,
+};
 
 export type FeedTreeOptions = {
   limits: FeedTreeLimits;

@@ -1,6 +1,15 @@
+import { graphemeCutIndex } from '../../ui/graphemeCut';
 import { resolveFeedLink } from './feedLinkAddress';
 import { DRAWN_AS, DROPPED_WITH_CONTENT, PICTURE_TAGS, TABLE_PARTS, VOID_TAGS } from './feedTags';
-import { HEADINGS, isBlockTag, type FeedElement, type FeedNode, type FeedTag, type FeedTreeOptions } from './feedTree';
+import {
+  HEADINGS,
+  isBlockTag,
+  type FeedDirection,
+  type FeedElement,
+  type FeedNode,
+  type FeedTag,
+  type FeedTreeOptions,
+} from './feedTree';
 
 /**
  * Open tags beyond this many are read as if they were not there (their text stays, in the tags
@@ -11,6 +20,11 @@ const MAX_OPEN = 256;
 /** Containers whose whitespace between their rows, items or terms is not text. */
 const STRUCTURAL: ReadonlySet<FeedTag> = new Set(['table', 'tr', 'ul', 'ol', 'dl']);
 const WHITESPACE_ONLY = /^[ \t\n\r\f]*$/;
+/** Browsers drop a NUL in text; it is no space and no letter. */
+const NUL = /\u0000/g;
+
+/** What an opening tag says besides its name. */
+export type OpenTagAttributes = { href?: string; dir?: FeedDirection };
 
 /** One open tag: what its closing tag matches, and where content goes until then. */
 type Entry = {
@@ -20,6 +34,8 @@ type Entry = {
   host: FeedElement;
   /** Whether `host` is the tag's own element. */
   own: boolean;
+  /** A block that lies too deep to be an element: its text still starts and ends on a line of its own. */
+  flattenedBlock: boolean;
   /** Kept elements from the root down to `host`. */
   depth: number;
   /** The tag's own nodes as written (comments included), for the image-only rule. */
@@ -54,6 +70,7 @@ export class FeedTreeBuilder {
       name: '',
       host: this.root,
       own: true,
+      flattenedBlock: false,
       depth: 0,
       rawChildren: 0,
       onlyImage: false,
@@ -72,6 +89,8 @@ export class FeedTreeBuilder {
   private nodes = 0;
   private textLength = 0;
   private cut = false;
+  /** The element whose next content starts on a new line, after a block too deep to be drawn as one. */
+  private pendingBreak: FeedElement | undefined;
 
   constructor(
     private readonly options: FeedTreeOptions,
@@ -83,8 +102,18 @@ export class FeedTreeBuilder {
     return this.cut;
   }
 
-  /** An opening tag, its name in lower case, with the address it links to when it is "a". */
-  openTag(name: string, href?: string): void {
+  /** Whether text read now is kept, not dropped with a script or style around it. */
+  get keepsText(): boolean {
+    return this.dropping === undefined;
+  }
+
+  /** Characters of text that may still be kept. */
+  get textRoom(): number {
+    return this.options.limits.maxText - this.textLength;
+  }
+
+  /** An opening tag, its name in lower case, with the address it links to when it is "a" and its direction. */
+  openTag(name: string, { href, dir }: OpenTagAttributes = {}): void {
     if (this.dropping) {
       if (name === this.dropping.name) this.dropping.nested += 1;
       return;
@@ -102,7 +131,7 @@ export class FeedTreeBuilder {
     const tag = DRAWN_AS.get(name);
     if (tag && !this.closeImplied(tag)) return;
     if (this.open.length >= MAX_OPEN) return;
-    this.push(name, tag, tag === 'a' ? href : undefined);
+    this.push(name, tag, tag === 'a' ? href : undefined, dir);
   }
 
   /** A closing tag, its name in lower case. */
@@ -125,11 +154,15 @@ export class FeedTreeBuilder {
     this.closeFrom(index);
   }
 
-  text(text: string): void {
-    if (this.dropping || this.cut || text === '') return;
+  text(written: string): void {
+    if (this.dropping || this.cut || written === '') return;
+    const text = written.includes('\u0000') ? written.replace(NUL, '') : written;
+    if (text === '') return;
     this.noteChild(false);
     if (STRUCTURAL.has(this.top().host.tag) && WHITESPACE_ONLY.test(text)) return;
     const parent = this.hostFor(undefined);
+    // White space between two blocks does not end the line the second one starts.
+    if (!WHITESPACE_ONLY.test(text)) this.payBreak(parent);
     // As in a browser, the line break right after a "pre" opens is not part of its text.
     const value = parent.tag === 'pre' && parent.children.length === 0 ? text.replace(/^\r?\n/, '') : text;
     if (value === '') return;
@@ -140,7 +173,7 @@ export class FeedTreeBuilder {
     if (!node) return;
     if (node !== last) siblings.push(node);
     const room = this.options.limits.maxText - this.textLength;
-    const kept = value.length > room ? value.slice(0, room) : value;
+    const kept = value.length > room ? value.slice(0, graphemeCutIndex(value, room)) : value;
     node.text += kept;
     this.textLength += kept.length;
     if (kept.length < value.length) this.cut = true;
@@ -200,6 +233,7 @@ export class FeedTreeBuilder {
   private closeFrom(index: number): void {
     while (this.open.length > Math.max(index, 1)) {
       const closed = this.open.pop() as Entry;
+      if (closed.flattenedBlock) this.breakLine();
       if (closed.name !== '') this.openCount.set(closed.name, (this.openCount.get(closed.name) ?? 1) - 1);
       const imageOnly = closed.rawChildren === 1 && closed.onlyImage;
       if (closed.own && closed.host.tag === 'p' && imageOnly && this.options.dropImageOnlyParagraphs) {
@@ -209,15 +243,38 @@ export class FeedTreeBuilder {
     }
   }
 
-  private push(name: string, tag: FeedTag | undefined, href: string | undefined): void {
+  private push(name: string, tag: FeedTag | undefined, href: string | undefined, dir: FeedDirection | undefined): void {
     let element: FeedElement | undefined;
     const address = tag === 'a' ? this.linkAddress(href) : undefined;
     if (tag && (tag !== 'a' || address !== undefined)) {
       this.hostFor(tag);
       element = this.newElement(tag);
       if (element && address !== undefined) element.href = address;
+      if (element && dir !== undefined && (isBlockTag(tag) || tag === 'bdi' || tag === 'bdo')) element.dir = dir;
     }
-    this.pushEntry(name, tag, element);
+    const flattenedBlock = element === undefined && tag !== undefined && isBlockTag(tag);
+    if (flattenedBlock) this.breakLine();
+    this.pushEntry(name, tag, element, flattenedBlock);
+  }
+
+  /**
+   * Where a block too deep to be drawn as one starts or ends, its text still stays apart from the
+   * text around it: the next content in the same element goes on a line of its own.
+   */
+  private breakLine(): void {
+    this.pendingBreak = this.top().host;
+  }
+
+  /** The line break owed before content that goes into `host`, if any. */
+  private payBreak(host: FeedElement): void {
+    if (this.pendingBreak !== host) {
+      this.pendingBreak = undefined;
+      return;
+    }
+    this.pendingBreak = undefined;
+    const last = host.children[host.children.length - 1];
+    if (last === undefined || (last.kind === 'element' && last.tag === 'br') || !this.countNode()) return;
+    host.children.push({ kind: 'element', tag: 'br', children: [] });
   }
 
   /** Where a link goes, or undefined where it is drawn as its text. */
@@ -225,7 +282,12 @@ export class FeedTreeBuilder {
     return this.options.links && href !== undefined ? resolveFeedLink(href, this.siteBaseUrl) : undefined;
   }
 
-  private pushEntry(name: string, tag: FeedTag | undefined, element: FeedElement | undefined): void {
+  private pushEntry(
+    name: string,
+    tag: FeedTag | undefined,
+    element: FeedElement | undefined,
+    flattenedBlock = false,
+  ): void {
     const parent = this.top();
     const index = this.open.length;
     const entry: Entry = {
@@ -233,6 +295,7 @@ export class FeedTreeBuilder {
       name,
       host: element ?? parent.host,
       own: element !== undefined,
+      flattenedBlock,
       depth: element ? parent.depth + 1 : parent.depth,
       rawChildren: 0,
       onlyImage: false,
@@ -257,6 +320,7 @@ export class FeedTreeBuilder {
   private newElement(tag: FeedTag): FeedElement | undefined {
     if (this.top().depth >= this.options.limits.maxDepth || !this.countNode()) return undefined;
     const element: FeedElement = { kind: 'element', tag, children: [] };
+    this.payBreak(this.top().host);
     this.top().host.children.push(element);
     return element;
   }
@@ -265,7 +329,9 @@ export class FeedTreeBuilder {
   private addVoid(tag: 'br' | 'hr' | 'p'): void {
     this.closeImplied(tag);
     this.hostFor(tag);
-    this.newElement(tag);
+    // Too deep to be an element of its own, a break still breaks the line.
+    if (tag !== 'hr' && this.top().depth >= this.options.limits.maxDepth) this.breakLine();
+    else this.newElement(tag);
   }
 
   /** Where content of `tag` (undefined for text) goes, after adding the row and cell a table needs around it. */

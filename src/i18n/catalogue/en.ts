@@ -39,6 +39,7 @@ export const en: Catalogue = {
     network_error: 'Network error',
     announcements: 'Announcements',
     news: 'News',
+    rest_not_shown: 'The rest of this item is not shown.',
   },
   CalendarScreen: {
     title: 'Events calendar',

@@ -38,6 +38,7 @@ export const kk: Catalogue = {
     network_error: 'Желі қатесі',
     announcements: 'Хабарландырулар',
     news: 'Жаңалықтар',
+    rest_not_shown: 'Материалдың қалған бөлігі көрсетілмеген.',
   },
   CalendarScreen: {
     title: 'Оқиғалар күнтізбесі',

@@ -36,6 +36,7 @@ export const ru = {
     network_error: 'Ошибка соединения',
     announcements: 'Объявления',
     news: 'Новости',
+    rest_not_shown: 'Остальная часть материала не показана.',
   },
   CalendarScreen: {
     title: 'Календарь событий',
