@@ -18,9 +18,17 @@ const tokenizerFiles = {
   htmlparser2: path.join(__dirname, 'metro', 'htmlparser2Tokenizer.js'),
   'htmlparser2/dist/Tokenizer.js': path.join(htmlparser2Files, 'Tokenizer.js'),
 };
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  Object.hasOwn(tokenizerFiles, moduleName)
+// The tokenizer's own import of the entity tables (30 kB, which it never uses: it does not decode)
+// gets a stand-in, so that the web's first screen leaves the tables out and fetches them on first need.
+const tokenizerFile = tokenizerFiles['htmlparser2/dist/Tokenizer.js'];
+const tokenizerEntities = path.join(__dirname, 'metro', 'tokenizerEntities.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'entities/decode' && context.originModulePath === tokenizerFile) {
+    return { type: 'sourceFile', filePath: tokenizerEntities };
+  }
+  return Object.hasOwn(tokenizerFiles, moduleName)
     ? { type: 'sourceFile', filePath: tokenizerFiles[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -273,3 +273,25 @@ test('a table keeps its cells apart row by row, and a picture pasted into an ite
   expect(hour?.y).toBe(day?.y);
   await expect(detailText(page, 'After the picture')).toBeVisible();
 });
+
+test('common references need no tables; the first rarer one fetches them once and its card is drawn decoded', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const tableScripts = () => scripts.filter((script) => /\/decode-[0-9a-f]+\.js$/.test(script));
+  const common = { id: 'c', title: 'Common', content: '<p>&laquo;Кітап&raquo;&nbsp;&mdash; 5&nbsp;&times;&nbsp;2</p>' };
+  await page.route(ANNOUNCEMENTS, fulfillJson(200, { data: [common] }));
+  await page.goto('/');
+  await expect(page.getByText('«Кітап»\u00a0— 5\u00a0×\u00a02', { exact: true })).toBeVisible();
+  expect(tableScripts()).toEqual([]);
+
+  const rare = { id: 'r', title: 'Rare', content: '<p>I &hearts; &Aacute;lmaty &amp; Q&A</p>' };
+  await page.unroute(ANNOUNCEMENTS);
+  await page.route(ANNOUNCEMENTS, fulfillJson(200, { data: [rare, rare] }));
+  await page.reload();
+  await expect(page.getByText('I ♥ Álmaty & Q&A', { exact: true })).toHaveCount(2);
+  expect(tableScripts()).toHaveLength(1);
+});

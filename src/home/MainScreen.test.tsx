@@ -317,8 +317,8 @@ describe('hostile items', () => {
   });
 
   test('an item that fails to draw leaves its place empty and the other cards stay', async () => {
-    const actual = parser.parseFeedHtml;
-    const parse = jest.spyOn(parser, 'parseFeedHtml').mockImplementation((html, ...rest) => {
+    const actual = parser.readFeedHtml;
+    const parse = jest.spyOn(parser, 'readFeedHtml').mockImplementation((html, ...rest) => {
       if (html.includes('Breaks')) throw new RangeError('Maximum call stack size exceeded');
       return actual(html, ...rest);
     });

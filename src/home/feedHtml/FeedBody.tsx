@@ -1,14 +1,13 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getEndpoints } from '../../config/endpoints';
 import { useLocalization } from '../../i18n/useLocalization';
 import { Text } from '../../ui/Text';
 import { FeedItemBoundary } from '../FeedItemBoundary';
-import { treeOptions, type FeedTagStyles } from './feedHtmlProps';
+import type { FeedTagStyles } from './feedHtmlProps';
 import { feedSegments, type FeedSegment } from './feedSegments';
 import { FeedTreeView } from './FeedTreeView';
-import { readFeedHtml } from './parseFeedHtml';
+import { useFeedTree } from './useFeedTree';
 
 type FeedBodyProps = {
   html: string;
@@ -37,10 +36,12 @@ export function FeedBody({
   contentContainerStyle,
 }: FeedBodyProps) {
   const { translate } = useLocalization();
-  const body = useMemo(() => {
-    const tree = readFeedHtml(html, treeOptions.body, getEndpoints().siteBaseUrl);
-    return { ...feedSegments(tree.nodes, tagsStyles), cut: tree.cut };
-  }, [html, tagsStyles]);
+  const tree = useFeedTree(html, 'body');
+  // Until the entity tables it needs have come, the item is its header alone.
+  const body = useMemo(
+    () => ({ ...feedSegments(tree?.nodes ?? [], tagsStyles), cut: tree?.cut ?? false }),
+    [tree, tagsStyles],
+  );
 
   return (
     <FlatList

@@ -1,12 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 
-import { getEndpoints } from '../../config/endpoints';
-import { treeOptions, type FeedHtmlProps } from './feedHtmlProps';
+import type { FeedHtmlProps } from './feedHtmlProps';
 import { FeedTreeView } from './FeedTreeView';
-import { parseFeedHtml } from './parseFeedHtml';
+import { useFeedTree } from './useFeedTree';
 
 /** An item's HTML, read into a bounded tree and drawn as the platform's own text and blocks. */
 export const FeedHtml = memo(function FeedHtml({ html, tagsStyles, variant }: FeedHtmlProps) {
-  const nodes = useMemo(() => parseFeedHtml(html, treeOptions[variant], getEndpoints().siteBaseUrl), [html, variant]);
-  return <FeedTreeView nodes={nodes} tagsStyles={tagsStyles} />;
+  const tree = useFeedTree(html, variant);
+  return tree === undefined ? null : <FeedTreeView nodes={tree.nodes} tagsStyles={tagsStyles} />;
 });

@@ -107,8 +107,11 @@ export type FeedTreeLimits = {
   maxLength: number;
 };
 
-/** A tree, and whether a bound cut it short: then the rest of the item is not shown. */
-export type FeedTree = { nodes: FeedNode[]; cut: boolean };
+/**
+ * A tree, and whether a bound cut it short: then the rest of the item is not shown. An item that
+ * awaits the entity tables has no nodes yet.
+ */
+export type FeedTree = { nodes: FeedNode[]; cut: boolean; awaitingEntities: boolean };
 
 /**
  * Only this much of an item is ever read, well above a photo pasted into it as a data address,

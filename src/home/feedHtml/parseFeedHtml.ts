@@ -1,7 +1,9 @@
-import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
 import { Tokenizer } from 'htmlparser2';
 
 import { graphemeCutIndex } from '../../ui/graphemeCut';
+import { decodeEntities } from './decodeEntities';
+import { entityTables } from './entityTables';
+import type { EntityTables, EntityTablesState } from './entityTablesTypes';
 import { FeedTreeBuilder } from './feedTreeBuilder';
 import { type FeedDirection, type FeedNode, type FeedTree, type FeedTreeOptions } from './feedTree';
 import { RAW_TEXT_TAGS } from './feedTags';
@@ -24,9 +26,16 @@ const CHUNK = 65_536;
  * (htmlparser2's own parser keeps its open tags in a way that costs more the deeper they go). Of
  * the attributes only a link's address and a direction are read: a picture's, however long,
  * never is. Entities are decoded in what is kept, after the caps apply, which lets the tokenizer
- * skip to the end of each text and attribute value rather than look at every character.
+ * skip to the end of each text and attribute value rather than look at every character. Where the
+ * full tables of named references are still to come (the web fetches them on first need), an item
+ * that needs them is not read: it says it awaits them.
  */
-export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl: string): FeedTree {
+export function readFeedHtml(
+  html: string,
+  options: FeedTreeOptions,
+  siteBaseUrl: string,
+  tables: EntityTablesState = entityTables.current(),
+): FeedTree {
   const { limits } = options;
   const source = html.length > limits.maxLength ? html.slice(0, limits.maxLength) : html;
   const builder = new FeedTreeBuilder(options, siteBaseUrl);
@@ -42,6 +51,18 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
   // The tokenizer hands over a text in pieces where it crosses a chunk: they are joined here.
   let textStart = -1;
   let textEnd = -1;
+  /** A reference only the full tables decode was met before they came: the item is read again then. */
+  let awaitingEntities = false;
+
+  /** Decoded text, or undefined (and the tokenizer stopped) while the tables it needs are on their way. */
+  const decoded = (raw: string, kind: keyof EntityTables): string | undefined => {
+    const text = decodeEntities(raw, kind, tables);
+    if (text === undefined) {
+      awaitingEntities = true;
+      tokenizer.pause();
+    }
+    return text;
+  };
 
   /** The most raw text that may still be kept, once decoded. */
   const rawRoom = () => builder.textRoom * RAW_PER_KEPT + RAW_PER_KEPT;
@@ -67,7 +88,9 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
         }
       }
     }
-    builder.text(rawText === undefined ? decodeHTML(raw) : raw);
+    const text = rawText === undefined ? decoded(raw, 'text') : raw;
+    if (text === undefined) return;
+    builder.text(text);
     if (builder.full) tokenizer.pause();
   };
   /** The text read so far, once something else comes. */
@@ -113,7 +136,7 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
       },
       onattribentity: () => undefined,
       onattribend() {
-        if (attribute === 'href' && tagName === 'a' && href === undefined) href = decodeHTMLAttribute(value);
+        if (attribute === 'href' && tagName === 'a' && href === undefined) href = decoded(value, 'attribute');
         if (attribute === 'dir' && dir === undefined) {
           const written = value.trim().toLowerCase();
           if (DIRECTIONS.has(written)) dir = written as FeedDirection;
@@ -155,11 +178,12 @@ export function readFeedHtml(html: string, options: FeedTreeOptions, siteBaseUrl
     // A text longer than can be kept is not read to its end: a card's preview stops here.
     if (textStart >= 0 && builder.keepsText && textEnd - textStart > rawRoom()) tokenizer.pause();
   }
-  // The tokenizer stops only where a bound bites.
+  // The tokenizer stops only where a bound bites, or to wait for the tables.
   const stopped = !tokenizer.running;
   if (tokenizer.running) tokenizer.end();
   endText();
-  return { nodes: builder.result(), cut: stopped || source.length < html.length };
+  if (awaitingEntities) return { nodes: [], cut: false, awaitingEntities };
+  return { nodes: builder.result(), cut: stopped || source.length < html.length, awaitingEntities };
 }
 
 /** The tree of an item's HTML, for what does not say that the rest is not shown. */
