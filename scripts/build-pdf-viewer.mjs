@@ -28,13 +28,19 @@ const worker = read(path.join(pdfjsDir, 'legacy', 'build', 'pdf.worker.min.mjs')
   .replace(/import\.meta\.url/g, 'self.location.href')
   .replace(/export\{WorkerMessageHandler\};?\s*$/, '');
 if (/import\.meta|export\{/.test(worker)) throw new Error("pdf.js's worker no longer reads as a classic script");
-const viewer = read(path.join(pageDir, 'viewer.js'));
+// The viewer's own scripts share one scope, as one script: each file's helpers come before the
+// files that use them, and viewer.js, which starts everything, comes last.
+const PAGE_SCRIPTS = ['zoom.js', 'gestures.js', 'pageIndicator.js', 'textLayer.js', 'links.js', 'viewer.js'];
+const viewer = PAGE_SCRIPTS.map((file) => read(path.join(pageDir, file))).join('\n');
 const template = read(path.join(pageDir, 'viewer.html'));
+const styles = read(path.join(pageDir, 'reading.css'));
 
 // Inside <script>, "</script" would end the element early and "<!--" can change how the rest is read.
 for (const code of [pdfjs, worker, viewer]) {
   if (/<\/script|<!--/i.test(code)) throw new Error('An inline script contains "</script" or "<!--"');
 }
+
+if (/<\/style/i.test(styles)) throw new Error('The stylesheet contains "</style"');
 
 const hash = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
 
@@ -60,7 +66,10 @@ const scripts = [
   `<script type="module">${viewer}</script>`,
 ].join('\n    ');
 // Replacer functions: a replacement text would read "$&" and the like inside pdf.js.
-const page = template.replace('%CSP%', () => policy).replace('%SCRIPTS%', () => scripts);
+const page = template
+  .replace('%CSP%', () => policy)
+  .replace('%STYLES%', () => styles)
+  .replace('%SCRIPTS%', () => scripts);
 
 rmSync(webDir, { recursive: true, force: true });
 mkdirSync(webDir, { recursive: true });

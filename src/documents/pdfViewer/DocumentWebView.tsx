@@ -4,7 +4,9 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { log } from '../../platform/log';
+import { openExternalUrl } from '../../platform/openUrl';
 import { base64Of } from './base64';
+import { documentLinkOf } from './documentLink';
 import type { DocumentWebViewProps } from './documentWebViewProps';
 import { fetchPdfBytes } from './fetchPdf';
 import { PHONE_MAX_PDF_BYTES } from './phoneLimit';
@@ -49,6 +51,9 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
 
   const handleMessage = (event: WebViewMessageEvent) => {
     if (!isFromViewerPage(event.nativeEvent.url)) return;
+    const link = documentLinkOf(event.nativeEvent.data);
+    // To the system's browser or mail app, as every link is: the web view itself never navigates.
+    if (link) void openExternalUrl(link);
     const report = parseViewerMessage(event.nativeEvent.data);
     if (report === 'ready') {
       // A failed fetch was reported where it was started.
@@ -82,6 +87,8 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
       onError={onError}
       onRenderProcessGone={handleProcessEnded}
       onContentProcessDidTerminate={handleProcessEnded}
+      // The viewer page zooms itself, drawing its pages again at the new size.
+      setBuiltInZoomControls={false}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}

@@ -2,6 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../platform/log';
+import { openExternalUrl } from '../../platform/openUrl';
+import { documentLinkOf } from './documentLink';
 import type { DocumentWebViewProps } from './documentWebViewProps';
 import { fetchPdfBytes } from './fetchPdf';
 import { parseViewerMessage } from './viewerMessage';
@@ -44,6 +46,9 @@ export function DocumentWebView({ url, label, onLoad, onError }: DocumentWebView
     const handleMessage = (event: MessageEvent) => {
       // The sandboxed page's messages carry the origin "null"; any other frame's are not its.
       if (event.source !== frame.current?.contentWindow || event.origin !== 'null') return;
+      const link = documentLinkOf(event.data);
+      // Out of the app, as every link is: never in the frame or the app's page.
+      if (link) void openExternalUrl(link);
       const report = parseViewerMessage(event.data);
       if (report === 'ready' && !handedOver) {
         handedOver = true;

@@ -1,12 +1,12 @@
-import { isJsonObject } from '../../platform/json';
+import { isJsonObject, type JsonObject } from '../../platform/json';
 
 /** What the viewer page reports: ready for the file's bytes, first page drawn, or failed. */
 export type ViewerEvent = 'ready' | 'loaded' | 'failed';
 
 const EVENTS: readonly ViewerEvent[] = ['ready', 'loaded', 'failed'];
 
-/** A viewer report from a posted message (an object on web, its JSON text on phones); else undefined. */
-export function parseViewerMessage(data: unknown): ViewerEvent | undefined {
+/** The viewer page's message from a posted one (an object on web, its JSON text on phones); else undefined. */
+export function viewerMessageOf(data: unknown): JsonObject | undefined {
   let message = data;
   if (typeof data === 'string') {
     try {
@@ -15,8 +15,13 @@ export function parseViewerMessage(data: unknown): ViewerEvent | undefined {
       return undefined;
     }
   }
-  if (!isJsonObject(message) || message.source !== 'pdf-viewer') return undefined;
-  return EVENTS.find((event) => event === message.event);
+  return isJsonObject(message) && message.source === 'pdf-viewer' ? message : undefined;
+}
+
+/** A viewer report from a posted message; else undefined. */
+export function parseViewerMessage(data: unknown): ViewerEvent | undefined {
+  const message = viewerMessageOf(data);
+  return EVENTS.find((event) => event === message?.event);
 }
 
 /**

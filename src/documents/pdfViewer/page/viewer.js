@@ -1,9 +1,11 @@
 // @ts-check
-// The PDF viewer page: draws one PDF with pdf.js, its pages one under another at the view's width.
+// The PDF viewer page: draws one PDF with pdf.js, its pages one under another at the fitted width
+// (zoom.js) times the user's zoom, each with its text layer and its links.
 // It fetches nothing (its policy allows no connection): the host hands the file's bytes over, on
 // phones by calling pdfViewer.open with base64 text, on web by a message from the parent window.
-// It tells the host "ready", then "loaded" once the first page is drawn, or "failed". No
-// annotation layer is drawn, so the document brings no links and no script.
+// It tells the host "ready", then "loaded" once the first page is drawn, or "failed"; and "link"
+// with the address of a web or mail link the user followed. No other annotation is drawn, so the
+// document brings no forms and no script, and the page never navigates.
 //
 // A file of any length opens at the same cost: the pages are laid out from the first page's size
 // and the view's width, read once; only the pages near the visible area get a frame, and a page's
@@ -31,11 +33,16 @@ const MAX_CANVAS_SIDE = 8192;
 /** @typedef {'ready' | 'loaded' | 'failed'} ViewerEvent */
 /** @typedef {import('pdfjs-dist').PDFDocumentProxy} PdfDocument */
 
-/** @param {ViewerEvent} event */
-function tell(event) {
-  const message = { source: 'pdf-viewer', event };
+/** @param {{ event: ViewerEvent } | { event: 'link', url: string }} report */
+function post(report) {
+  const message = { source: 'pdf-viewer', ...report };
   if (nativeHost) nativeHost.postMessage(JSON.stringify(message));
   else if (window.parent !== window) window.parent.postMessage(message, appOrigin);
+}
+
+/** @param {ViewerEvent} event */
+function tell(event) {
+  post({ event });
 }
 
 let finished = false;
@@ -172,7 +179,10 @@ class Layout {
   }
 }
 
-/** One page's frame while it is near the visible area; its canvas once drawn. */
+/**
+ * One page's frame while it is near the visible area; its canvas once drawn, under its text layer
+ * and its links, which are made once and follow the page's size.
+ */
 class PageView {
   /** @param {number} index */
   constructor(index) {
@@ -182,20 +192,38 @@ class PageView {
     this.task = undefined;
     /** @type {HTMLCanvasElement | undefined} */
     this.canvas = undefined;
+    /** The page width the canvas was drawn for; a zoom leaves it stretched until drawn again. */
+    this.drawnWidth = 0;
+    /** The page's width at scale 1, once read. */
+    this.naturalWidth = 0;
+    /** @type {{ cancel(): void } | undefined} */
+    this.text = undefined;
     this.element = document.createElement('div');
     this.element.className = 'page';
     this.element.dataset.page = String(index + 1);
   }
 
-  /** @param {Layout} layout */
-  place(layout) {
+  /**
+   * @param {Layout} layout
+   * @param {number} left
+   */
+  place(layout, left) {
     const style = this.element.style;
+    const height = layout.height(this.index);
     style.top = `${layout.tops[this.index]}px`;
+    style.left = `${left}px`;
     style.width = `${layout.width}px`;
-    style.height = `${layout.height(this.index)}px`;
+    style.height = `${height}px`;
+    // CSS pixels per unit of the page: what the text layer's type and places are sized by.
+    if (this.naturalWidth > 0) style.setProperty('--total-scale-factor', String(layout.width / this.naturalWidth));
+    if (this.canvas) {
+      this.canvas.style.width = `${layout.width}px`;
+      this.canvas.style.height = `${height}px`;
+    }
   }
 
   /**
+   * Draws the canvas at the page's present width; the one drawn before stays until the new one is done.
    * @param {PdfDocument} pdf
    * @param {Viewer} viewer
    */
@@ -203,18 +231,21 @@ class PageView {
     const page = await pdf.getPage(this.index + 1);
     if (this.released) return;
     const natural = page.getViewport({ scale: 1 });
+    const firstDraw = this.naturalWidth === 0;
+    this.naturalWidth = natural.width;
     viewer.sizeKnown(this.index, natural.height / natural.width);
     const { layout } = viewer;
-    const viewport = page.getViewport({ scale: canvasScale(natural, layout.width) });
+    const width = layout.width;
+    const viewport = page.getViewport({ scale: canvasScale(natural, width) });
     const canvas = document.createElement('canvas');
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
-    canvas.style.width = `${layout.width}px`;
-    canvas.style.height = `${layout.height(this.index)}px`;
+    // Rounding error below a whole pixel does not lose one.
+    canvas.width = Math.floor(viewport.width + 1e-6);
+    canvas.height = Math.floor(viewport.height + 1e-6);
     this.task = page.render({ canvas, viewport });
     try {
       await this.task.promise;
     } catch (error) {
+      freeCanvas(canvas);
       if (error instanceof Error && error.name === 'RenderingCancelledException') return;
       throw error;
     } finally {
@@ -225,13 +256,26 @@ class PageView {
       freeCanvas(canvas);
       return;
     }
+    const previous = this.canvas;
     this.canvas = canvas;
-    this.element.appendChild(canvas);
+    this.drawnWidth = width;
+    this.place(viewer.layout, viewer.left);
+    if (previous) {
+      previous.replaceWith(canvas);
+      freeCanvas(previous);
+    } else {
+      this.element.prepend(canvas);
+    }
+    if (firstDraw) {
+      this.text = drawTextLayer(page, this.element);
+      drawLinks(page, this.element, (target) => viewer.follow(target)).catch(() => {});
+    }
   }
 
   release() {
     this.released = true;
     this.task?.cancel();
+    this.text?.cancel();
     this.element.remove();
     if (this.canvas) freeCanvas(this.canvas);
     this.canvas = undefined;
@@ -268,7 +312,11 @@ function freeCanvas(canvas) {
   canvas.height = 0;
 }
 
-/** The frames near the visible area, drawn one at a time, the one nearest the view first. */
+/**
+ * The frames near the visible area, drawn one at a time, the one nearest the view first; the zoom
+ * (gestures.js), the page indicator and the links' places in the document.
+ * @implements {ZoomTarget}
+ */
 class Viewer {
   /**
    * @param {PdfDocument} pdf
@@ -287,15 +335,41 @@ class Viewer {
     this.drawing = false;
     this.scheduled = false;
     this.viewHeight = 1;
+    this.viewWidth = 1;
+    /** The page width at zoom 1. */
+    this.fitWidth = 1;
+    this.zoom = 1;
+    /** While a gesture goes on, pages are laid out but not drawn. */
+    this.zooming = false;
+    /** Where the pages start from the left: centred when narrower than the view. */
+    this.left = 0;
+    this.indicator = new PageIndicator(pdf.numPages);
     container.dataset.pages = String(pdf.numPages);
     this.measure();
-    window.addEventListener('scroll', () => this.schedule(), { passive: true });
+    window.addEventListener(
+      'scroll',
+      () => {
+        this.schedule();
+        this.indicator.show(this.pageInView());
+      },
+      { passive: true },
+    );
     window.addEventListener('resize', () => this.resized());
+    listenForZoom(this);
   }
 
   measure() {
     this.viewHeight = Math.max(1, window.innerHeight);
-    this.layout.setWidth(Math.max(1, document.documentElement.clientWidth));
+    this.viewWidth = Math.max(1, document.documentElement.clientWidth);
+    this.fitWidth = fittedWidth(this.viewWidth);
+    this.layout.setWidth(Math.max(1, Math.round(this.fitWidth * this.zoom)));
+    this.sizeContainer();
+  }
+
+  sizeContainer() {
+    const width = Math.max(this.viewWidth, this.layout.width);
+    this.left = Math.round((width - this.layout.width) / 2);
+    container.style.width = `${width}px`;
     container.style.height = `${this.layout.total}px`;
   }
 
@@ -311,6 +385,78 @@ class Viewer {
       window.scrollTo(0, scrolled * this.layout.total);
     }
     this.update();
+  }
+
+  /** The page whose number the indicator shows: the one across the view's middle, the last at the end. */
+  pageInView() {
+    const bottom = window.scrollY + this.viewHeight;
+    if (bottom >= this.layout.total - 1) return this.layout.count;
+    return this.layout.indexAt(window.scrollY + this.viewHeight / 2) + 1;
+  }
+
+  zoomLevel() {
+    return this.zoom;
+  }
+
+  /** @param {ViewPoint} point */
+  anchorAt(point) {
+    const y = window.scrollY + point.y;
+    const index = this.layout.indexAt(y);
+    return {
+      index,
+      x: (window.scrollX + point.x - this.left) / this.layout.width,
+      y: (y - this.layout.tops[index]) / this.layout.height(index),
+    };
+  }
+
+  /**
+   * @param {number} level
+   * @param {Anchor} anchor
+   * @param {ViewPoint} point
+   */
+  zoomTo(level, anchor, point) {
+    const zoom = clampZoom(level);
+    const width = Math.max(1, Math.round(this.fitWidth * zoom));
+    this.zoom = zoom;
+    this.zooming = true;
+    if (width !== this.layout.width) {
+      this.layout.setWidth(width);
+      this.sizeContainer();
+      for (const view of this.views.values()) view.place(this.layout, this.left);
+    }
+    const { layout } = this;
+    window.scrollTo(
+      this.left + anchor.x * layout.width - point.x,
+      layout.tops[anchor.index] + anchor.y * layout.height(anchor.index) - point.y,
+    );
+    this.update();
+  }
+
+  settle() {
+    this.zooming = false;
+    for (const view of this.views.values()) {
+      if (view.canvas && view.drawnWidth !== this.layout.width && !this.waiting.includes(view)) this.waiting.push(view);
+    }
+    this.pump();
+  }
+
+  /**
+   * Where a link leads: out through the host, or to a place in the document.
+   * @param {LinkTarget} target
+   */
+  follow(target) {
+    if ('external' in target) {
+      post({ event: 'link', url: target.external });
+      return;
+    }
+    placeOfDestination(this.pdf, target.destination).then(
+      (place) => {
+        if (!place) return;
+        const { layout } = this;
+        window.scrollTo(window.scrollX, layout.tops[place.index] + place.fraction * layout.height(place.index));
+      },
+      () => {},
+    );
   }
 
   schedule() {
@@ -335,7 +481,7 @@ class Viewer {
     for (let index = from; index <= to; index += 1) {
       if (this.views.has(index)) continue;
       const view = new PageView(index);
-      view.place(this.layout);
+      view.place(this.layout, this.left);
       container.appendChild(view.element);
       this.views.set(index, view);
       this.waiting.push(view);
@@ -344,9 +490,9 @@ class Viewer {
     this.pump();
   }
 
-  /** Draws the waiting frame nearest the view, then the next; one page at a time. */
+  /** Draws the waiting frame nearest the view, then the next; one page at a time, none during a gesture. */
   pump() {
-    if (this.drawing) return;
+    if (this.drawing || this.zooming) return;
     const top = window.scrollY;
     const distance = (/** @type {PageView} */ view) => Math.abs(this.layout.tops[view.index] - top);
     this.waiting.sort((a, b) => distance(a) - distance(b));
@@ -354,11 +500,13 @@ class Viewer {
     if (!view) return;
     this.drawing = true;
     const drawn = view.draw(this.pdf, this);
-    if (view.index === 0) this.firstDrawn = drawn;
+    if (view.index === 0 && !this.firstDrawn) this.firstDrawn = drawn;
     drawn
       .catch(() => {})
       .finally(() => {
         this.drawing = false;
+        // Drawn for a width a zoom has since left: drawn again.
+        if (!view.released && view.canvas && view.drawnWidth !== this.layout.width) this.waiting.push(view);
         this.pump();
       });
   }
@@ -374,8 +522,8 @@ class Viewer {
     if (Math.abs(ratio - this.layout.ratios[index]) < 1e-3) return;
     const bottom = this.layout.tops[index + 1];
     this.layout.setRatio(index, ratio);
-    container.style.height = `${this.layout.total}px`;
-    for (const view of this.views.values()) view.place(this.layout);
+    this.sizeContainer();
+    for (const view of this.views.values()) view.place(this.layout, this.left);
     // A page above the visible area changed: what is on screen stays where it was.
     const moved = this.layout.tops[index + 1] - bottom;
     if (moved !== 0 && this.layout.tops[index] < window.scrollY) window.scrollBy(0, moved);
