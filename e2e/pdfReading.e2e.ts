@@ -53,6 +53,18 @@ async function tabIntoViewer(page: Page, frame: Frame): Promise<void> {
 
 const scrollTop = (frame: Frame) => frame.evaluate(() => Math.round(window.scrollY));
 
+/** Presses a key in the viewer and waits for the scroll it started (smooth, on a keyboard) to end. */
+async function pressAndWait(page: Page, frame: Frame, key: string): Promise<number> {
+  await page.keyboard.press(key);
+  let last = Number.NaN;
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await scrollTop(frame);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 test.describe('zoom', () => {
   test('Ctrl + wheel zooms in around the pointer and the page is drawn again at a higher density; Ctrl+0 restores the fitted width', async ({
     page,
@@ -279,20 +291,15 @@ test('the keyboard reaches the viewer by Tab; arrows, Page Up/Down, Home/End and
   await tabIntoViewer(page, frame);
   const viewHeight = await frame.evaluate(() => window.innerHeight);
 
-  await page.keyboard.press('PageDown');
-  await expect.poll(() => scrollTop(frame)).toBeGreaterThan(viewHeight / 2);
-  await page.keyboard.press('End');
+  const paged = await pressAndWait(page, frame, 'PageDown');
+  expect(paged).toBeGreaterThan(viewHeight / 2);
   const bottom = await frame.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
-  await expect.poll(() => scrollTop(frame)).toBe(bottom);
-  await page.keyboard.press('Home');
-  await expect.poll(() => scrollTop(frame)).toBe(0);
-  await page.keyboard.press('Space');
-  await expect.poll(() => scrollTop(frame)).toBeGreaterThan(viewHeight / 2);
-  const afterSpace = await scrollTop(frame);
-  await page.keyboard.press('ArrowDown');
-  await expect.poll(() => scrollTop(frame)).toBeGreaterThan(afterSpace);
-  await page.keyboard.press('PageUp');
-  await expect.poll(() => scrollTop(frame)).toBeLessThan(afterSpace);
+  expect(await pressAndWait(page, frame, 'End')).toBe(bottom);
+  expect(await pressAndWait(page, frame, 'Home')).toBe(0);
+  const spaced = await pressAndWait(page, frame, 'Space');
+  expect(spaced).toBeGreaterThan(viewHeight / 2);
+  expect(await pressAndWait(page, frame, 'ArrowDown')).toBeGreaterThan(spaced);
+  expect(await pressAndWait(page, frame, 'PageUp')).toBeLessThan(spaced);
 
   const fitted = await viewWidth(frame);
   const inView = await frame.evaluate(() => {

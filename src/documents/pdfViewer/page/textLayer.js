@@ -18,15 +18,14 @@ function drawTextLayer(page, pageElement) {
     container: layer,
     viewport: page.getViewport({ scale: 1 }),
   });
-  textLayer.render().then(
-    () => {
-      // What a selection dragged past the last line ends on, so that it does not jump back up.
-      const end = document.createElement('div');
-      end.className = 'endOfContent';
-      layer.appendChild(end);
-    },
-    () => {},
-  );
+  const rendered = textLayer.render().then(() => {
+    // What a selection dragged past the last line ends on, so that it does not jump back up.
+    const end = document.createElement('div');
+    end.className = 'endOfContent';
+    layer.appendChild(end);
+  });
+  // pdf.js measures text on a hidden canvas of its own, kept while any text layer is being laid out.
+  rendered.catch(() => {}).finally(() => pdfjs?.TextLayer.cleanup());
   layer.addEventListener('pointerdown', () => layer.classList.add('selecting'));
   return { cancel: () => textLayer.cancel() };
 }
