@@ -1,22 +1,19 @@
 // @ts-check
 // The PDF viewer page: draws one PDF with pdf.js, its pages one under another at the fitted width
-// (zoom.js) times the user's zoom, each with its text layer and its links.
-// It fetches nothing (its policy allows no connection): the host hands the file's bytes over, on
-// phones by calling pdfViewer.open with base64 text, on web by a message from the parent window.
-// It tells the host "ready", then "loaded" once the first page is drawn, or "failed"; and "link"
-// with the address of a web or mail link the user followed. No other annotation is drawn, so the
-// document brings no forms and no script, and the page never navigates.
+// (zoom.js) times the user's zoom, each with its text layer and its links (textLayer.js, links.js).
+// It fetches nothing (its policy allows no connection): the host hands the file over, on web its
+// bytes by a message from the parent window, on phones its length, then each range pdf.js asks
+// for, as base64 text through pdfViewer's functions. It tells the host "ready", "password" while
+// it asks for the file's password, then "loaded" once the first page is drawn, or "failed" with
+// the reason; and "link" with the address of a web or mail link the user followed. No other
+// annotation is drawn, so the document brings no forms and no script, and the page never navigates.
 //
 // A file of any length opens at the same cost: the pages are laid out from the first page's size
 // and the view's width, read once; only the pages near the visible area get a frame, and a page's
 // own size is read when it comes near.
 
 const pdfjs = globalThis.pdfjsLib;
-const nativeHost = globalThis.ReactNativeWebView;
 const container = /** @type {HTMLElement} */ (document.getElementById('pages'));
-// Framed without allow-same-origin on web, the page's own origin is opaque; its address still
-// names the origin that served it, which is the app's.
-const appOrigin = new URL(window.location.href).origin;
 const GAP = 8;
 // Pages within this many view heights above or below the visible area get a frame.
 const NEAR_VIEWS = 0.25;
@@ -29,30 +26,24 @@ const MAX_PICTURE_PIXELS = 40_000_000;
 // A page's canvas: a phone's full screen at its density fits; a larger page is drawn at a lower one.
 const MAX_CANVAS_PIXELS = 2 ** 22;
 const MAX_CANVAS_SIDE = 8192;
+// Phones hand the file over in ranges of this size (a few of pdf.js's chunks); a larger request
+// is asked for in several.
+const RANGE_CHUNK_BYTES = 256 * 1024;
+const MAX_RANGE_BYTES = 4 * RANGE_CHUNK_BYTES;
 
-/** @typedef {'ready' | 'loaded' | 'failed'} ViewerEvent */
 /** @typedef {import('pdfjs-dist').PDFDocumentProxy} PdfDocument */
-
-/** @param {{ event: ViewerEvent } | { event: 'link', url: string }} report */
-function post(report) {
-  const message = { source: 'pdf-viewer', ...report };
-  if (nativeHost) nativeHost.postMessage(JSON.stringify(message));
-  else if (window.parent !== window) window.parent.postMessage(message, appOrigin);
-}
-
-/** @param {ViewerEvent} event */
-function tell(event) {
-  post({ event });
-}
+/** Why the file did not open: damaged or not a PDF, its password not given, or anything else. */
+/** @typedef {'damaged' | 'password' | 'unknown'} FailureReason */
 
 let finished = false;
-/** @param {ViewerEvent} event */
-function finish(event) {
+/** @param {{ event: 'loaded' } | { event: 'failed', reason: FailureReason }} report */
+function finish(report) {
   if (finished) return;
   finished = true;
-  tell(event);
+  tellHost(report);
 }
-const fail = () => finish('failed');
+/** @param {FailureReason} reason */
+const fail = (reason) => finish({ event: 'failed', reason });
 
 function workerCode() {
   return document.getElementById('pdf-worker')?.textContent ?? '';
@@ -113,8 +104,9 @@ function runWorkerCodeHere() {
 // Started at once, while the host is still fetching the file.
 const workerReady = pdfjs
   ? startWorker().then((worker) => {
-      if (worker) pdfjs.GlobalWorkerOptions.workerPort = worker;
-      else return runWorkerCodeHere();
+      if (!worker) return runWorkerCodeHere();
+      hearWorkerNotes(worker);
+      pdfjs.GlobalWorkerOptions.workerPort = worker;
     })
   : Promise.reject(new Error('pdf.js is missing'));
 workerReady.catch(() => {});
@@ -198,6 +190,8 @@ class PageView {
     this.naturalWidth = 0;
     /** @type {{ cancel(): void } | undefined} */
     this.text = undefined;
+    /** Whether the note of a picture left out is on the page. */
+    this.noted = false;
     this.element = document.createElement('div');
     this.element.className = 'page';
     this.element.dataset.page = String(index + 1);
@@ -223,11 +217,29 @@ class PageView {
   }
 
   /**
-   * Draws the canvas at the page's present width; the one drawn before stays until the new one is done.
+   * Draws the page; a page pdf.js cannot read or draw shows the viewer's text in its frame.
    * @param {PdfDocument} pdf
    * @param {Viewer} viewer
    */
   async draw(pdf, viewer) {
+    try {
+      await this.drawCanvas(pdf, viewer);
+    } catch (error) {
+      if (error instanceof Error && error.name === 'RenderingCancelledException') return;
+      // Drawn again after a zoom, a page that fails keeps the drawing it had.
+      if (!this.released && !this.canvas) showPageFailed(this.element, viewer.texts.pageFailed);
+      return;
+    }
+    if (this.released || this.noted || !pagesWithoutPictures.has(this.index)) return;
+    this.noted = true;
+    addPageNote(this.element, viewer.texts.pictureLeftOut);
+  }
+
+  /**
+   * @param {PdfDocument} pdf
+   * @param {Viewer} viewer
+   */
+  async drawCanvas(pdf, viewer) {
     const page = await pdf.getPage(this.index + 1);
     if (this.released) return;
     const natural = page.getViewport({ scale: 1 });
@@ -246,7 +258,6 @@ class PageView {
       await this.task.promise;
     } catch (error) {
       freeCanvas(canvas);
-      if (error instanceof Error && error.name === 'RenderingCancelledException') return;
       throw error;
     } finally {
       this.task = undefined;
@@ -321,9 +332,11 @@ class Viewer {
   /**
    * @param {PdfDocument} pdf
    * @param {number} firstRatio
+   * @param {ViewerTexts} texts
    */
-  constructor(pdf, firstRatio) {
+  constructor(pdf, firstRatio, texts) {
     this.pdf = pdf;
+    this.texts = texts;
     this.layout = new Layout(pdf.numPages, firstRatio);
     this.sized = new Set([0]);
     /** @type {Map<number, PageView>} */
@@ -446,7 +459,7 @@ class Viewer {
    */
   follow(target) {
     if ('external' in target) {
-      post({ event: 'link', url: target.external });
+      tellHost({ event: 'link', url: target.external });
       return;
     }
     placeOfDestination(this.pdf, target.destination).then(
@@ -531,31 +544,107 @@ class Viewer {
   }
 }
 
-/** @param {Uint8Array} data */
-async function show(data) {
+// Where the first page cannot be read, the pages are laid out as A4 until their own sizes are known.
+const A4_RATIO = 297 / 210;
+
+/**
+ * The file on phones: pdf.js asks for each range it needs, and the host answers by range.
+ * @param {number} length
+ */
+function rangeSource(length) {
   if (!pdfjs) throw new Error('pdf.js is missing');
-  await workerReady;
+  const transport = new pdfjs.PDFDataRangeTransport(length, null);
+  transport.requestDataRange = (begin, end) => {
+    for (let from = begin; from < end; from += MAX_RANGE_BYTES) {
+      tellHost({ event: 'range', begin: from, end: Math.min(end, from + MAX_RANGE_BYTES) });
+    }
+  };
+  return transport;
+}
+
+/**
+ * Opens the file, asking for its password for as long as the user gives a wrong one.
+ * @param {FileSource} source
+ * @param {ViewerTexts} texts
+ * @returns {Promise<PdfDocument>}
+ */
+function openDocument(source, texts) {
+  if (!pdfjs) throw new Error('pdf.js is missing');
   // No XFA forms (which carry their own scripts). pdf.js compiles no code from a document's fonts,
   // and the page's policy allows no eval either. pdf.js scales a picture larger than a page's
-  // canvas down to it before handing it over.
-  const pdf = await pdfjs.getDocument({
-    data,
+  // canvas down to it before handing it over. What it would fetch (decoders, CMaps, the standard
+  // fonts, which it uses rather than the system's look-alikes) it asks of HostDataFactory.
+  const task = pdfjs.getDocument({
+    ...source,
+    rangeChunkSize: RANGE_CHUNK_BYTES,
+    disableAutoFetch: true,
+    disableStream: true,
     enableXfa: false,
     maxImageSize: MAX_PICTURE_PIXELS,
     canvasMaxAreaInBytes: MAX_CANVAS_PIXELS * 4,
-  }).promise;
-  const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
-  const viewer = new Viewer(pdf, first.height / first.width);
+    useWorkerFetch: false,
+    useSystemFonts: false,
+    BinaryDataFactory: HostDataFactory,
+  });
+  let cancelled = false;
+  task.onPassword = (/** @type {(password: string) => void} */ give, /** @type {number} */ why) => {
+    tellHost({ event: 'password' });
+    askForPassword(texts, why === pdfjs.PasswordResponses.INCORRECT_PASSWORD).then((password) => {
+      if (password !== undefined) return give(password);
+      cancelled = true;
+      void task.destroy();
+    });
+  };
+  return task.promise.catch((/** @type {unknown} */ error) => {
+    throw new OpeningFailure(cancelled ? 'password' : 'damaged', error);
+  });
+}
+
+/** The file did not open, and why. */
+class OpeningFailure extends Error {
+  /**
+   * @param {FailureReason} reason
+   * @param {unknown} cause
+   */
+  constructor(reason, cause) {
+    super(reason, { cause });
+    this.reason = reason;
+  }
+}
+
+/** @typedef {{ data: Uint8Array } | { range: import('pdfjs-dist').PDFDataRangeTransport }} FileSource */
+
+/**
+ * @param {FileSource} source
+ * @param {ViewerTexts} texts
+ */
+async function show(source, texts) {
+  await workerReady;
+  const pdf = await openDocument(source, texts);
+  let firstRatio = A4_RATIO;
+  try {
+    const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
+    firstRatio = first.height / first.width;
+  } catch {
+    // Drawn as a failed page in its frame.
+  }
+  const viewer = new Viewer(pdf, firstRatio, texts);
   viewer.update();
   await viewer.firstDrawn;
 }
 
 let opened = false;
-/** @param {Uint8Array} bytes */
-function open(bytes) {
+/**
+ * @param {FileSource} source
+ * @param {ViewerTexts} texts
+ */
+function open(source, texts) {
   if (opened) return;
   opened = true;
-  show(bytes).then(() => finish('loaded'), fail);
+  show(source, texts).then(
+    () => finish({ event: 'loaded' }),
+    (/** @type {unknown} */ error) => fail(error instanceof OpeningFailure ? error.reason : 'unknown'),
+  );
 }
 
 /** @param {string} text */
@@ -567,28 +656,53 @@ function bytesOfBase64(text) {
   return bytes;
 }
 
+/** @param {unknown} base64 */
+function bytesOrNothing(base64) {
+  if (typeof base64 !== 'string') return undefined;
+  try {
+    return bytesOfBase64(base64);
+  } catch {
+    return undefined;
+  }
+}
+
+/** @type {import('pdfjs-dist').PDFDataRangeTransport | undefined} */
+let phoneTransport;
+
 if (!pdfjs) {
-  fail();
+  fail('unknown');
 } else if (nativeHost) {
   globalThis.pdfViewer = {
-    open(base64) {
-      let bytes;
-      try {
-        bytes = bytesOfBase64(base64);
-      } catch {
-        return fail();
-      }
-      open(bytes);
+    open(handOver) {
+      const texts = textsOf(handOver?.texts);
+      const length = handOver?.length;
+      if (!texts || typeof length !== 'number' || !Number.isSafeInteger(length) || length <= 0) return fail('unknown');
+      if (opened) return;
+      phoneTransport = rangeSource(length);
+      open({ range: phoneTransport }, texts);
+    },
+    range(begin, base64) {
+      const bytes = bytesOrNothing(base64);
+      if (bytes && typeof begin === 'number') phoneTransport?.onDataRange(begin, bytes);
+    },
+    resource(kind, name, base64) {
+      resourceArrived(kind, name, base64 === null ? undefined : bytesOrNothing(base64));
     },
   };
-  tell('ready');
+  tellHost({ event: 'ready' });
 } else {
   // Bytes only from the window that framed the page, and only when that window is the app.
   window.addEventListener('message', (event) => {
     if (event.source !== window.parent || event.origin !== appOrigin) return;
     const message = event.data;
-    if (message?.source !== 'pdf-app' || !(message.bytes instanceof ArrayBuffer)) return;
-    open(new Uint8Array(message.bytes));
+    if (message?.source !== 'pdf-app') return;
+    if (message.bytes instanceof ArrayBuffer) {
+      const texts = textsOf(message.texts);
+      if (texts) open({ data: new Uint8Array(message.bytes) }, texts);
+    } else if (typeof message.resource === 'object' && message.resource !== null) {
+      const { kind, name, bytes } = message.resource;
+      resourceArrived(kind, name, bytes instanceof ArrayBuffer ? new Uint8Array(bytes) : undefined);
+    }
   });
-  tell('ready');
+  tellHost({ event: 'ready' });
 }

@@ -1,0 +1,60 @@
+// @ts-check
+// The file's password, asked for in the page itself, in the app's language. The password goes to
+// pdf.js alone: it is never written down, kept after use, or sent to the host.
+
+/**
+ * Shows the password field over the page; resolves with what was typed, or undefined on Cancel.
+ * @param {ViewerTexts} texts
+ * @param {boolean} wrong the last password was not the file's
+ * @returns {Promise<string | undefined>}
+ */
+function askForPassword(texts, wrong) {
+  return new Promise((resolve) => {
+    const form = document.createElement('form');
+    form.id = 'password';
+    form.setAttribute('role', 'dialog');
+    form.setAttribute('aria-labelledby', 'password-prompt');
+    const prompt = document.createElement('p');
+    prompt.id = 'password-prompt';
+    prompt.textContent = texts.passwordPrompt;
+    form.appendChild(prompt);
+    if (wrong) {
+      const warning = document.createElement('p');
+      warning.className = 'password-wrong';
+      warning.setAttribute('role', 'alert');
+      warning.textContent = texts.passwordWrong;
+      form.appendChild(warning);
+    }
+    const field = document.createElement('input');
+    field.type = 'password';
+    field.autocomplete = 'off';
+    field.setAttribute('aria-label', texts.passwordLabel);
+    field.placeholder = texts.passwordLabel;
+    form.appendChild(field);
+    const buttons = document.createElement('div');
+    buttons.className = 'password-buttons';
+    const cancel = document.createElement('button');
+    cancel.type = 'button';
+    cancel.textContent = texts.passwordCancel;
+    const submit = document.createElement('button');
+    submit.type = 'submit';
+    submit.textContent = texts.passwordOpen;
+    buttons.append(cancel, submit);
+    form.appendChild(buttons);
+
+    /** @param {string | undefined} answer */
+    const done = (answer) => {
+      field.value = '';
+      form.remove();
+      resolve(answer);
+    };
+    form.addEventListener('submit', (event) => {
+      // Nothing is submitted anywhere (the policy allows no form target): the field is read here.
+      event.preventDefault();
+      done(field.value);
+    });
+    cancel.addEventListener('click', () => done(undefined));
+    document.body.appendChild(form);
+    field.focus();
+  });
+}
