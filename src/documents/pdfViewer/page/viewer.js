@@ -10,6 +10,13 @@
 // and the view's width, read once; only the pages near the visible area get a frame, and a page's
 // own size is read when it comes near.
 
+import { appOrigin, nativeHost, tellHost, textsOf } from './host.js';
+import { HostDataFactory, resourceArrived } from './resources.js';
+import { askForPassword } from './password.js';
+import { addPageNote, hearWorkerNotes, pagesWithoutPictures, showPageFailed } from './notes.js';
+
+/** @typedef {import('./host.js').ViewerTexts} ViewerTexts */
+
 const pdfjs = globalThis.pdfjsLib;
 const container = /** @type {HTMLElement} */ (document.getElementById('pages'));
 const GAP = 8;
