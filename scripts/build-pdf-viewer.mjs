@@ -15,6 +15,7 @@
 // src/documents/pdfViewer/viewerResources.generated.bin: a 4-byte length, a JSON index of
 // "kind/name" to [offset, length], then the files one after another.
 import { createHash } from 'node:crypto';
+import { Buffer } from 'node:buffer';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -46,8 +47,8 @@ const worker = (workerNote + read(path.join(pdfjsDir, 'legacy', 'build', 'pdf.wo
 if (/import\.meta|export\{/.test(worker)) throw new Error("pdf.js's worker no longer reads as a classic script");
 if (!worker.includes('pdfViewerPictureLeftOut'))
   throw new Error("pdf.js's worker no longer drops large pictures as expected");
-// The viewer's script, in this order: each file uses only what the ones before it declare, and
-// viewer.js, which starts everything, comes last.
+// The viewer's script: its modules joined into one, each after the ones it imports, their imports
+// of one another dropped and their exports made plain declarations (one scope: names stay unique).
 const viewerFiles = [
   'host.js',
   'resources.js',
@@ -60,7 +61,15 @@ const viewerFiles = [
   'links.js',
   'viewer.js',
 ];
-const viewer = viewerFiles.map((file) => read(path.join(pageDir, file))).join('\n');
+const viewer = viewerFiles
+  .map((file) =>
+    read(path.join(pageDir, file))
+      .replace(/^import \{[^}]*\} from '\.\/[\w]+\.js';$/gm, '')
+      .replace(/^export (?=(async )?(function|const|let|class) )/gm, ''),
+  )
+  .join('\n');
+if (/^\s*(import|export)\b/m.test(viewer))
+  throw new Error("The viewer's modules import or export in a way the build does not join");
 const template = read(path.join(pageDir, 'viewer.html'));
 const styles = read(path.join(pageDir, 'reading.css'));
 
@@ -129,9 +138,9 @@ resources.forEach(({ kind, name }, at) => {
   index[`${kind}/${name}`] = [offset, contents[at].length];
   offset += contents[at].length;
 });
-const indexBytes = Buffer.from(JSON.stringify(index));
-const header = Buffer.alloc(4);
-header.writeUInt32BE(indexBytes.length);
+const indexBytes = new TextEncoder().encode(JSON.stringify(index));
+const header = new Uint8Array(4);
+new DataView(header.buffer).setUint32(0, indexBytes.length);
 writeFileSync(phoneResources, Buffer.concat([header, indexBytes, ...contents]));
 
 const kb = Math.round(new TextEncoder().encode(page).length / 1024);

@@ -1,5 +1,4 @@
 import { log } from '../../platform/log';
-import { viewerMessageOf } from './viewerMessage';
 
 /** The only links a document may open: a web page or a mail. */
 const DOCUMENT_LINK = /^(?:https?:\/\/|mailto:)/i;
@@ -7,14 +6,11 @@ const DOCUMENT_LINK = /^(?:https?:\/\/|mailto:)/i;
 const MAX_LINK_LENGTH = 8192;
 
 /**
- * The address of a link the user followed in the document, from the viewer page's message; else
- * undefined. The page lets only web and mail links through, and the frame is the document's own:
- * checked again here, where the address leaves the page.
+ * The address of a link the user followed in the document, as the viewer page reported it; else
+ * undefined. The page lets only web and mail links through; checked again here, where the address
+ * leaves the page.
  */
-export function documentLinkOf(data: unknown): string | undefined {
-  const message = viewerMessageOf(data);
-  if (message?.event !== 'link') return undefined;
-  const { url } = message;
+export function documentLinkOf(url: unknown): string | undefined {
   if (typeof url !== 'string' || url.length > MAX_LINK_LENGTH) return undefined;
   if (!DOCUMENT_LINK.test(url)) {
     log.warn('Refused to open document link:', /^([a-z][a-z0-9+.-]*:)/i.exec(url)?.[1]?.toLowerCase() ?? 'no scheme');

@@ -4,6 +4,8 @@
 // events. During a gesture the pages are only laid out anew (their canvases stretched); once it
 // settles they are drawn again at the new size.
 
+import { DOUBLE_TAP_ZOOM, steppedZoom, wheelZoomFactor } from './zoom.js';
+
 /** @typedef {{ x: number, y: number }} ViewPoint a point of the view, in CSS pixels from its top left */
 /**
  * @typedef {object} ZoomTarget
@@ -43,7 +45,7 @@ function zoomKeyOf(event) {
 }
 
 /** @param {ZoomTarget} target */
-function listenForZoom(target) {
+export function listenForZoom(target) {
   /** @type {ReturnType<typeof setTimeout> | undefined} */
   let settleTimer;
   const settleSoon = () => {

@@ -3,10 +3,10 @@
 // calling pdfViewer's functions), on web the window that framed the page (the host answers by
 // message). Every report is { source: 'pdf-viewer', event, ... }.
 
-const nativeHost = globalThis.ReactNativeWebView;
+export const nativeHost = globalThis.ReactNativeWebView;
 // Framed without allow-same-origin on web, the page's own origin is opaque; its address still
 // names the origin that served it, which is the app's.
-const appOrigin = new URL(window.location.href).origin;
+export const appOrigin = new URL(window.location.href).origin;
 
 /**
  * What the page shows in words, in the app's language; handed over with the file.
@@ -37,7 +37,7 @@ const TEXT_NAMES = [
  * @param {unknown} value
  * @returns {ViewerTexts | undefined}
  */
-function textsOf(value) {
+export function textsOf(value) {
   if (typeof value !== 'object' || value === null) return undefined;
   /** @type {Record<string, unknown>} */
   const given = { ...value };
@@ -51,7 +51,7 @@ function textsOf(value) {
 }
 
 /** @param {{ event: string } & Record<string, unknown>} report */
-function tellHost(report) {
+export function tellHost(report) {
   const message = { source: 'pdf-viewer', ...report };
   if (nativeHost) nativeHost.postMessage(JSON.stringify(message));
   else if (window.parent !== window) window.parent.postMessage(message, appOrigin);

@@ -6,6 +6,7 @@
 
 /** @typedef {{ external: string } | { destination: string | unknown[] }} LinkTarget */
 /** @typedef {{ index: number, fraction: number }} DocumentPlace a page and a height in it, from 0 (its top) to 1 */
+/** @typedef {import('pdfjs-dist').PDFDocumentProxy} PdfDocument */
 
 const HANDED_OVER_PROTOCOLS = ['http:', 'https:', 'mailto:'];
 
@@ -56,7 +57,7 @@ function destinationTop(explicit) {
  * @param {string | unknown[]} destination
  * @returns {Promise<DocumentPlace | undefined>}
  */
-async function placeOfDestination(pdf, destination) {
+export async function placeOfDestination(pdf, destination) {
   const explicit = typeof destination === 'string' ? await pdf.getDestination(destination) : destination;
   if (!Array.isArray(explicit) || explicit.length === 0) return undefined;
   const [target] = explicit;
@@ -78,7 +79,7 @@ async function placeOfDestination(pdf, destination) {
  * @param {HTMLElement} pageElement
  * @param {(target: LinkTarget) => void} follow
  */
-async function drawLinks(page, pageElement, follow) {
+export async function drawLinks(page, pageElement, follow) {
   const annotations = await page.getAnnotations({ intent: 'display' });
   const viewport = page.getViewport({ scale: 1 });
   const layer = document.createElement('div');

@@ -3,11 +3,12 @@
 // picture pdf.js left out because decoding it whole would take more memory than a phone has.
 
 /** The pages (from 0) where pdf.js left out a picture over the size limit. */
-const pagesWithoutPictures = new Set();
+export const pagesWithoutPictures = new Set();
 
 /** @param {unknown} pageIndex */
 function pictureLeftOut(pageIndex) {
-  if (typeof pageIndex === 'number' && Number.isInteger(pageIndex) && pageIndex >= 0) pagesWithoutPictures.add(pageIndex);
+  if (typeof pageIndex === 'number' && Number.isInteger(pageIndex) && pageIndex >= 0)
+    pagesWithoutPictures.add(pageIndex);
 }
 
 // Called by pdf.js's worker code where it runs in the page; a worker posts its note instead.
@@ -17,7 +18,7 @@ globalThis.pdfViewerPictureLeftOut = pictureLeftOut;
  * Hears the notes of pdf.js's worker (pdf.js's own messages pass by: it ignores this one).
  * @param {Worker} worker
  */
-function hearWorkerNotes(worker) {
+export function hearWorkerNotes(worker) {
   worker.addEventListener('message', (event) => {
     const note = event.data;
     if (note?.pdfViewerNote === 'picture-left-out') pictureLeftOut(note.pageIndex);
@@ -29,7 +30,7 @@ function hearWorkerNotes(worker) {
  * @param {HTMLElement} page
  * @param {string} text
  */
-function showPageFailed(page, text) {
+export function showPageFailed(page, text) {
   page.classList.add('page-failed');
   const words = document.createElement('p');
   words.className = 'page-note';
@@ -43,7 +44,7 @@ function showPageFailed(page, text) {
  * @param {HTMLElement} page
  * @param {string} text
  */
-function addPageNote(page, text) {
+export function addPageNote(page, text) {
   const note = document.createElement('p');
   note.className = 'page-note page-note-foot';
   note.textContent = text;

@@ -3,7 +3,7 @@
 
 const INDICATOR_SHOWN_MS = 1200;
 
-class PageIndicator {
+export class PageIndicator {
   /** @param {number} count */
   constructor(count) {
     this.count = count;

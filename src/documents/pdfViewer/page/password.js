@@ -2,13 +2,15 @@
 // The file's password, asked for in the page itself, in the app's language. The password goes to
 // pdf.js alone: it is never written down, kept after use, or sent to the host.
 
+/** @typedef {import('./host.js').ViewerTexts} ViewerTexts */
+
 /**
  * Shows the password field over the page; resolves with what was typed, or undefined on Cancel.
  * @param {ViewerTexts} texts
  * @param {boolean} wrong the last password was not the file's
  * @returns {Promise<string | undefined>}
  */
-function askForPassword(texts, wrong) {
+export function askForPassword(texts, wrong) {
   return new Promise((resolve) => {
     const form = document.createElement('form');
     form.id = 'password';

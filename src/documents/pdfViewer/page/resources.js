@@ -2,6 +2,8 @@
 // What pdf.js asks for when a file needs it (picture decoders, CMaps, standard fonts), asked of
 // the host by message: the page itself fetches nothing.
 
+import { tellHost } from './host.js';
+
 /** @typedef {'wasm' | 'cmaps' | 'standard_fonts'} ResourceKind */
 
 // A host that never answers would leave a page waiting for good.
@@ -55,7 +57,7 @@ function askForResource(kind, name) {
  * @param {unknown} name
  * @param {Uint8Array | undefined} bytes
  */
-function resourceArrived(kind, name, bytes) {
+export function resourceArrived(kind, name, bytes) {
   if (typeof kind !== 'string' || typeof name !== 'string') return;
   const waiting = resourceWaits.get(`${kind}/${name}`);
   if (!waiting) return;
@@ -64,7 +66,7 @@ function resourceArrived(kind, name, bytes) {
 }
 
 /** pdf.js's BinaryDataFactory: each file it would fetch is asked of the host instead. */
-class HostDataFactory {
+export class HostDataFactory {
   /**
    * @param {{ kind: string, filename: string }} request
    * @returns {Promise<Uint8Array>}

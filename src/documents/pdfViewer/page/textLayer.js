@@ -8,10 +8,11 @@
  * @param {HTMLElement} pageElement
  * @returns {{ cancel(): void }}
  */
-function drawTextLayer(page, pageElement) {
+export function drawTextLayer(page, pageElement) {
   const layer = document.createElement('div');
   layer.className = 'textLayer';
   pageElement.appendChild(layer);
+  const pdfjs = globalThis.pdfjsLib;
   if (!pdfjs) return { cancel() {} };
   const textLayer = new pdfjs.TextLayer({
     textContentSource: page.streamTextContent({ includeMarkedContent: true, disableNormalization: true }),
@@ -25,7 +26,7 @@ function drawTextLayer(page, pageElement) {
     layer.appendChild(end);
   });
   // pdf.js measures text on a hidden canvas of its own, kept while any text layer is being laid out.
-  rendered.catch(() => {}).finally(() => pdfjs?.TextLayer.cleanup());
+  rendered.catch(() => {}).finally(() => pdfjs.TextLayer.cleanup());
   layer.addEventListener('pointerdown', () => layer.classList.add('selecting'));
   return { cancel: () => textLayer.cancel() };
 }

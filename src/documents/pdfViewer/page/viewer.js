@@ -12,6 +12,22 @@
 // and the view's width, read once; only the pages near the visible area get a frame, and a page's
 // own size is read when it comes near.
 
+import { appOrigin, nativeHost, tellHost, textsOf } from './host.js';
+import { HostDataFactory, resourceArrived } from './resources.js';
+import { askForPassword } from './password.js';
+import { addPageNote, hearWorkerNotes, pagesWithoutPictures, showPageFailed } from './notes.js';
+import { clampZoom, fittedWidth } from './zoom.js';
+import { listenForZoom } from './gestures.js';
+import { PageIndicator } from './pageIndicator.js';
+import { drawTextLayer } from './textLayer.js';
+import { drawLinks, placeOfDestination } from './links.js';
+
+/** @typedef {import('./host.js').ViewerTexts} ViewerTexts */
+/** @typedef {import('./gestures.js').Anchor} Anchor */
+/** @typedef {import('./gestures.js').ViewPoint} ViewPoint */
+/** @typedef {import('./gestures.js').ZoomTarget} ZoomTarget */
+/** @typedef {import('./links.js').LinkTarget} LinkTarget */
+
 const pdfjs = globalThis.pdfjsLib;
 const container = /** @type {HTMLElement} */ (document.getElementById('pages'));
 const GAP = 8;

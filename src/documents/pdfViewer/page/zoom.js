@@ -9,13 +9,13 @@ const READABLE_PAGE_WIDTH = 900;
 // What the zoom keys step through; a pinch or the wheel reaches any level between.
 const ZOOM_STEPS = [0.5, 0.67, 0.8, 1, 1.25, 1.5, 2, 3, 4];
 // The level a double tap goes to from the fitted width.
-const DOUBLE_TAP_ZOOM = 2;
+export const DOUBLE_TAP_ZOOM = 2;
 // A wheel event's delta past this counts as this: one notch of a mouse wheel then zooms by about a
 // quarter, while a trackpad pinch's small deltas follow the fingers.
 const WHEEL_DELTA_LIMIT = 25;
 
 /** @param {number} zoom */
-function clampZoom(zoom) {
+export function clampZoom(zoom) {
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 }
 
@@ -24,7 +24,7 @@ function clampZoom(zoom) {
  * @param {number} zoom
  * @param {1 | -1} direction
  */
-function steppedZoom(zoom, direction) {
+export function steppedZoom(zoom, direction) {
   // A level a pinch left just beside a step counts as that step.
   const near = 0.01;
   if (direction > 0) return ZOOM_STEPS.find((step) => step > zoom + near) ?? MAX_ZOOM;
@@ -36,7 +36,7 @@ function steppedZoom(zoom, direction) {
  * zooms by: scrolling up zooms in.
  * @param {WheelEvent} event
  */
-function wheelZoomFactor(event) {
+export function wheelZoomFactor(event) {
   // Lines and pages (Firefox's mouse wheel) count as one notch each.
   const delta = event.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? event.deltaY : Math.sign(event.deltaY) * 100;
   const limited = Math.max(-WHEEL_DELTA_LIMIT, Math.min(WHEEL_DELTA_LIMIT, delta));
@@ -44,6 +44,6 @@ function wheelZoomFactor(event) {
 }
 
 /** The fitted page width for a view of this width. @param {number} viewWidth */
-function fittedWidth(viewWidth) {
+export function fittedWidth(viewWidth) {
   return Math.min(viewWidth, READABLE_PAGE_WIDTH);
 }
