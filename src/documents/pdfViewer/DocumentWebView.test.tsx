@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -337,4 +338,24 @@ describe('PdfPane on phones: a web view whose content process ends', () => {
       expect(mockWebView.injectJavaScript).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('DocumentWebView on phones: a link the user follows in the document', () => {
+  const followed = (url: string) => JSON.stringify({ source: 'pdf-viewer', event: 'link', url });
+
+  test("goes to the system's browser or mail app when the viewer page reports it; the web view opens nothing", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderViewer(`${services().url}/files/documents/5031.pdf`);
+    await settle();
+    const allowLoad = mockWebView.props?.onShouldStartLoadWithRequest;
+    expect(allowLoad?.({ url: 'https://rules.example/winter' } as ShouldStartLoadRequest)).toBe(false);
+
+    await act(() => post(followed('https://rules.example/winter')));
+    await act(() => post(followed('mailto:help@university.example')));
+    // Another frame's message, and a link the page should never have let through.
+    await act(() => post(followed('https://elsewhere.example/'), 'https://elsewhere.example/'));
+    await act(() => post(followed('javascript:alert(1)')));
+    await settle();
+    expect(openURL.mock.calls).toEqual([['https://rules.example/winter'], ['mailto:help@university.example']]);
+  });
 });
