@@ -7,7 +7,8 @@
 //   frames (from the tap until a while after the first page), the most canvases alive (opening,
 //   paging through the first 50 pages, jumping to the end), how long Back then takes to show the
 //   list again, and the peak memory of the busiest renderer process (the viewer frame's own, or
-//   the app's), read from /proc on Linux.
+//   the app's), read from /proc on Linux. The 50-page file is also zoomed to 400 % and back: the
+//   time from the gesture to the pages in view drawn again at the new size, and the peak memory.
 // - The phone page alone (the viewer page with the host's bytes handed over as base64, as the
 //   phones' web view does): the same files, and a file of the largest size the phones hand over,
 //   with the time its hand-over (decoding) holds the page's main thread, and the page's peak memory.
@@ -166,6 +167,74 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
   }
 }
 
+type ZoomFigures = { zoomInMs: number; zoomOutMs: number; peakRendererBytes: number | undefined };
+
+/**
+ * Waits until every page in the frame's view holds a canvas drawn after `marked` was set on the
+ * canvases there before: the crisp redraw after a zoom. Returns when it was done.
+ */
+async function redrawnInView(frame: Frame): Promise<number> {
+  await frame.waitForFunction(
+    () => {
+      const inView = [...document.querySelectorAll<HTMLElement>('.page')].filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+      });
+      return (
+        inView.length > 0 &&
+        inView.every((element) => {
+          const canvas = element.querySelector('canvas');
+          return canvas !== null && canvas.dataset.marked === undefined;
+        })
+      );
+    },
+    null,
+    { timeout: 60_000, polling: 20 },
+  );
+  return Date.now();
+}
+
+const markCanvases = (frame: Frame) =>
+  frame.evaluate(() => {
+    for (const canvas of document.querySelectorAll('canvas')) canvas.dataset.marked = '';
+  });
+
+/**
+ * The 50-page file open in the web app: Ctrl + wheel to 400 % over the first page (six notches,
+ * as fast as they come), and back to the fitted width by Ctrl+0; each timed from the gesture's
+ * last event to the pages in view drawn again at the new size.
+ */
+async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigures> {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: 3 });
+  try {
+    await signInAndOpenList(page, baseUrl);
+    const attached = page.waitForEvent('frameattached', { timeout: 60_000 });
+    await page.getByTestId(`document-view-${DOCUMENT}`).click();
+    const frame = await attached;
+    await visiblePageDrawn(frame);
+    await page.waitForTimeout(SETTLE_MS);
+    await throttle(page);
+    const box = await page.locator('[data-testid="pdf-view"] iframe').boundingBox();
+    if (!box) throw new Error('No viewer frame on screen');
+
+    await markCanvases(frame);
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    await page.keyboard.down('Control');
+    for (let notch = 0; notch < 6; notch += 1) await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    const zoomedAt = Date.now();
+    const zoomInMs = (await redrawnInView(frame)) - zoomedAt;
+
+    await markCanvases(frame);
+    await page.keyboard.press('Control+0');
+    const restoredAt = Date.now();
+    const zoomOutMs = (await redrawnInView(frame)) - restoredAt;
+    return { zoomInMs, zoomOutMs, peakRendererBytes: await rendererPeakBytes(browser) };
+  } finally {
+    await page.close();
+  }
+}
+
 type PhoneFigures = {
   handOverMs: number;
   firstPageMs: number;
@@ -251,6 +320,11 @@ async function main(): Promise<void> {
           `peak renderer memory ${peak(figures.peakRendererBytes)}`,
       );
     }
+    const zoom = await inOwnBrowser((browser) => measureZoom(browser, site.url));
+    console.log(
+      `  web app, 50 pages, zoom to 400 % and back: drawn again at 400 % ${ms(zoom.zoomInMs)} after the gesture, ` +
+        `at the fitted width ${ms(zoom.zoomOutMs)} after Ctrl+0, peak renderer memory ${peak(zoom.peakRendererBytes)}`,
+    );
     const html = readFileSync(phonePage, 'utf8');
     const atLimit = fileAtPhoneLimit();
     for (const { name, file } of [
