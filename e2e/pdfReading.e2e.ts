@@ -267,9 +267,9 @@ test.describe("a document's text and links", () => {
     expect(requests.filter((url) => /rules\.example|passwd|calc/.test(url))).toEqual([]);
     expect(popups).toEqual([]);
 
-    // The appendix link, the one without an address.
+    // Named by the words under it, having no address to read out.
     expect(await scrollTop(frame)).toBe(0);
-    await frame.locator('.linkLayer .link:not([title])').click();
+    await frame.getByRole('link', { name: LINKED_LINES[3].text }).click();
     await expect
       .poll(() =>
         frame.evaluate(() => {

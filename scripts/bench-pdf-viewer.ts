@@ -217,6 +217,8 @@ async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigur
     const box = await page.locator('[data-testid="pdf-view"] iframe').boundingBox();
     if (!box) throw new Error('No viewer frame on screen');
 
+    // The keyboard in the viewer, for Ctrl+0.
+    await frame.locator('#pages').focus();
     await markCanvases(frame);
     await page.mouse.move(box.x + box.width / 2, box.y + 150);
     await page.keyboard.down('Control');

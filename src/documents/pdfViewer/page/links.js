@@ -75,6 +75,27 @@ export async function placeOfDestination(pdf, destination) {
 }
 
 /**
+ * The page's text inside a rectangle of it (in the page's own units): what a screen reader calls a
+ * link to a place in the document, which has no address to read out.
+ * @param {import('pdfjs-dist').PDFPageProxy} page
+ * @param {number[]} rect [x1, y1, x2, y2]
+ */
+async function textWithin(page, rect) {
+  const [left, right] = [Math.min(rect[0], rect[2]), Math.max(rect[0], rect[2])];
+  const [bottom, top] = [Math.min(rect[1], rect[3]), Math.max(rect[1], rect[3])];
+  const { items } = await page.getTextContent();
+  const words = [];
+  for (const item of items) {
+    if (!('str' in item) || item.str.trim() === '') continue;
+    // The run's start, halfway up its line.
+    const x = item.transform[4];
+    const y = item.transform[5] + item.height / 2;
+    if (x >= left && x <= right && y >= bottom && y <= top) words.push(item.str.trim());
+  }
+  return words.join(' ');
+}
+
+/**
  * @param {import('pdfjs-dist').PDFPageProxy} page
  * @param {HTMLElement} pageElement
  * @param {(target: LinkTarget) => void} follow
@@ -101,6 +122,9 @@ export async function drawLinks(page, pageElement, follow) {
     if ('external' in target) {
       link.title = target.external;
       link.setAttribute('aria-label', target.external);
+    } else {
+      const words = await textWithin(page, annotation.rect);
+      if (words) link.setAttribute('aria-label', words);
     }
     /** @param {Event} event */
     const activate = (event) => {
