@@ -163,6 +163,52 @@ test.describe('zoom', () => {
     });
   });
 
+  test.describe('past the canvas limits', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('a page zoomed beyond what its canvas may hold has the part in view drawn again at full density once the view rests', async ({
+      page,
+      services,
+    }) => {
+      await openDocumentList(page, services);
+      const frame = await openDrawnDocument(page, 5036);
+      const fitted = await frame.evaluate(
+        () => document.querySelector('[data-page="1"]')?.getBoundingClientRect().width,
+      );
+      const box = await frameBox(page);
+      await page.mouse.move(box.x + box.width / 2, box.y + 100);
+      await page.keyboard.down('Control');
+      for (let notch = 0; notch < 8; notch += 1) await page.mouse.wheel(0, -100);
+      await page.keyboard.up('Control');
+
+      const detailInView = () =>
+        frame.evaluate(() => {
+          const detail = document.querySelector<HTMLCanvasElement>('[data-page="1"] canvas.detail');
+          if (!detail) return undefined;
+          const shown = detail.getBoundingClientRect();
+          const covers =
+            shown.left <= 0 && shown.top <= 0 && shown.right >= innerWidth - 1 && shown.bottom >= innerHeight - 1;
+          return { backing: detail.width, shown: Math.round(shown.width), covers };
+        });
+      await expect.poll(detailInView).toEqual({ backing: expect.any(Number), shown: expect.any(Number), covers: true });
+      const detail = await detailInView();
+      expect(detail?.backing).toBe(detail?.shown);
+      // The whole page is drawn at a lower density: 400 % of a 900-pixel page is over its canvas limit.
+      const whole = await canvasOf(frame);
+      expect(whole.shown).toBe((fitted ?? 0) * 4);
+      expect(whole.backing).toBeLessThan(whole.shown / 2);
+
+      // Scrolled on, the part now in view is drawn again.
+      await frame.evaluate(() => window.scrollBy(0, 600));
+      await expect.poll(detailInView).toMatchObject({ covers: true });
+
+      await frame.locator('#pages').focus();
+      await page.keyboard.press('Control+0');
+      await expect.poll(() => canvasOf(frame)).toEqual({ backing: fitted, shown: fitted });
+      await expect(frame.locator('canvas.detail')).toHaveCount(0);
+    });
+  });
+
   test.describe('on a wide window', () => {
     test.use({ viewport: { width: 1920, height: 1080 } });
 

@@ -59,6 +59,7 @@ const viewerFiles = [
   'pageIndicator.js',
   'textLayer.js',
   'links.js',
+  'detail.js',
   'viewer.js',
 ];
 const viewer = viewerFiles

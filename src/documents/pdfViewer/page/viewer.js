@@ -21,6 +21,7 @@ import { listenForZoom } from './gestures.js';
 import { PageIndicator } from './pageIndicator.js';
 import { drawTextLayer } from './textLayer.js';
 import { drawLinks, placeOfDestination } from './links.js';
+import { detailCovers, drawRegion, regionInView } from './detail.js';
 
 /** @typedef {import('./host.js').ViewerTexts} ViewerTexts */
 /** @typedef {import('./gestures.js').Anchor} Anchor */
@@ -34,6 +35,8 @@ const GAP = 8;
 // Pages within this many view heights above or below the visible area get a frame.
 const NEAR_VIEWS = 0.25;
 const WORKER_START_MS = 10_000;
+// The view rests once it has not scrolled for this long.
+const REST_MS = 150;
 
 // What one page may cost, sized for a phone's web view, which the system ends when it takes too
 // much memory. pdf.js decodes a picture whole before it can scale it down, so a picture of more
@@ -208,6 +211,10 @@ class PageView {
     this.text = undefined;
     /** Whether the note of a picture left out is on the page. */
     this.noted = false;
+    /** @type {import('./detail.js').Detail | undefined} the part in view drawn sharper, on a zoomed page */
+    this.detail = undefined;
+    /** @type {import('pdfjs-dist').RenderTask | undefined} */
+    this.detailTask = undefined;
     this.element = document.createElement('div');
     this.element.className = 'page';
     this.element.dataset.page = String(index + 1);
@@ -299,10 +306,53 @@ class PageView {
     }
   }
 
+  /**
+   * Draws the part of the page in view at the screen's density, over its whole canvas.
+   * @param {PdfDocument} pdf
+   * @param {Viewer} viewer
+   * @param {import('./detail.js').Region} region
+   */
+  async drawDetail(pdf, viewer, region) {
+    const page = await pdf.getPage(this.index + 1);
+    const width = viewer.layout.width;
+    if (this.released || !this.canvas) return;
+    const { canvas, task } = drawRegion(page, region, {
+      cssScale: width / this.naturalWidth,
+      density: screenDensity(),
+      maxPixels: MAX_CANVAS_PIXELS,
+    });
+    this.detailTask = task;
+    try {
+      await task.promise;
+    } catch (error) {
+      freeCanvas(canvas);
+      if (error instanceof Error && error.name === 'RenderingCancelledException') return;
+      throw error;
+    } finally {
+      this.detailTask = undefined;
+      page.cleanup();
+    }
+    // A zoom or a release while it was drawn has made it stale.
+    if (this.released || !this.canvas || viewer.layout.width !== width || viewer.zooming) {
+      freeCanvas(canvas);
+      return;
+    }
+    this.dropDetail();
+    this.detail = { canvas, width, region };
+    this.canvas.after(canvas);
+  }
+
+  dropDetail() {
+    this.detailTask?.cancel();
+    if (this.detail) freeCanvas(this.detail.canvas);
+    this.detail = undefined;
+  }
+
   release() {
     this.released = true;
     this.task?.cancel();
     this.text?.cancel();
+    this.dropDetail();
     this.element.remove();
     if (this.canvas) freeCanvas(this.canvas);
     this.canvas = undefined;
@@ -316,7 +366,7 @@ class PageView {
  * @param {number} viewWidth
  */
 function canvasScale(natural, viewWidth) {
-  const density = Math.min(window.devicePixelRatio || 1, 3);
+  const density = screenDensity();
   const scale = (viewWidth / natural.width) * density;
   const width = natural.width * scale;
   const height = natural.height * scale;
@@ -327,6 +377,11 @@ function canvasScale(natural, viewWidth) {
     MAX_CANVAS_SIDE / height,
   );
   return scale * fit;
+}
+
+/** Device pixels per CSS pixel a page is drawn at, at most 3. */
+function screenDensity() {
+  return Math.min(window.devicePixelRatio || 1, 3);
 }
 
 /**
@@ -372,12 +427,22 @@ class Viewer {
     this.zooming = false;
     /** Where the pages start from the left: centred when narrower than the view. */
     this.left = 0;
+    /** The view has not scrolled for a while: the parts in view of zoomed pages may be drawn sharper. */
+    this.resting = true;
+    /** @type {ReturnType<typeof setTimeout> | undefined} */
+    this.restTimer = undefined;
     this.indicator = new PageIndicator(pdf.numPages);
     container.dataset.pages = String(pdf.numPages);
     this.measure();
     window.addEventListener(
       'scroll',
       () => {
+        this.resting = false;
+        clearTimeout(this.restTimer);
+        this.restTimer = setTimeout(() => {
+          this.resting = true;
+          this.pump();
+        }, REST_MS);
         this.schedule();
         this.indicator.show(this.pageInView());
       },
@@ -448,6 +513,7 @@ class Viewer {
     const width = Math.max(1, Math.round(this.fitWidth * zoom));
     this.zoom = zoom;
     this.zooming = true;
+    for (const view of this.views.values()) view.dropDetail();
     if (width !== this.layout.width) {
       this.layout.setWidth(width);
       this.sizeContainer();
@@ -519,14 +585,49 @@ class Viewer {
     this.pump();
   }
 
-  /** Draws the waiting frame nearest the view, then the next; one page at a time, none during a gesture. */
+  /**
+   * A page in view whose canvas is drawn at a lower density than the screen's (a zoomed page past
+   * the canvas limits), with the part of it in view not yet drawn sharper; and that part.
+   * @returns {{ view: PageView, region: import('./detail.js').Region } | undefined}
+   */
+  wantingDetail() {
+    const { layout } = this;
+    const sharp = Math.floor(layout.width * screenDensity()) - 1;
+    const inView = { left: window.scrollX, top: window.scrollY, width: this.viewWidth, height: this.viewHeight };
+    for (const view of this.views.values()) {
+      if (!view.canvas || view.drawnWidth !== layout.width || view.canvas.width >= sharp) continue;
+      const region = regionInView(
+        { left: this.left, top: layout.tops[view.index], width: layout.width, height: layout.height(view.index) },
+        inView,
+      );
+      if (region && !detailCovers(view.detail, layout.width, region)) return { view, region };
+    }
+    return undefined;
+  }
+
+  /**
+   * Draws the waiting frame nearest the view, then the next; one page at a time, none during a
+   * gesture. With none waiting and the view at rest, the parts in view of zoomed pages are drawn sharper.
+   */
   pump() {
     if (this.drawing || this.zooming) return;
     const top = window.scrollY;
     const distance = (/** @type {PageView} */ view) => Math.abs(this.layout.tops[view.index] - top);
     this.waiting.sort((a, b) => distance(a) - distance(b));
     const view = this.waiting.shift();
-    if (!view) return;
+    if (!view) {
+      const wanted = this.resting ? this.wantingDetail() : undefined;
+      if (!wanted) return;
+      this.drawing = true;
+      wanted.view
+        .drawDetail(this.pdf, this, wanted.region)
+        .catch(() => {})
+        .finally(() => {
+          this.drawing = false;
+          this.pump();
+        });
+      return;
+    }
     this.drawing = true;
     const drawn = view.draw(this.pdf, this);
     if (view.index === 0 && !this.firstDrawn) this.firstDrawn = drawn;
