@@ -4,8 +4,10 @@ import path from 'node:path';
 import type { Frame, Page } from '@playwright/test';
 
 import { hugePicturePdf } from '../local-services/src/testing/hugePicturePdf';
+import { longPdf } from '../local-services/src/testing/longPdf';
 import { createPin, findAccount, signIn } from './auth';
 import { expect, test, type Services } from './fixtures';
+import { showOnPhonePage } from './phoneHost';
 import { ru } from './texts';
 
 // Files as scanners and offices write them (scripts/make-test-pdfs.ts makes them), each opened in
@@ -192,5 +194,38 @@ test.describe('each failure says what happened', () => {
     const first = viewer(page).locator('[data-page="1"]');
     await expect(first.getByText(ru('DocumentViewScreen.pdf_picture_left_out'))).toBeVisible();
     await expect(first.locator('canvas')).toHaveCount(1);
+  });
+});
+
+test.describe("the phones' page, handed the file by range as the phones' host does", () => {
+  const texts = {
+    passwordPrompt: ru('DocumentViewScreen.pdf_password_prompt'),
+    passwordWrong: ru('DocumentViewScreen.pdf_password_wrong'),
+    passwordLabel: ru('DocumentViewScreen.pdf_password'),
+    passwordOpen: ru('DocumentViewScreen.pdf_password_open'),
+    passwordCancel: ru('DocumentViewScreen.cancel'),
+    pageFailed: ru('DocumentViewScreen.pdf_page_failed'),
+    pictureLeftOut: ru('DocumentViewScreen.pdf_picture_left_out'),
+  };
+
+  test('draws a JBIG2 scan, its decoder handed over too, in scripts of at most about a megabyte', async ({ page }) => {
+    const host = await showOnPhonePage(page, pdf('jbig2.pdf'), texts);
+    await expect.poll(() => host.events.includes('loaded'), { timeout: 20_000 }).toBe(true);
+    const frame = page.mainFrame();
+    for (const [index, reference] of (references['jbig2.pdf'] ?? []).entries()) {
+      expect(Math.abs((await inkOfPage(frame, index + 1)) - reference)).toBeLessThan(0.03);
+    }
+    expect(host.events).toContain('resource');
+    expect(Math.max(...host.scriptLengths)).toBeLessThan(1.5 * 1024 * 1024);
+  });
+
+  test('a file of several megabytes arrives in many ranges and its first page is drawn', async ({ page }) => {
+    const file = longPdf(20_000);
+    expect(file.length).toBeGreaterThan(5 * 1024 * 1024);
+    const host = await showOnPhonePage(page, file, texts);
+    await expect.poll(() => host.events.includes('loaded'), { timeout: 30_000 }).toBe(true);
+    expect(await inkOfPage(page.mainFrame(), 1)).toBeGreaterThan(0);
+    expect(host.events.filter((event) => event === 'range').length).toBeGreaterThan(1);
+    expect(Math.max(...host.scriptLengths)).toBeLessThan(1.5 * 1024 * 1024);
   });
 });
