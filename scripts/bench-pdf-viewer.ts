@@ -1,17 +1,20 @@
 // `npm run bench:pdf`: how opening a PDF weighs on the app, in Chromium at a phone's size and
-// density with the CPU slowed fourfold to stand in for a phone.
+// density with the CPU slowed fourfold to stand in for a phone: the app's page and the viewer's
+// sandboxed frame, which runs in a renderer of its own, each slowed through its own CDP session.
 //
 // - The web app (its export, against the local services) opens the stand-ins' 50-page file, a
-//   5,000-page one and a page holding one picture of 20,000 × 20,000 pixels: the time from the tap
+//   5,000-page one, a page holding one picture of 20,000 × 20,000 pixels, a CCITT G4 and a JPEG
+//   2000 scan, a Japanese file through a predefined CMap, and an 80-page scan of 60 MB: the time from the tap
 //   to the first page drawn, the app page's longest task and longest gap between its animation
 //   frames (from the tap until a while after the first page), the most canvases alive (opening,
 //   paging through the first 50 pages, jumping to the end), how long Back then takes to show the
 //   list again, and the peak memory of the busiest renderer process (the viewer frame's own, or
 //   the app's), read from /proc on Linux. The 50-page file is also zoomed to 400 % and back: the
 //   time from the gesture to the pages in view drawn again at the new size, and the peak memory.
-// - The phone page alone (the viewer page with the host's bytes handed over as base64, as the
-//   phones' web view does): the same files, and a file of the largest size the phones hand over,
-//   with the time its hand-over (decoding) holds the page's main thread, and the page's peak memory.
+// - The phone page alone (the viewer page with the phones' host played beside it, which hands the
+//   file over by range as pdf.js asks, e2e/phoneHost.ts): the same files and a 20 MB text file,
+//   timed from the host's first script to the first page drawn, with the page's longest task and
+//   longest gap between its frames, the largest script handed over, and the page's peak memory.
 // Each run has a browser of its own, so that a peak belongs to that run.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,17 +22,20 @@ import path from 'node:path';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { findChromium, quietChromiumArgs } from '../e2e/chromium';
+import { showOnPhonePage } from '../e2e/phoneHost';
 import { rendererPeakBytes } from '../e2e/rendererMemory';
 import { serveStatic } from '../e2e/static-server';
 import { buildPdfViewer, endpointEnv, expoExport } from '../e2e/webExport';
 import { startLocalServices } from '../local-services/src/server';
 import { hugePicturePdf } from '../local-services/src/testing/hugePicturePdf';
 import { longPdf } from '../local-services/src/testing/longPdf';
-import { PHONE_MAX_PDF_BYTES } from '../src/documents/pdfViewer/phoneLimit';
+import { lookUp } from '../src/i18n/lookUp';
+import { viewerTextsOf } from '../src/documents/pdfViewer/viewerTexts';
+import { noiseScanPdf } from './bench/noiseScan';
 
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, '.bench', 'pdf-web');
-const phonePage = path.join(root, 'src', 'documents', 'pdfViewer', 'viewerPage.generated.html');
+const testPdfs = path.join(root, 'e2e', 'pdfs');
 const DOCUMENT = 5031;
 const CPU_SLOWDOWN = 4;
 // After the first page, the app keeps being watched this long: the rest of the opening work.
@@ -58,14 +64,19 @@ const probe = `
     bench.mostCanvases = Math.max(bench.mostCanvases, canvases);
   };
   new MutationObserver(count).observe(document, { childList: true, subtree: true });
-  if (window.__nativeHost) window.ReactNativeWebView = { postMessage: () => {} };
 `;
 
 type Bench = { recording: boolean; longest: number; longestGap: number; firstCanvasAt: number; mostCanvases: number };
 const readBench = (target: Page | Frame) => target.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
 
-async function throttle(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
+/** Slows a page, or a frame that runs in a renderer of its own (one in its page's renderer is slowed with it). */
+async function throttle(page: Page, frame?: Frame): Promise<void> {
+  let session;
+  try {
+    session = await page.context().newCDPSession(frame ?? page);
+  } catch {
+    return;
+  }
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
@@ -133,6 +144,7 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
     }
     await signInAndOpenList(page, baseUrl);
     await throttle(page);
+    page.on('frameattached', (frame) => void throttle(page, frame));
     await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.recording = true));
     const attached = page.waitForEvent('frameattached', { timeout: 60_000 });
     const tappedAt = Date.now();
@@ -214,6 +226,7 @@ async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigur
     await visiblePageDrawn(frame);
     await page.waitForTimeout(SETTLE_MS);
     await throttle(page);
+    await throttle(page, frame);
     const box = await page.locator('[data-testid="pdf-view"] iframe').boundingBox();
     if (!box) throw new Error('No viewer frame on screen');
 
@@ -238,49 +251,43 @@ async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigur
 }
 
 type PhoneFigures = {
-  handOverMs: number;
   firstPageMs: number;
   longestTaskMs: number;
+  longestFrameGapMs: number;
+  largestScript: number;
   mostCanvases: number;
   peakRendererBytes: number | undefined;
 };
 
-/** The phone page in a top-level tab, handed the file as base64 the way the phones' host does it. */
-async function measurePhonePage(browser: Browser, html: string, file: Buffer): Promise<PhoneFigures> {
+const texts = viewerTextsOf((key) => lookUp(key, 'ru'));
+
+/** The phone page in a top-level tab, handed the file by range the way the phones' host does it. */
+async function measurePhonePage(browser: Browser, file: Buffer): Promise<PhoneFigures> {
   const page = await browser.newPage({ viewport, deviceScaleFactor: 3 });
   try {
-    await page.addInitScript(`window.__nativeHost = true; ${probe}`);
-    await page.route('https://pdf-viewer.invalid/', (route) => route.fulfill({ contentType: 'text/html', body: html }));
-    await page.goto('https://pdf-viewer.invalid/');
-    await page.waitForFunction(() => 'pdfViewer' in window);
-    await throttle(page);
-    const { startedAt, handOverMs } = await page.evaluate((base64) => {
-      (window as unknown as { __bench: Bench }).__bench.recording = true;
-      const started = performance.now();
-      (window as unknown as { pdfViewer: { open(text: string): void } }).pdfViewer.open(base64);
-      return { startedAt: Date.now() - (performance.now() - started), handOverMs: performance.now() - started };
-    }, file.toString('base64'));
+    await page.addInitScript(probe);
+    const host = await showOnPhonePage(page, file, texts, {
+      beforeOpen: async () => {
+        await throttle(page);
+        await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.recording = true));
+      },
+    });
     await page.waitForFunction(() => document.querySelector('canvas') !== null, null, {
       timeout: 120_000,
       polling: 50,
     });
     const bench = await readBench(page);
     return {
-      handOverMs,
-      firstPageMs: bench.firstCanvasAt - startedAt,
+      firstPageMs: bench.firstCanvasAt - (host.openedAt ?? bench.firstCanvasAt),
       longestTaskMs: bench.longest,
+      longestFrameGapMs: bench.longestGap,
+      largestScript: Math.max(...host.scriptLengths),
       mostCanvases: bench.mostCanvases,
       peakRendererBytes: await rendererPeakBytes(browser),
     };
   } finally {
     await page.close();
   }
-}
-
-/** A file as close under the phones' limit as whole pages of text allow. */
-function fileAtPhoneLimit(): Buffer {
-  const perPage = longPdf(100, 60).length / 100;
-  return longPdf(Math.floor((PHONE_MAX_PDF_BYTES * 0.99) / perPage), 60);
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -307,6 +314,14 @@ async function main(): Promise<void> {
     { name: '50 pages', file: fiftyPages, route: undefined },
     { name: '5,000 pages', file: longPdf(5000), route: true },
     { name: 'a 20,000 x 20,000 picture', file: hugePicturePdf(), route: true },
+    { name: 'a 3-page CCITT G4 scan', file: readFileSync(path.join(testPdfs, 'ccitt-g4.pdf')), route: true },
+    { name: 'a 3-page JPEG 2000 scan', file: readFileSync(path.join(testPdfs, 'jpeg2000.pdf')), route: true },
+    {
+      name: 'Japanese text, predefined CMap',
+      file: readFileSync(path.join(testPdfs, 'cjk-predefined-cmap.pdf')),
+      route: true,
+    },
+    { name: 'an 80-page scan', file: noiseScanPdf(80, 60), route: true },
   ];
   try {
     console.log(
@@ -327,17 +342,14 @@ async function main(): Promise<void> {
       `  web app, 50 pages, zoom to 400 % and back: drawn again at 400 % ${ms(zoom.zoomInMs)} after the gesture, ` +
         `at the fitted width ${ms(zoom.zoomOutMs)} after Ctrl+0, peak renderer memory ${peak(zoom.peakRendererBytes)}`,
     );
-    const html = readFileSync(phonePage, 'utf8');
-    const atLimit = fileAtPhoneLimit();
-    for (const { name, file } of [
-      ...files,
-      { name: `the phones' limit of ${mb(PHONE_MAX_PDF_BYTES)}`, file: atLimit },
-    ]) {
-      const figures = await inOwnBrowser((browser) => measurePhonePage(browser, html, file));
+    const twentyMegabytes = longPdf(Math.floor((20 * 1024 * 1024 * 0.99) / (longPdf(100, 60).length / 100)), 60);
+    for (const { name, file } of [...files, { name: 'a 20 MB text file', file: twentyMegabytes }]) {
+      const figures = await inOwnBrowser((browser) => measurePhonePage(browser, file));
       console.log(
-        `  phone page, ${name} (${mb(file.length)}): hand-over ${ms(figures.handOverMs)}, ` +
-          `first page ${ms(figures.firstPageMs)}, longest task ${ms(figures.longestTaskMs)}, ` +
-          `at most ${figures.mostCanvases} canvases, peak renderer memory ${peak(figures.peakRendererBytes)}`,
+        `  phone page, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)}, ` +
+          `longest task ${ms(figures.longestTaskMs)}, longest gap between frames ${ms(figures.longestFrameGapMs)}, ` +
+          `largest script ${mb(figures.largestScript)}, at most ${figures.mostCanvases} canvases, ` +
+          `peak renderer memory ${peak(figures.peakRendererBytes)}`,
       );
     }
   } finally {

@@ -8,12 +8,13 @@ import { log } from '../../platform/log';
 import { openExternalUrl } from '../../platform/openUrl';
 import type { DocumentWebViewProps, PdfFailure } from './documentWebViewProps';
 import { downloadPdfToCache } from './downloadPdf';
+import { fetchFailureOf } from './fetchPdf';
 import { openScript, rangeScript, resourceScript } from './phoneHandOver';
 import { PHONE_MAX_PDF_BYTES } from './phoneLimit';
 import { isFromViewerPage, parseViewerMessage, VIEWER_PAGE_URL } from './viewerMessage';
 import { readViewerPage } from './viewerPage';
 import { readViewerResource } from './viewerResources';
-import { fetchFailureOf, viewerFailureOf } from './viewerTexts';
+import { viewerFailureOf } from './viewerTexts';
 
 /** Only the viewer page itself loads; links and redirects never open, here or outside the app. */
 function allowLoad(request: ShouldStartLoadRequest): boolean {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../platform/log';
 import { openExternalUrl } from '../../platform/openUrl';
 import type { DocumentWebViewProps, PdfFailure } from './documentWebViewProps';
-import { fetchPdfBytes } from './fetchPdf';
+import { fetchFailureOf, fetchPdfBytes } from './fetchPdf';
 import { parseViewerMessage, type ViewerResourceKind } from './viewerMessage';
-import { fetchFailureOf, viewerFailureOf } from './viewerTexts';
+import { viewerFailureOf } from './viewerTexts';
 
 // Served beside the app from public/, so pdf.js stays out of the app's bundle; so are the files it
 // asks for, which this window fetches from its own origin and hands over.

@@ -1,4 +1,5 @@
 import { streamingFetch } from '../../platform/streamingFetch';
+import type { PdfFailure } from './documentWebViewProps';
 
 /** Why a PDF could not be fetched for the viewer; the message never quotes the address. */
 export class PdfFetchError extends Error {
@@ -115,4 +116,11 @@ export async function fetchPdfBytes(url: string, options: PdfFetchOptions): Prom
     offset += piece.byteLength;
   }
   return bytes.buffer;
+}
+
+/** A failed fetch as the user's reason: too large for the device, or not available. */
+export function fetchFailureOf(error: unknown): PdfFailure {
+  return error instanceof PdfFetchError && error.reason === 'too-large' && error.size !== undefined
+    ? { kind: 'too-large', size: error.size }
+    : { kind: 'unavailable' };
 }

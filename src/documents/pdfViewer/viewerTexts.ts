@@ -1,7 +1,6 @@
 import type { CatalogueKey } from '../../i18n/catalogue';
 import type { PdfFailure } from './documentWebViewProps';
 import type { ViewerFailure } from './viewerMessage';
-import { PdfFetchError } from './fetchPdf';
 
 /** What the viewer page shows in words, handed to it with the file in the app's language. */
 export type ViewerTexts = {
@@ -44,13 +43,6 @@ export function pdfFailureText(failure: PdfFailure, translate: Translate): strin
     case 'unavailable':
       return translate('DocumentViewScreen.pdf_failed');
   }
-}
-
-/** A failed fetch as the user's reason: too large for the device, or not available. */
-export function fetchFailureOf(error: unknown): PdfFailure {
-  return error instanceof PdfFetchError && error.reason === 'too-large' && error.size !== undefined
-    ? { kind: 'too-large', size: error.size }
-    : { kind: 'unavailable' };
 }
 
 /** The viewer page's reason as the user's. */

@@ -12,7 +12,8 @@
  */
 export function askForPassword(texts, wrong) {
   return new Promise((resolve) => {
-    const form = document.createElement('form');
+    // Not a form: the sandboxed frame on web submits none, and fires no submit event either.
+    const form = document.createElement('div');
     form.id = 'password';
     form.setAttribute('role', 'dialog');
     form.setAttribute('aria-labelledby', 'password-prompt');
@@ -39,7 +40,8 @@ export function askForPassword(texts, wrong) {
     cancel.type = 'button';
     cancel.textContent = texts.passwordCancel;
     const submit = document.createElement('button');
-    submit.type = 'submit';
+    submit.type = 'button';
+    submit.className = 'password-open';
     submit.textContent = texts.passwordOpen;
     buttons.append(cancel, submit);
     form.appendChild(buttons);
@@ -50,10 +52,9 @@ export function askForPassword(texts, wrong) {
       form.remove();
       resolve(answer);
     };
-    form.addEventListener('submit', (event) => {
-      // Nothing is submitted anywhere (the policy allows no form target): the field is read here.
-      event.preventDefault();
-      done(field.value);
+    submit.addEventListener('click', () => done(field.value));
+    field.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter') done(field.value);
     });
     cancel.addEventListener('click', () => done(undefined));
     document.body.appendChild(form);
