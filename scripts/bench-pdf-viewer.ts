@@ -179,11 +179,13 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
   }
 }
 
-type ZoomFigures = { zoomInMs: number; zoomOutMs: number; peakRendererBytes: number | undefined };
+type ZoomFigures = { zoomInMs: number; zoomOutMs: number; mostCanvases: number; peakRendererBytes: number | undefined };
 
 /**
  * Waits until every page in the frame's view holds a canvas drawn after `marked` was set on the
- * canvases there before: the crisp redraw after a zoom. Returns when it was done.
+ * canvases there before, and a page whose canvas is below the screen's density (past the canvas
+ * limits) also the sharper canvas of its part in view: the crisp redraw after a zoom. Returns when
+ * it was done.
  */
 async function redrawnInView(frame: Frame): Promise<number> {
   await frame.waitForFunction(
@@ -192,11 +194,14 @@ async function redrawnInView(frame: Frame): Promise<number> {
         const box = element.getBoundingClientRect();
         return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
       });
+      const fresh = (canvas: HTMLCanvasElement | null) => canvas !== null && canvas.dataset.marked === undefined;
       return (
         inView.length > 0 &&
         inView.every((element) => {
           const canvas = element.querySelector('canvas');
-          return canvas !== null && canvas.dataset.marked === undefined;
+          if (!canvas || !fresh(canvas)) return false;
+          const sharp = Math.floor(element.getBoundingClientRect().width * Math.min(devicePixelRatio, 3)) - 1;
+          return canvas.width >= sharp || fresh(element.querySelector<HTMLCanvasElement>('canvas.detail'));
         })
       );
     },
@@ -219,6 +224,7 @@ const markCanvases = (frame: Frame) =>
 async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigures> {
   const page = await browser.newPage({ viewport, deviceScaleFactor: 3 });
   try {
+    await page.addInitScript(probe);
     await signInAndOpenList(page, baseUrl);
     const attached = page.waitForEvent('frameattached', { timeout: 60_000 });
     await page.getByTestId(`document-view-${DOCUMENT}`).click();
@@ -244,7 +250,12 @@ async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigur
     await page.keyboard.press('Control+0');
     const restoredAt = Date.now();
     const zoomOutMs = (await redrawnInView(frame)) - restoredAt;
-    return { zoomInMs, zoomOutMs, peakRendererBytes: await rendererPeakBytes(browser) };
+    return {
+      zoomInMs,
+      zoomOutMs,
+      mostCanvases: (await readBench(frame)).mostCanvases,
+      peakRendererBytes: await rendererPeakBytes(browser),
+    };
   } finally {
     await page.close();
   }
@@ -295,8 +306,11 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const peak = (bytes: number | undefined) => (bytes === undefined ? 'not read (no /proc)' : mb(bytes));
 
 /** A browser of its own for one run. */
-async function inOwnBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({ executablePath: findChromium()?.file, args: quietChromiumArgs });
+async function inOwnBrowser<T>(run: (browser: Browser) => Promise<T>, extraArgs: string[] = []): Promise<T> {
+  const browser = await chromium.launch({
+    executablePath: findChromium()?.file,
+    args: [...quietChromiumArgs, ...extraArgs],
+  });
   try {
     return await run(browser);
   } finally {
@@ -337,10 +351,16 @@ async function main(): Promise<void> {
           `peak renderer memory ${peak(figures.peakRendererBytes)}`,
       );
     }
-    const zoom = await inOwnBrowser((browser) => measureZoom(browser, site.url));
+    // Headless Chromium gives a sandboxed frame of a renderer of its own no emulated density, and
+    // the zoom is about density: here the frame shares the app's renderer, and so its density 3.
+    const zoom = await inOwnBrowser(
+      (browser) => measureZoom(browser, site.url),
+      ['--disable-features=IsolateSandboxedIframes'],
+    );
     console.log(
       `  web app, 50 pages, zoom to 400 % and back: drawn again at 400 % ${ms(zoom.zoomInMs)} after the gesture, ` +
-        `at the fitted width ${ms(zoom.zoomOutMs)} after Ctrl+0, peak renderer memory ${peak(zoom.peakRendererBytes)}`,
+        `at the fitted width ${ms(zoom.zoomOutMs)} after Ctrl+0, at most ${zoom.mostCanvases} canvases, ` +
+        `peak renderer memory ${peak(zoom.peakRendererBytes)}`,
     );
     const twentyMegabytes = longPdf(Math.floor((20 * 1024 * 1024 * 0.99) / (longPdf(100, 60).length / 100)), 60);
     for (const { name, file } of [...files, { name: 'a 20 MB text file', file: twentyMegabytes }]) {
