@@ -194,14 +194,15 @@ async function redrawnInView(frame: Frame): Promise<number> {
         const box = element.getBoundingClientRect();
         return box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
       });
-      const fresh = (canvas: HTMLCanvasElement | null) => canvas !== null && canvas.dataset.marked === undefined;
+      // No named helpers in here: tsx would wrap them in a function the page does not have.
       return (
         inView.length > 0 &&
         inView.every((element) => {
           const canvas = element.querySelector('canvas');
-          if (!canvas || !fresh(canvas)) return false;
+          if (!canvas || canvas.dataset.marked !== undefined) return false;
           const sharp = Math.floor(element.getBoundingClientRect().width * Math.min(devicePixelRatio, 3)) - 1;
-          return canvas.width >= sharp || fresh(element.querySelector<HTMLCanvasElement>('canvas.detail'));
+          const detail = element.querySelector<HTMLCanvasElement>('canvas.detail');
+          return canvas.width >= sharp || (detail !== null && detail.dataset.marked === undefined);
         })
       );
     },
