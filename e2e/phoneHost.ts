@@ -59,12 +59,8 @@ export async function showOnPhonePage(
       send(async () => resourceScript(report.kind, report.name, existsSync(where) ? readFileSync(where) : undefined));
     }
   });
-  await page.addInitScript(() => {
-    const relay = (window as unknown as { __phoneHost(message: string): void }).__phoneHost;
-    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
-      postMessage: (message: string) => relay(message),
-    };
-  });
+  // Text, not a function: a function would be carried over as the compiler rewrote it.
+  await page.addInitScript('window.ReactNativeWebView = { postMessage: (message) => window.__phoneHost(message) };');
   const html = readFileSync(phonePage, 'utf8');
   await page.route(PHONE_PAGE_URL, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await page.goto(PHONE_PAGE_URL);

@@ -1,6 +1,8 @@
 // `npm run bench:pdf`: how opening a PDF weighs on the app, in Chromium at a phone's size and
-// density with the CPU slowed fourfold to stand in for a phone: the app's page and the viewer's
-// sandboxed frame, which runs in a renderer of its own, each slowed through its own CDP session.
+// density with the CPU slowed fourfold to stand in for a phone: the app's page, and the viewer's
+// sandboxed frame through a CDP session of its own where it runs in a renderer of its own (each
+// row says which). pdf.js's worker runs at full speed: Chromium slows pages only ("Operation is
+// only supported for pages, not workers").
 //
 // - The web app (its export, against the local services) opens the stand-ins' 50-page file, a
 //   5,000-page one, a page holding one picture of 20,000 × 20,000 pixels, a CCITT G4 and a JPEG
@@ -68,15 +70,19 @@ const probe = `
 type Bench = { recording: boolean; longest: number; longestGap: number; firstCanvasAt: number; mostCanvases: number };
 const readBench = (target: Page | Frame) => target.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
 
-/** Slows a page, or a frame that runs in a renderer of its own (one in its page's renderer is slowed with it). */
-async function throttle(page: Page, frame?: Frame): Promise<void> {
+/**
+ * Slows a page, or a frame that runs in a renderer of its own; false for a frame in its page's
+ * renderer, which is slowed with the page.
+ */
+async function throttle(page: Page, frame?: Frame): Promise<boolean> {
   let session;
   try {
     session = await page.context().newCDPSession(frame ?? page);
   } catch {
-    return;
+    return false;
   }
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return true;
 }
 
 /** Waits until the frame's visible area shows a drawn page. */
@@ -124,6 +130,7 @@ async function signInAndOpenList(page: Page, baseUrl: string): Promise<void> {
 }
 
 type AppFigures = {
+  frameOwnRenderer: boolean;
   firstPageMs: number;
   longestTaskMs: number;
   longestFrameGapMs: number;
@@ -143,7 +150,10 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
     }
     await signInAndOpenList(page, baseUrl);
     await throttle(page);
-    page.on('frameattached', (frame) => void throttle(page, frame));
+    let frameOwnRenderer = false;
+    page.on('frameattached', (frame) => {
+      void throttle(page, frame).then((own) => (frameOwnRenderer ||= own));
+    });
     await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.recording = true));
     const attached = page.waitForEvent('frameattached', { timeout: 60_000 });
     const tappedAt = Date.now();
@@ -166,6 +176,7 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
     await page.getByTestId('back-button').locator('visible=true').click();
     await page.getByTestId(`document-view-${DOCUMENT}`).waitFor({ state: 'visible' });
     return {
+      frameOwnRenderer,
       firstPageMs: firstCanvasAt - tappedAt,
       longestTaskMs: app.longest,
       longestFrameGapMs: app.longestGap,
@@ -262,7 +273,8 @@ async function main(): Promise<void> {
         `  web app, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)}, ` +
           `app's longest task ${ms(figures.longestTaskMs)}, longest gap between frames ${ms(figures.longestFrameGapMs)}, ` +
           `at most ${figures.mostCanvases} canvases, Back shows the list in ${ms(figures.backMs)}, ` +
-          `peak renderer memory ${peak(figures.peakRendererBytes)}`,
+          `peak renderer memory ${peak(figures.peakRendererBytes)}; ` +
+          `the viewer's frame ${figures.frameOwnRenderer ? 'in a renderer of its own, slowed too' : "in the app's renderer"}`,
       );
     }
     const twentyMegabytes = longPdf(Math.floor((20 * 1024 * 1024 * 0.99) / (longPdf(100, 60).length / 100)), 60);

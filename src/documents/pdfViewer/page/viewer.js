@@ -37,8 +37,10 @@ const RANGE_CHUNK_BYTES = 256 * 1024;
 const MAX_RANGE_BYTES = 4 * RANGE_CHUNK_BYTES;
 
 /** @typedef {import('pdfjs-dist').PDFDocumentProxy} PdfDocument */
-/** Why the file did not open: damaged or not a PDF, its password not given, or anything else. */
-/** @typedef {'damaged' | 'password' | 'unknown'} FailureReason */
+/**
+ * Why the file did not open: damaged or not a PDF, its password not given, or anything else.
+ * @typedef {'damaged' | 'password' | 'unknown'} FailureReason
+ */
 
 let finished = false;
 /** @param {{ event: 'loaded' } | { event: 'failed', reason: FailureReason }} report */
@@ -434,7 +436,8 @@ function openDocument(source, texts) {
   // No XFA forms (which carry their own scripts). pdf.js compiles no code from a document's fonts,
   // and the page's policy allows no eval either. pdf.js scales a picture larger than a page's
   // canvas down to it before handing it over. What it would fetch (decoders, CMaps, the standard
-  // fonts, which it uses rather than the system's look-alikes) it asks of HostDataFactory.
+  // fonts, which it uses rather than the system's look-alikes) it asks of HostDataFactory. Handed
+  // the file by range, it asks only for what the pages drawn need, never for the whole file.
   const task = pdfjs.getDocument({
     ...source,
     rangeChunkSize: RANGE_CHUNK_BYTES,
