@@ -14,9 +14,11 @@
 //   the app's), read from /proc on Linux.
 // - The phone page alone (the viewer page with the phones' host played beside it, which hands the
 //   file over by range as pdf.js asks, e2e/phoneHost.ts): the same files and a 20 MB text file,
-//   timed from the host's first script to the first page drawn, with the page's longest task and
-//   longest gap between its frames, the largest script handed over, and the page's peak memory.
-// Each run has a browser of its own, so that a peak belongs to that run.
+//   timed from the host's first script to the first page drawn (each script's trip over CDP
+//   included, about 0.1 s a megabyte here), with the scripts handed over until then, the page's
+//   longest task and longest gap between its frames, the largest script, and the page's peak memory.
+// Each run has a browser of its own, so that a peak belongs to that run. `npm run bench:pdf -- <text>`
+// runs only the rows whose names hold the text.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -191,6 +193,9 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
 
 type PhoneFigures = {
   firstPageMs: number;
+  /** The scripts handed over before the first page was drawn, and their text's size. */
+  scriptsBefore: number;
+  textBefore: number;
   longestTaskMs: number;
   longestFrameGapMs: number;
   largestScript: number;
@@ -216,8 +221,11 @@ async function measurePhonePage(browser: Browser, file: Buffer): Promise<PhoneFi
       polling: 50,
     });
     const bench = await readBench(page);
+    const before = host.scriptTimes.filter((at) => at <= bench.firstCanvasAt).length;
     return {
       firstPageMs: bench.firstCanvasAt - (host.openedAt ?? bench.firstCanvasAt),
+      scriptsBefore: before,
+      textBefore: host.scriptLengths.slice(0, before).reduce((sum, length) => sum + length, 0),
       longestTaskMs: bench.longest,
       longestFrameGapMs: bench.longestGap,
       largestScript: Math.max(...host.scriptLengths),
@@ -243,6 +251,10 @@ async function inOwnBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T
   }
 }
 
+/** Only the rows whose names hold this text, when `npm run bench:pdf -- <text>` gives one. */
+const only = process.argv[2];
+const chosen = <T extends { name: string }>(rows: T[]) => rows.filter(({ name }) => !only || name.includes(only));
+
 async function main(): Promise<void> {
   const services = await startLocalServices({ host: '127.0.0.1', port: 0, log: () => {} });
   buildPdfViewer(root);
@@ -267,7 +279,7 @@ async function main(): Promise<void> {
       `PDF viewer at ${viewport.width}x${viewport.height} px, density 3, CPU slowed ${CPU_SLOWDOWN}x; ` +
         `the app watched from the tap until ${SETTLE_MS / 1000} s after the first page`,
     );
-    for (const { name, file, route } of files) {
+    for (const { name, file, route } of chosen(files)) {
       const figures = await inOwnBrowser((browser) => measureApp(browser, site.url, route ? file : undefined));
       console.log(
         `  web app, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)}, ` +
@@ -278,10 +290,11 @@ async function main(): Promise<void> {
       );
     }
     const twentyMegabytes = longPdf(Math.floor((20 * 1024 * 1024 * 0.99) / (longPdf(100, 60).length / 100)), 60);
-    for (const { name, file } of [...files, { name: 'a 20 MB text file', file: twentyMegabytes }]) {
+    for (const { name, file } of chosen([...files, { name: 'a 20 MB text file', file: twentyMegabytes }])) {
       const figures = await inOwnBrowser((browser) => measurePhonePage(browser, file));
       console.log(
-        `  phone page, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)}, ` +
+        `  phone page, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)} ` +
+          `after ${figures.scriptsBefore} scripts of ${mb(figures.textBefore)} in all, ` +
           `longest task ${ms(figures.longestTaskMs)}, longest gap between frames ${ms(figures.longestFrameGapMs)}, ` +
           `largest script ${mb(figures.largestScript)}, at most ${figures.mostCanvases} canvases, ` +
           `peak renderer memory ${peak(figures.peakRendererBytes)}`,

@@ -31,10 +31,11 @@ const MAX_PICTURE_PIXELS = 40_000_000;
 // A page's canvas: a phone's full screen at its density fits; a larger page is drawn at a lower one.
 const MAX_CANVAS_PIXELS = 2 ** 22;
 const MAX_CANVAS_SIDE = 8192;
-// Phones hand the file over in ranges of this size (a few of pdf.js's chunks); a larger request
-// is asked for in several.
-const RANGE_CHUNK_BYTES = 256 * 1024;
-const MAX_RANGE_BYTES = 4 * RANGE_CHUNK_BYTES;
+// Phones hand the file over in ranges of pdf.js's chunk size; a larger request is asked for in
+// several. Each range is a round trip through the host: pdf.js reads a page tree of many pages
+// object by object, so a larger chunk takes fewer trips through the file.
+const RANGE_CHUNK_BYTES = 1024 * 1024;
+const MAX_RANGE_BYTES = RANGE_CHUNK_BYTES;
 
 /** @typedef {import('pdfjs-dist').PDFDocumentProxy} PdfDocument */
 /**
