@@ -13,8 +13,16 @@ const resources = path.join(root, 'public', 'pdf-viewer', 'resources');
 
 export const PHONE_PAGE_URL = 'https://pdf-viewer.invalid/';
 
-/** What the played host saw: the length of each script it injected, the page's reports, when it opened the file. */
-export type PhoneHost = { scriptLengths: number[]; events: string[]; openedAt: number | undefined };
+/**
+ * What the played host saw: the length of each script it injected and when it was handed over,
+ * the page's reports, and when it opened the file.
+ */
+export type PhoneHost = {
+  scriptLengths: number[];
+  scriptTimes: number[];
+  events: string[];
+  openedAt: number | undefined;
+};
 
 /**
  * The viewer page as the phones' web view holds it, in a top-level tab, with the app's side played
@@ -27,7 +35,7 @@ export async function showOnPhonePage(
   texts: ViewerTexts,
   { beforeOpen }: { beforeOpen?: () => Promise<void> } = {},
 ): Promise<PhoneHost> {
-  const host: PhoneHost = { scriptLengths: [], events: [], openedAt: undefined };
+  const host: PhoneHost = { scriptLengths: [], scriptTimes: [], events: [], openedAt: undefined };
   const cached = {
     size: file.length,
     read: async (offset: number, length: number) => new Uint8Array(file.subarray(offset, offset + length)),
@@ -40,6 +48,7 @@ export async function showOnPhonePage(
       .then(async (text) => {
         host.scriptLengths.push(text.length);
         await page.evaluate(text);
+        host.scriptTimes.push(Date.now());
       })
       .catch(() => undefined);
   };
@@ -59,12 +68,8 @@ export async function showOnPhonePage(
       send(async () => resourceScript(report.kind, report.name, existsSync(where) ? readFileSync(where) : undefined));
     }
   });
-  await page.addInitScript(() => {
-    const relay = (window as unknown as { __phoneHost(message: string): void }).__phoneHost;
-    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
-      postMessage: (message: string) => relay(message),
-    };
-  });
+  // Text, not a function: a function would be carried over as the compiler rewrote it.
+  await page.addInitScript('window.ReactNativeWebView = { postMessage: (message) => window.__phoneHost(message) };');
   const html = readFileSync(phonePage, 'utf8');
   await page.route(PHONE_PAGE_URL, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await page.goto(PHONE_PAGE_URL);

@@ -1,6 +1,8 @@
 // `npm run bench:pdf`: how opening a PDF weighs on the app, in Chromium at a phone's size and
-// density with the CPU slowed fourfold to stand in for a phone: the app's page and the viewer's
-// sandboxed frame, which runs in a renderer of its own, each slowed through its own CDP session.
+// density with the CPU slowed fourfold to stand in for a phone: the app's page, and the viewer's
+// sandboxed frame through a CDP session of its own where it runs in a renderer of its own (each
+// row says which). pdf.js's worker runs at full speed: Chromium slows pages only ("Operation is
+// only supported for pages, not workers").
 //
 // - The web app (its export, against the local services) opens the stand-ins' 50-page file, a
 //   5,000-page one, a page holding one picture of 20,000 × 20,000 pixels, a CCITT G4 and a JPEG
@@ -13,9 +15,11 @@
 //   time from the gesture to the pages in view drawn again at the new size, and the peak memory.
 // - The phone page alone (the viewer page with the phones' host played beside it, which hands the
 //   file over by range as pdf.js asks, e2e/phoneHost.ts): the same files and a 20 MB text file,
-//   timed from the host's first script to the first page drawn, with the page's longest task and
-//   longest gap between its frames, the largest script handed over, and the page's peak memory.
-// Each run has a browser of its own, so that a peak belongs to that run.
+//   timed from the host's first script to the first page drawn (each script's trip over CDP
+//   included, about 0.1 s a megabyte here), with the scripts handed over until then, the page's
+//   longest task and longest gap between its frames, the largest script, and the page's peak memory.
+// Each run has a browser of its own, so that a peak belongs to that run. `npm run bench:pdf -- <text>`
+// runs only the rows whose names hold the text.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -69,15 +73,19 @@ const probe = `
 type Bench = { recording: boolean; longest: number; longestGap: number; firstCanvasAt: number; mostCanvases: number };
 const readBench = (target: Page | Frame) => target.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
 
-/** Slows a page, or a frame that runs in a renderer of its own (one in its page's renderer is slowed with it). */
-async function throttle(page: Page, frame?: Frame): Promise<void> {
+/**
+ * Slows a page, or a frame that runs in a renderer of its own; false for a frame in its page's
+ * renderer, which is slowed with the page.
+ */
+async function throttle(page: Page, frame?: Frame): Promise<boolean> {
   let session;
   try {
     session = await page.context().newCDPSession(frame ?? page);
   } catch {
-    return;
+    return false;
   }
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return true;
 }
 
 /** Waits until the frame's visible area shows a drawn page. */
@@ -125,6 +133,7 @@ async function signInAndOpenList(page: Page, baseUrl: string): Promise<void> {
 }
 
 type AppFigures = {
+  frameOwnRenderer: boolean;
   firstPageMs: number;
   longestTaskMs: number;
   longestFrameGapMs: number;
@@ -144,7 +153,10 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
     }
     await signInAndOpenList(page, baseUrl);
     await throttle(page);
-    page.on('frameattached', (frame) => void throttle(page, frame));
+    let frameOwnRenderer = false;
+    page.on('frameattached', (frame) => {
+      void throttle(page, frame).then((own) => (frameOwnRenderer ||= own));
+    });
     await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.recording = true));
     const attached = page.waitForEvent('frameattached', { timeout: 60_000 });
     const tappedAt = Date.now();
@@ -167,6 +179,7 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
     await page.getByTestId('back-button').locator('visible=true').click();
     await page.getByTestId(`document-view-${DOCUMENT}`).waitFor({ state: 'visible' });
     return {
+      frameOwnRenderer,
       firstPageMs: firstCanvasAt - tappedAt,
       longestTaskMs: app.longest,
       longestFrameGapMs: app.longestGap,
@@ -264,6 +277,9 @@ async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigur
 
 type PhoneFigures = {
   firstPageMs: number;
+  /** The scripts handed over before the first page was drawn, and their text's size. */
+  scriptsBefore: number;
+  textBefore: number;
   longestTaskMs: number;
   longestFrameGapMs: number;
   largestScript: number;
@@ -289,8 +305,11 @@ async function measurePhonePage(browser: Browser, file: Buffer): Promise<PhoneFi
       polling: 50,
     });
     const bench = await readBench(page);
+    const before = host.scriptTimes.filter((at) => at <= bench.firstCanvasAt).length;
     return {
       firstPageMs: bench.firstCanvasAt - (host.openedAt ?? bench.firstCanvasAt),
+      scriptsBefore: before,
+      textBefore: host.scriptLengths.slice(0, before).reduce((sum, length) => sum + length, 0),
       longestTaskMs: bench.longest,
       longestFrameGapMs: bench.longestGap,
       largestScript: Math.max(...host.scriptLengths),
@@ -319,6 +338,10 @@ async function inOwnBrowser<T>(run: (browser: Browser) => Promise<T>, extraArgs:
   }
 }
 
+/** Only the rows whose names hold this text, when `npm run bench:pdf -- <text>` gives one. */
+const only = process.argv[2];
+const chosen = <T extends { name: string }>(rows: T[]) => rows.filter(({ name }) => !only || name.includes(only));
+
 async function main(): Promise<void> {
   const services = await startLocalServices({ host: '127.0.0.1', port: 0, log: () => {} });
   buildPdfViewer(root);
@@ -343,13 +366,14 @@ async function main(): Promise<void> {
       `PDF viewer at ${viewport.width}x${viewport.height} px, density 3, CPU slowed ${CPU_SLOWDOWN}x; ` +
         `the app watched from the tap until ${SETTLE_MS / 1000} s after the first page`,
     );
-    for (const { name, file, route } of files) {
+    for (const { name, file, route } of chosen(files)) {
       const figures = await inOwnBrowser((browser) => measureApp(browser, site.url, route ? file : undefined));
       console.log(
         `  web app, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)}, ` +
           `app's longest task ${ms(figures.longestTaskMs)}, longest gap between frames ${ms(figures.longestFrameGapMs)}, ` +
           `at most ${figures.mostCanvases} canvases, Back shows the list in ${ms(figures.backMs)}, ` +
-          `peak renderer memory ${peak(figures.peakRendererBytes)}`,
+          `peak renderer memory ${peak(figures.peakRendererBytes)}; ` +
+          `the viewer's frame ${figures.frameOwnRenderer ? 'in a renderer of its own, slowed too' : "in the app's renderer"}`,
       );
     }
     // Headless Chromium gives a sandboxed frame of a renderer of its own no emulated density, and
@@ -364,10 +388,11 @@ async function main(): Promise<void> {
         `peak renderer memory ${peak(zoom.peakRendererBytes)}`,
     );
     const twentyMegabytes = longPdf(Math.floor((20 * 1024 * 1024 * 0.99) / (longPdf(100, 60).length / 100)), 60);
-    for (const { name, file } of [...files, { name: 'a 20 MB text file', file: twentyMegabytes }]) {
+    for (const { name, file } of chosen([...files, { name: 'a 20 MB text file', file: twentyMegabytes }])) {
       const figures = await inOwnBrowser((browser) => measurePhonePage(browser, file));
       console.log(
-        `  phone page, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)}, ` +
+        `  phone page, ${name} (${mb(file.length)}): first page ${ms(figures.firstPageMs)} ` +
+          `after ${figures.scriptsBefore} scripts of ${mb(figures.textBefore)} in all, ` +
           `longest task ${ms(figures.longestTaskMs)}, longest gap between frames ${ms(figures.longestFrameGapMs)}, ` +
           `largest script ${mb(figures.largestScript)}, at most ${figures.mostCanvases} canvases, ` +
           `peak renderer memory ${peak(figures.peakRendererBytes)}`,

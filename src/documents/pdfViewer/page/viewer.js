@@ -45,14 +45,17 @@ const MAX_PICTURE_PIXELS = 40_000_000;
 // A page's canvas: a phone's full screen at its density fits; a larger page is drawn at a lower one.
 const MAX_CANVAS_PIXELS = 2 ** 22;
 const MAX_CANVAS_SIDE = 8192;
-// Phones hand the file over in ranges of this size (a few of pdf.js's chunks); a larger request
-// is asked for in several.
-const RANGE_CHUNK_BYTES = 256 * 1024;
-const MAX_RANGE_BYTES = 4 * RANGE_CHUNK_BYTES;
+// Phones hand the file over in ranges of pdf.js's chunk size; a larger request is asked for in
+// several. Each range is a round trip through the host: pdf.js reads a page tree of many pages
+// object by object, so a larger chunk takes fewer trips through the file.
+const RANGE_CHUNK_BYTES = 1024 * 1024;
+const MAX_RANGE_BYTES = RANGE_CHUNK_BYTES;
 
 /** @typedef {import('pdfjs-dist').PDFDocumentProxy} PdfDocument */
-/** Why the file did not open: damaged or not a PDF, its password not given, or anything else. */
-/** @typedef {'damaged' | 'password' | 'unknown'} FailureReason */
+/**
+ * Why the file did not open: damaged or not a PDF, its password not given, or anything else.
+ * @typedef {'damaged' | 'password' | 'unknown'} FailureReason
+ */
 
 let finished = false;
 /** @param {{ event: 'loaded' } | { event: 'failed', reason: FailureReason }} report */
@@ -690,7 +693,8 @@ function openDocument(source, texts) {
   // No XFA forms (which carry their own scripts). pdf.js compiles no code from a document's fonts,
   // and the page's policy allows no eval either. pdf.js scales a picture larger than a page's
   // canvas down to it before handing it over. What it would fetch (decoders, CMaps, the standard
-  // fonts, which it uses rather than the system's look-alikes) it asks of HostDataFactory.
+  // fonts, which it uses rather than the system's look-alikes) it asks of HostDataFactory. Handed
+  // the file by range, it asks only for what the pages drawn need, never for the whole file.
   const task = pdfjs.getDocument({
     ...source,
     rangeChunkSize: RANGE_CHUNK_BYTES,
