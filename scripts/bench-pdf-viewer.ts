@@ -378,15 +378,17 @@ async function main(): Promise<void> {
     }
     // Headless Chromium gives a sandboxed frame of a renderer of its own no emulated density, and
     // the zoom is about density: here the frame shares the app's renderer, and so its density 3.
-    const zoom = await inOwnBrowser(
-      (browser) => measureZoom(browser, site.url),
-      ['--disable-features=IsolateSandboxedIframes'],
-    );
-    console.log(
-      `  web app, 50 pages, zoom to 400 % and back: drawn again at 400 % ${ms(zoom.zoomInMs)} after the gesture, ` +
-        `at the fitted width ${ms(zoom.zoomOutMs)} after Ctrl+0, at most ${zoom.mostCanvases} canvases, ` +
-        `peak renderer memory ${peak(zoom.peakRendererBytes)}`,
-    );
+    for (const { name } of chosen([{ name: '50 pages, zoom to 400 % and back' }])) {
+      const zoom = await inOwnBrowser(
+        (browser) => measureZoom(browser, site.url),
+        ['--disable-features=IsolateSandboxedIframes'],
+      );
+      console.log(
+        `  web app, ${name}: drawn again at 400 % ${ms(zoom.zoomInMs)} after the gesture, ` +
+          `at the fitted width ${ms(zoom.zoomOutMs)} after Ctrl+0, at most ${zoom.mostCanvases} canvases, ` +
+          `peak renderer memory ${peak(zoom.peakRendererBytes)}; the viewer's frame in the app's renderer, at density 3`,
+      );
+    }
     const twentyMegabytes = longPdf(Math.floor((20 * 1024 * 1024 * 0.99) / (longPdf(100, 60).length / 100)), 60);
     for (const { name, file } of chosen([...files, { name: 'a 20 MB text file', file: twentyMegabytes }])) {
       const figures = await inOwnBrowser((browser) => measurePhonePage(browser, file));
