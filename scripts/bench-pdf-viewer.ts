@@ -192,7 +192,13 @@ async function measureApp(browser: Browser, baseUrl: string, file: Buffer | unde
   }
 }
 
-type ZoomFigures = { zoomInMs: number; zoomOutMs: number; mostCanvases: number; peakRendererBytes: number | undefined };
+type ZoomFigures = {
+  peakBeforeBytes: number | undefined;
+  zoomInMs: number;
+  zoomOutMs: number;
+  mostCanvases: number;
+  peakRendererBytes: number | undefined;
+};
 
 /**
  * Waits until every page in the frame's view holds a canvas drawn after `marked` was set on the
@@ -250,6 +256,7 @@ async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigur
     const box = await page.locator('[data-testid="pdf-view"] iframe').boundingBox();
     if (!box) throw new Error('No viewer frame on screen');
 
+    const peakBeforeBytes = await rendererPeakBytes(browser);
     // The keyboard in the viewer, for Ctrl+0.
     await frame.locator('#pages').focus();
     await markCanvases(frame);
@@ -265,6 +272,7 @@ async function measureZoom(browser: Browser, baseUrl: string): Promise<ZoomFigur
     const restoredAt = Date.now();
     const zoomOutMs = (await redrawnInView(frame)) - restoredAt;
     return {
+      peakBeforeBytes,
       zoomInMs,
       zoomOutMs,
       mostCanvases: (await readBench(frame)).mostCanvases,
@@ -386,7 +394,8 @@ async function main(): Promise<void> {
       console.log(
         `  web app, ${name}: drawn again at 400 % ${ms(zoom.zoomInMs)} after the gesture, ` +
           `at the fitted width ${ms(zoom.zoomOutMs)} after Ctrl+0, at most ${zoom.mostCanvases} canvases, ` +
-          `peak renderer memory ${peak(zoom.peakRendererBytes)}; the viewer's frame in the app's renderer, at density 3`,
+          `peak renderer memory ${peak(zoom.peakBeforeBytes)} before the zoom, ${peak(zoom.peakRendererBytes)} after; ` +
+          `the viewer's frame in the app's renderer, at density 3`,
       );
     }
     const twentyMegabytes = longPdf(Math.floor((20 * 1024 * 1024 * 0.99) / (longPdf(100, 60).length / 100)), 60);
