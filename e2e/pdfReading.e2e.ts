@@ -334,7 +334,14 @@ test('the keyboard reaches the viewer by Tab; arrows, Page Up/Down, Home/End and
   await openDocumentList(page, services);
   await page.getByTestId('page-2').click();
   const frame = await openDrawnDocument(page, REPLACED_DOCUMENT);
+  // Read to the fourth page with the mouse first: the keyboard takes over where the reader is.
+  const read = await frame.evaluate(() => {
+    window.scrollTo(0, 3 * (document.querySelector<HTMLElement>('[data-page="2"]')?.offsetTop ?? 0));
+    return Math.round(window.scrollY);
+  });
   await tabIntoViewer(page, frame);
+  expect(await scrollTop(frame)).toBe(read);
+  await frame.evaluate(() => window.scrollTo(0, 0));
   const viewHeight = await frame.evaluate(() => window.innerHeight);
 
   const paged = await pressAndWait(page, frame, 'PageDown');
