@@ -34,8 +34,13 @@ async function openDocumentServing(page: Page, services: Services, file: Buffer)
   await page.getByTestId(`document-view-${DOCUMENT}`).click();
 }
 
-function viewerFrame(page: Page): Frame {
-  const frame = page.frames().find((candidate) => candidate.url().includes('/pdf-viewer/'));
+const findViewerFrame = (page: Page) => page.frames().find((candidate) => candidate.url().includes('/pdf-viewer/'));
+
+/** The viewer's frame once it is there and the overlay over it has gone. */
+async function openedViewer(page: Page): Promise<Frame> {
+  await expect.poll(() => findViewerFrame(page) !== undefined, { timeout: 20_000 }).toBe(true);
+  await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
+  const frame = findViewerFrame(page);
   if (!frame) throw new Error('No viewer frame');
   return frame;
 }
@@ -87,8 +92,7 @@ test.describe('scans in each picture code are drawn as poppler draws them', () =
     test(`a 3-page ${what} scan`, async ({ page, services }) => {
       const fetched = resourcesFetched(page);
       await openDocumentServing(page, services, pdf(name));
-      await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
-      const frame = viewerFrame(page);
+      const frame = await openedViewer(page);
       const expected = references[name] ?? [];
       expect(expected).toHaveLength(3);
       for (const [index, reference] of expected.entries()) {
@@ -111,9 +115,9 @@ test('Japanese text through a predefined CMap, in a font the file does not embed
 }) => {
   const fetched = resourcesFetched(page);
   await openDocumentServing(page, services, pdf('cjk-predefined-cmap.pdf'));
-  await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
+  const frame = await openedViewer(page);
   // Without the CMap, pdf.js drew no text at all.
-  expect(await inkOfPage(viewerFrame(page), 1)).toBeGreaterThan((references['cjk-predefined-cmap.pdf']?.[0] ?? 0) / 4);
+  expect(await inkOfPage(frame, 1)).toBeGreaterThan((references['cjk-predefined-cmap.pdf']?.[0] ?? 0) / 4);
   expect(fetched).toContain('/pdf-viewer/resources/cmaps/UniJIS-UCS2-H.bcmap');
 });
 
@@ -127,8 +131,7 @@ test("a file in Helvetica it does not embed is drawn in pdf.js's own Helvetica, 
   await page.getByTestId('tab-documents').click();
   await page.getByTestId('category-1').click();
   await page.getByTestId('document-view-5036').click();
-  await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
-  expect(await inkOfPage(viewerFrame(page), 1)).toBeGreaterThan(0.001);
+  expect(await inkOfPage(await openedViewer(page), 1)).toBeGreaterThan(0.001);
   expect(fetched).toContain('/pdf-viewer/resources/standard_fonts/LiberationSans-Regular.ttf');
 });
 
@@ -153,7 +156,7 @@ test.describe('a file behind a password', () => {
     await field.fill('letmein');
     await field.press('Enter');
     await expect(viewer(page).getByRole('dialog')).toHaveCount(0);
-    expect(await inkOfPage(viewerFrame(page), 1)).toBeGreaterThan(0.001);
+    expect(await inkOfPage(await openedViewer(page), 1)).toBeGreaterThan(0.001);
     consoleWatch.expectNoneContain(['letmein', 'not-the-password']);
   });
 
@@ -180,8 +183,7 @@ test.describe('each failure says what happened', () => {
     services,
   }) => {
     await openDocumentServing(page, services, pdf('broken-second-page.pdf'));
-    await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
-    const frame = viewerFrame(page);
+    const frame = await openedViewer(page);
     expect(await inkOfPage(frame, 1)).toBeGreaterThan(0);
     const second = viewer(page).locator('[data-page="2"]');
     await expect(second.getByText(ru('DocumentViewScreen.pdf_page_failed'))).toBeVisible();
@@ -190,7 +192,7 @@ test.describe('each failure says what happened', () => {
 
   test('a picture too large to decode is left out with a note on its page', async ({ page, services }) => {
     await openDocumentServing(page, services, hugePicturePdf());
-    await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
+    await openedViewer(page);
     const first = viewer(page).locator('[data-page="1"]');
     await expect(first.getByText(ru('DocumentViewScreen.pdf_picture_left_out'))).toBeVisible();
     await expect(first.locator('canvas')).toHaveCount(1);

@@ -251,7 +251,9 @@ function main(): void {
       references[name] = popplerInk(path.join(outDir, name));
     console.log(`${name}: ${(bytes.length / 1024).toFixed(1)} KB`, references[name] ?? '');
   }
-  writeFileSync(path.join(outDir, 'references.json'), `${JSON.stringify(references, null, 2)}\n`);
+  // As Prettier writes it: one file a line.
+  const lines = Object.entries(references).map(([name, inks]) => `  ${JSON.stringify(name)}: [${inks.join(', ')}]`);
+  writeFileSync(path.join(outDir, 'references.json'), `{\n${lines.join(',\n')}\n}\n`);
   rmSync(work, { recursive: true, force: true });
 }
 

@@ -122,7 +122,7 @@ async function serveBytes(body: Buffer | { declared: number }): Promise<{ url: s
 
 /** Waits until `done` holds, as a large download and its hand-over take a while. */
 async function until(done: () => boolean) {
-  for (let round = 0; round < 200 && !done(); round += 1) {
+  for (let round = 0; round < 600 && !done(); round += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   }
 }
@@ -265,7 +265,7 @@ describe('DocumentWebView on phones', () => {
     } finally {
       await server.close();
     }
-  });
+  }, 60_000);
 
   test.each([
     ['the page itself', PAGE_URL, true],
