@@ -22,8 +22,10 @@ export async function openDocumentList(page: Page, services: Services): Promise<
   await expect(page.getByTestId('document-view-5036')).toBeVisible();
 }
 
+const findViewerFrame = (page: Page) => page.frames().find((candidate) => candidate.url().includes('/pdf-viewer/'));
+
 export function viewerFrame(page: Page): Frame {
-  const frame = page.frames().find((candidate) => candidate.url().includes('/pdf-viewer/'));
+  const frame = findViewerFrame(page);
   if (!frame) throw new Error('No viewer frame');
   return frame;
 }
@@ -31,6 +33,8 @@ export function viewerFrame(page: Page): Frame {
 /** Opens a document of the list's page in view and waits until its first page is drawn. */
 export async function openDrawnDocument(page: Page, documentid: number): Promise<Frame> {
   await page.getByTestId(`document-view-${documentid}`).click();
+  // The frame first: until the tab is drawn there is no overlay either.
+  await expect.poll(() => findViewerFrame(page) !== undefined, { timeout: 20_000 }).toBe(true);
   await expect(page.getByTestId('pdf-loading')).toBeHidden({ timeout: 20_000 });
   const frame = viewerFrame(page);
   await expect.poll(() => frame.evaluate(() => document.querySelectorAll('canvas').length)).toBeGreaterThan(0);
