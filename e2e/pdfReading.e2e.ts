@@ -310,7 +310,7 @@ test.describe("a document's text and links", () => {
     expect(page.url()).toBe(appUrl);
     expect(viewerFrame(page).url()).toBe(frameUrl);
     await expect(page.locator('[data-testid="pdf-view"] iframe')).toHaveCount(1);
-    expect(requests.filter((url) => /rules\.example|passwd|calc/.test(url))).toEqual([]);
+    expect(requests.filter((url) => /rules\.example|files\.example|passwd|calc/.test(url))).toEqual([]);
     expect(popups).toEqual([]);
 
     // Named by the words under it, having no address to read out.

@@ -9,6 +9,8 @@ export const LINKED_LINES = [
   { text: 'A script link that must do nothing', link: { uri: 'javascript:alert(1)' } },
   { text: 'A file link that must do nothing', link: { uri: 'file:///etc/passwd' } },
   { text: 'A launch link that must do nothing', link: { launch: 'calc.exe' } },
+  { text: 'A phone link that must do nothing', link: { uri: 'tel:+77172000000' } },
+  { text: 'A file-transfer link that must do nothing', link: { uri: 'ftp://files.example/rules' } },
 ] as const;
 
 const SIZE = 16;
