@@ -17,6 +17,8 @@ const app = {
   testEnvironment: '<rootDir>/jest.environment.js',
   transformIgnorePatterns: [expoIgnore, '/node_modules/@react-native/babel-preset/'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The PDF viewer's pack of pdf.js's files is an asset, as Metro takes it (metro.config.js).
+  transform: { '^.+\\.bin$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   clearMocks: true,
   moduleNameMapper: bundledAs,
 };

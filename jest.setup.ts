@@ -11,6 +11,10 @@ jest.mock('./src/platform/randomBytes');
 const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
 if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available to the tests");
 globalThis.fetch = nodeFetch;
+// The app's streaming fetch (expo/fetch on phones) runs over the same stubbed module: Node's too.
+jest.mock('./src/platform/streamingFetch', () => ({
+  streamingFetch: (url: string, init: RequestInit) => globalThis.fetch(url, init),
+}));
 
 jest.mock(
   'react-native-safe-area-context',

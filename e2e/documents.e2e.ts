@@ -201,7 +201,7 @@ test('a file that cannot be shown gives a sentence in place of the spinner', asy
     }),
   );
   await openDocument(page, 5032);
-  await expect(page.getByText(ru('DocumentViewScreen.pdf_failed'))).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(ru('DocumentViewScreen.pdf_damaged'))).toBeVisible({ timeout: 20_000 });
   await pressBack(page);
 
   // 5033 has no download at all.

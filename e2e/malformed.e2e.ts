@@ -201,8 +201,9 @@ const photoShown = (pictures: 0 | 1) => async (page: Page) => {
   await expect.poll(() => picturesShown(visible(page.getByTestId('header-toggle')))).toBe(pictures);
 };
 
-const pdfFails = async (page: Page) => {
-  await expect(text(page, ru('DocumentViewScreen.pdf_failed'))).toBeVisible({ timeout: 20_000 });
+/** The file cannot be shown, for the reason the sentence gives. */
+const pdfFails = (reason: 'DocumentViewScreen.pdf_failed' | 'DocumentViewScreen.pdf_damaged') => async (page: Page) => {
+  await expect(text(page, ru(reason))).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('pdf-loading')).toHaveCount(0);
 };
 
@@ -443,12 +444,18 @@ const endpoints: Endpoint[] = [
       await showTab(page, 'status');
       await showTab(page, 'document');
     },
-    shows: everyBody(pdfFails),
+    // A body that arrives is no PDF; an error status or a silence leaves no file at all.
+    shows: {
+      ...everyBody(pdfFails('DocumentViewScreen.pdf_damaged')),
+      'an HTML error page': pdfFails('DocumentViewScreen.pdf_failed'),
+      'a 30-second silence': pdfFails('DocumentViewScreen.pdf_failed'),
+    },
     recovers: async (page) => {
       await showTab(page, 'status');
       await showTab(page, 'document');
       await expect(page.getByTestId('pdf-loading')).toHaveCount(0, { timeout: 20_000 });
       await expect(text(page, ru('DocumentViewScreen.pdf_failed'))).toHaveCount(0);
+      await expect(text(page, ru('DocumentViewScreen.pdf_damaged'))).toHaveCount(0);
     },
   },
 ];

@@ -10,7 +10,7 @@ import { documentDetailAnswer, htmlAnswer, jsonAnswer, signAnswer, signerEntry }
 import { signedInRecord } from './__fixtures__/signedInRecord';
 import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import { DocumentViewScreen } from './DocumentViewScreen';
-import type { DocumentWebViewProps } from './pdfViewer/documentWebViewProps';
+import type { DocumentWebViewProps, PdfFailure } from './pdfViewer/documentWebViewProps';
 
 // The viewer itself is a web page (tested in the browser); here it only records each one built.
 const mockViewers: DocumentWebViewProps[] = [];
@@ -133,11 +133,42 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     await tab('document');
     expect(mockViewers).toHaveLength(2);
     expect(screen.getByText(ru.loadingPdf)).toBeOnTheScreen();
-    await act(() => mockViewers[1]?.onError());
+    await act(() => mockViewers[1]?.onError({ kind: 'unavailable' }));
     expect(screen.queryByText(ru.loadingPdf)).toBeNull();
     expect(screen.getByText('Не удалось открыть PDF-документ.')).toBeOnTheScreen();
     // The detail was loaded once, whatever the tabs did.
     expect(detailRequests()).toHaveLength(1);
+  });
+
+  test.each<[string, PdfFailure, string]>([
+    ['a file that is damaged or not a PDF', { kind: 'damaged' }, 'Файл повреждён или не является PDF-документом.'],
+    [
+      'a file too large for the device',
+      { kind: 'too-large', size: 163 * 1024 * 1024 },
+      'Файл слишком большой, чтобы открыть его на этом устройстве (163 МБ).',
+    ],
+    ['a password not given', { kind: 'password' }, 'Документ защищён паролем и не был открыт.'],
+    ['a file that could not be fetched', { kind: 'unavailable' }, 'Не удалось открыть PDF-документ.'],
+  ])('%s shows its own sentence in place of the overlay', async (_case, failure, text) => {
+    await openDocument(5036);
+    await act(() => mockViewers[0]?.onError(failure));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
+  });
+
+  test("the viewer's texts come in the app's language, and its password field is not hidden under the overlay", async () => {
+    await openDocument(5036);
+    expect(mockViewers[0]?.texts).toMatchObject({
+      passwordPrompt: 'Документ защищён паролем. Введите пароль, чтобы открыть его.',
+      passwordCancel: 'Отмена',
+      pageFailed: 'Эту страницу не удалось показать.',
+    });
+    await act(() => mockViewers[0]?.onPasswordAsked());
+    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
+    // The right password, and the first page drawn.
+    await act(() => mockViewers[0]?.onLoad());
+    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
+    expect(screen.queryByText('Не удалось открыть PDF-документ.')).toBeNull();
   });
 
   test('the title is the name handed over; opened by its address alone, the "name" of the detail', async () => {

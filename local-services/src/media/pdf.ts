@@ -13,9 +13,15 @@ export interface PdfPicture {
   deflated: Buffer;
 }
 
+/** A link annotation over a rectangle of the page (in points, from its bottom left). */
+export type PdfLink = { rect: readonly [number, number, number, number] } & (
+  { uri: string } | { page: number; top?: number } | { launch: string }
+);
+
 export interface PdfPage {
   lines: PdfLine[];
   footer: string;
+  links?: readonly PdfLink[];
   /** In points; A4 unless given. */
   height?: number;
   /** Drawn under the text. */
@@ -50,9 +56,21 @@ function contentStream(page: PdfPage): string {
   return operations.join('\n');
 }
 
+/** A link's annotation as a direct object; a link to a page names the page's object. */
+function linkAnnotation(link: PdfLink, pageObject: (page: number) => number): string {
+  const action =
+    'uri' in link
+      ? `/A << /S /URI /URI ${pdfString(link.uri)} >>`
+      : 'page' in link
+        ? `/Dest [${pageObject(link.page)} 0 R /XYZ null ${link.top ?? 'null'} null]`
+        : `/A << /S /Launch /F ${pdfString(link.launch)} >>`;
+  return `<< /Type /Annot /Subtype /Link /Rect [${link.rect.join(' ')}] /Border [0 0 0] ${action} >>`;
+}
+
 export function writePdf(title: string, pages: readonly PdfPage[]): Buffer {
   if (pages.length === 0) throw new Error('A PDF needs at least one page');
   const firstPageObject = 6;
+  const pageObject = (page: number) => firstPageObject + (page - 1) * 2;
   const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     `<< /Type /Pages /Kids [${pages.map((_, index) => `${firstPageObject + index * 2} 0 R`).join(' ')}] /Count ${pages.length} >>`,
@@ -75,9 +93,12 @@ export function writePdf(title: string, pages: readonly PdfPage[]): Buffer {
           `stream\n${deflated.toString('latin1')}\nendstream`,
       );
     }
+    const annotations = page.links?.length
+      ? ` /Annots [${page.links.map((link) => linkAnnotation(link, pageObject)).join(' ')}]`
+      : '';
     objects.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${pageWidth} ${page.height ?? a4Height}] ` +
-        `/Resources << /Font << /F1 3 0 R /F2 4 0 R >>${xObject} >> /Contents ${firstPageObject + index * 2 + 1} 0 R >>`,
+        `/Resources << /Font << /F1 3 0 R /F2 4 0 R >>${xObject} >>${annotations} /Contents ${firstPageObject + index * 2 + 1} 0 R >>`,
       `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
     );
   });

@@ -28,6 +28,8 @@ describe('fetchPdfBytes', () => {
   test('a file over the limit is refused; one of exactly the limit is taken', async () => {
     const size = (await (await fetch(fileUrl(5031))).arrayBuffer()).byteLength;
     expect(await failureOf(fetchPdfBytes(fileUrl(5031), { ...open, maxBytes: size - 1 }))).toBe('too-large');
+    // The user is told the file's size.
+    await expect(fetchPdfBytes(fileUrl(5031), { ...open, maxBytes: size - 1 })).rejects.toMatchObject({ size });
     expect((await fetchPdfBytes(fileUrl(5031), { ...open, maxBytes: size })).byteLength).toBe(size);
   });
 
@@ -48,6 +50,8 @@ describe('fetchPdfBytes', () => {
       const { port } = endless.address() as AddressInfo;
       const failure = fetchPdfBytes(`http://127.0.0.1:${port}/endless.pdf`, { ...open, maxBytes: 1024 * 1024 });
       expect(await failureOf(failure)).toBe('too-large');
+      // As much as was read: more than the limit.
+      expect(((await failure.catch((error: unknown) => error)) as PdfFetchError).size).toBeGreaterThan(1024 * 1024);
       await connectionClosed;
     } finally {
       endless.closeAllConnections();

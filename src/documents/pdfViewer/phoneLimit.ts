@@ -1,6 +1,10 @@
 /**
- * The largest file the phones hand to the viewer page. It crosses as base64 text, copied on its way
- * from the JS engine through the native side into the web view (several times its size at once),
- * and is decoded on the page's main thread; `npm run bench:pdf` measures that hand-over at this size.
+ * The largest file the phones open. It is downloaded to a file in the device's cache as it comes
+ * and handed to the viewer page a range at a time, as pdf.js asks for it, so neither the JS engine
+ * nor the web view holds it whole; the bound is the storage a cached download may take.
+ * `npm run bench:pdf` measures a 60 MB scan's hand-over to its first page.
  */
-export const PHONE_MAX_PDF_BYTES = 20 * 1024 * 1024;
+export const PHONE_MAX_PDF_BYTES = 150 * 1024 * 1024;
+
+/** The most one hand-over of a range carries (the viewer page asks for 1 MB at most). */
+export const PHONE_MAX_RANGE_BYTES = 1024 * 1024;

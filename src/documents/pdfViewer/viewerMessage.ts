@@ -1,12 +1,36 @@
 import { isJsonObject } from '../../platform/json';
+import { documentLinkOf } from './documentLink';
 
-/** What the viewer page reports: ready for the file's bytes, first page drawn, or failed. */
-export type ViewerEvent = 'ready' | 'loaded' | 'failed';
+/** What the viewer page may ask the host for, besides the file: the files pdf.js asks for by kind. */
+export type ViewerResourceKind = 'wasm' | 'cmaps' | 'standard_fonts';
 
-const EVENTS: readonly ViewerEvent[] = ['ready', 'loaded', 'failed'];
+/** Why the page could not show the file: damaged or not a PDF, its password not given, or else. */
+export type ViewerFailure = 'damaged' | 'password' | 'unknown';
+
+/**
+ * What the viewer page reports: ready for the file, asking the user for its password, first page
+ * drawn, or failed; what it asks for: a range of the file (phones) or one of pdf.js's files; and
+ * the address of a web or mail link the user followed in the document.
+ */
+export type ViewerReport =
+  | { event: 'ready' }
+  | { event: 'password' }
+  | { event: 'loaded' }
+  | { event: 'failed'; reason: ViewerFailure }
+  | { event: 'range'; begin: number; end: number }
+  | { event: 'resource'; kind: ViewerResourceKind; name: string }
+  | { event: 'link'; url: string };
+
+const KINDS: readonly ViewerResourceKind[] = ['wasm', 'cmaps', 'standard_fonts'];
+const FAILURES: readonly ViewerFailure[] = ['damaged', 'password', 'unknown'];
+// A file name of pdf.js's folders: no path, no leading dot.
+const RESOURCE_NAME = /^[A-Za-z0-9][\w.+-]{0,99}$/;
+
+const isOffset = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /** A viewer report from a posted message (an object on web, its JSON text on phones); else undefined. */
-export function parseViewerMessage(data: unknown): ViewerEvent | undefined {
+export function parseViewerMessage(data: unknown): ViewerReport | undefined {
   let message = data;
   if (typeof data === 'string') {
     try {
@@ -16,7 +40,31 @@ export function parseViewerMessage(data: unknown): ViewerEvent | undefined {
     }
   }
   if (!isJsonObject(message) || message.source !== 'pdf-viewer') return undefined;
-  return EVENTS.find((event) => event === message.event);
+  switch (message.event) {
+    case 'ready':
+    case 'password':
+    case 'loaded':
+      return { event: message.event };
+    case 'failed':
+      return { event: 'failed', reason: FAILURES.find((reason) => reason === message.reason) ?? 'unknown' };
+    case 'range': {
+      const { begin, end } = message;
+      return isOffset(begin) && isOffset(end) && end > begin ? { event: 'range', begin, end } : undefined;
+    }
+    case 'resource': {
+      const kind = KINDS.find((known) => known === message.kind);
+      const { name } = message;
+      return kind && typeof name === 'string' && RESOURCE_NAME.test(name)
+        ? { event: 'resource', kind, name }
+        : undefined;
+    }
+    case 'link': {
+      const url = documentLinkOf(message.url);
+      return url === undefined ? undefined : { event: 'link', url };
+    }
+    default:
+      return undefined;
+  }
 }
 
 /**
