@@ -46,6 +46,15 @@ async function openCategory1(page: Page, text: Lookup): Promise<void> {
   await expect(page.getByRole('heading', { name: text('DocumentWorkflowScreen.in_signature') }).first()).toBeVisible();
 }
 
+/** The tutor signed in, in a language, with a PIN, at the list of category 1; gives the session's token. */
+async function signedInAtTheList(page: Page, services: Services, language: Language): Promise<string> {
+  await startIn(page, language);
+  const jwt = await signIn(page, findAccount(services.accounts, 'tutor'));
+  await createPinIn(page, texts[language], '2468');
+  await openCategory1(page, texts[language]);
+  return jwt;
+}
+
 /** The session text with its one button; the record is still stored until the button is pressed. */
 async function expectSessionEnded(page: Page, text: Lookup): Promise<void> {
   await expect(page.getByText(text('DocumentWorkflowScreen.session_expired')).locator('visible=true')).toBeVisible();
@@ -76,10 +85,7 @@ test('Russian: a document opened after the service forgot the session says so; t
   services,
 }) => {
   const text = texts.ru;
-  await startIn(page, 'ru');
-  const jwt = await signIn(page, findAccount(services.accounts, 'tutor'));
-  await createPinIn(page, text, '2468');
-  await openCategory1(page, text);
+  const jwt = await signedInAtTheList(page, services, 'ru');
   await expect(page.getByTestId('document-view-5036')).toBeVisible();
 
   await forgetSession(services, jwt);
@@ -112,10 +118,7 @@ test('a sign request the service refuses for the session says so in an alert; th
   services,
 }) => {
   const text = texts.ru;
-  await startIn(page, 'ru');
-  const jwt = await signIn(page, findAccount(services.accounts, 'tutor'));
-  await createPinIn(page, text, '2468');
-  await openCategory1(page, text);
+  const jwt = await signedInAtTheList(page, services, 'ru');
   await page.getByTestId('document-view-5036').click();
   await page.getByTestId('document-tab-signing').click();
 
