@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '../testing';
 import { Text } from 'react-native';
 
 import { useAuth, type AuthState } from './AuthContext';

@@ -1,12 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  closedPortOrigin,
+  fireEvent,
+  liveServiceTarget,
+  renderScreen,
+  screen,
+  setTestEndpoints,
+  waitFor,
+  withHeldAnswerServer,
+} from '../testing';
 import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, liveServiceTarget, withHeldAnswerServer } from '../platform/__fixtures__/httpTestServers';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { LoginScreen } from './LoginScreen';
 
 const [tutor] = demoAccounts;

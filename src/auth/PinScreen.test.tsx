@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderScreen, screen, waitFor } from '../testing';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
 import { catalogues } from '../i18n/catalogue';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { hashPin, verifyPin } from './pinHash';

@@ -1,15 +1,22 @@
 import { Icon } from '../ui/Icon';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  closedPortOrigin,
+  fireEvent,
+  loaded,
+  renderScreen,
+  screen,
+  setTestEndpoints,
+  spinners,
+  waitFor,
+  withFixedAnswerServer,
+} from '../testing';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { withLocalServices } from '../../local-services/src/testing/liveServices';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, withFixedAnswerServer } from '../platform/__fixtures__/httpTestServers';
-import { loaded, spinners } from '../testing/loading';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { CalendarScreen } from './CalendarScreen';
 import { barColorOf } from './DayCard';
 import { calendarEvent, eventsAnswer } from './__fixtures__/eventsAnswers';

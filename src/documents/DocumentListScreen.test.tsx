@@ -1,11 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, closedPortOrigin, fireEvent, renderScreen, screen, spinners, waitFor } from '../testing';
 import { Alert, FlatList, Linking } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
-import { spinners } from '../testing/loading';
-import { renderScreen } from '../testing/renderScreen';
 import { documentPageAnswer, documentSummary, htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
 import { signedInRecord } from './__fixtures__/signedInRecord';
 import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';

@@ -1,11 +1,19 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  closedPortOrigin,
+  fireEvent,
+  type FixedAnswer,
+  getDefaultNormalizer,
+  renderScreen,
+  screen,
+  spinners,
+  waitFor,
+  withTestServer,
+} from '../testing';
 import { Alert } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, withTestServer, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
-import { spinners } from '../testing/loading';
-import { renderScreen } from '../testing/renderScreen';
 import { documentDetailAnswer, htmlAnswer, jsonAnswer, signAnswer, signerEntry } from './__fixtures__/documentAnswers';
 import { signedInRecord } from './__fixtures__/signedInRecord';
 import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';

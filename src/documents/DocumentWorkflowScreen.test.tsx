@@ -1,9 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { DocumentWorkflowScreen } from './DocumentWorkflowScreen';
 
 const fetchSpy = jest.spyOn(globalThis, 'fetch');

@@ -1,8 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, renderScreen, screen } from '../testing';
 
 import { changeLanguage } from '../i18n/languageState';
 import { TEXT_CAP } from '../ui/capText';
-import { renderScreen } from '../testing/renderScreen';
 import type { SignerEntry } from './parsers/documentDetail';
 import { SignerRow } from './SignerRow';
 

@@ -1,8 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import { Linking, StyleSheet } from 'react-native';
 
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import {
   hostileItems,
   LONG_ITEM,

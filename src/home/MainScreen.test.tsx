@@ -1,4 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  closedPortOrigin,
+  fireEvent,
+  jsonAnswer,
+  loaded,
+  renderScreen,
+  type Reply,
+  screen,
+  setTestEndpoints,
+  spinners,
+  testServerForFile,
+  waitFor,
+  within,
+} from '../testing';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import type { TestInstance } from 'test-renderer';
 
@@ -7,10 +21,6 @@ import { news } from '../../local-services/src/seed/news';
 import { withLocalServices } from '../../local-services/src/testing/liveServices';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, jsonAnswer, testServerForFile, type Reply } from '../platform/__fixtures__/httpTestServers';
-import { loaded, spinners } from '../testing/loading';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import * as feedApi from './feedApi';
 import { feedAnswer, sectionReply, sectionRequest } from './__fixtures__/feedAnswers';
 import { hostileItems } from './__fixtures__/feedHtmlCases';

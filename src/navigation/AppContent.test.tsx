@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderScreen, screen, waitFor } from '../testing';
 
 import { useAuth, type AuthState } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
 import { catalogues } from '../i18n/catalogue';
-import { renderScreen } from '../testing/renderScreen';
 import { AppContent } from './AppContent';
 
 jest.mock('../platform/protectedStore');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../testing';
 import { Text, View } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '../testing';
 import { Text, View } from 'react-native';
 
 import { onDemand } from './onDemand';

@@ -1,10 +1,8 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, renderScreen, screen, setTestEndpoints } from '../testing';
 import { StyleSheet } from 'react-native';
 
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { CustomHeader } from './CustomHeader';
 import { glyph } from './__fixtures__/glyph';
 

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderScreen, screen, setTestEndpoints, within } from '../testing';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { InsideProfileScreen } from './InsideProfileScreen';
 import { glyph } from './__fixtures__/glyph';
 

@@ -1,8 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, renderScreen, screen, setTestEndpoints, within } from '../testing';
 import { Alert } from 'react-native';
 
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { ProfileScreen } from './ProfileScreen';
 import { glyph } from './__fixtures__/glyph';
 

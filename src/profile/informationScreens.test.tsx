@@ -1,11 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import type { ReactElement } from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { catalogues } from '../i18n/catalogue';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { ConfidentialScreen } from './ConfidentialScreen';
 import { HelpScreen } from './HelpScreen';
 

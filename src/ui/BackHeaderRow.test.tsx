@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../testing';
 
 import { changeLanguage } from '../i18n/languageState';
 import { BackHeaderRow } from './BackHeaderRow';

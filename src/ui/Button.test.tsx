@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../testing';
 import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../i18n/languageState';

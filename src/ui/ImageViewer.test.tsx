@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../testing';
 
 import { changeLanguage } from '../i18n/languageState';
 import { ImageViewer } from './ImageViewer';
