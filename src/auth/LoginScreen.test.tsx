@@ -1,3 +1,6 @@
+import { Alert, DeviceEventEmitter, Platform } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
 import {
   act,
   closedPortOrigin,
@@ -9,9 +12,6 @@ import {
   waitFor,
   withHeldAnswerServer,
 } from '../testing';
-import { Alert, DeviceEventEmitter, Platform } from 'react-native';
-import type { TestInstance } from 'test-renderer';
-
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
 import { LoginScreen } from './LoginScreen';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, renderScreen, screen, waitFor } from '../testing';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
+import { act, fireEvent, render, renderScreen, screen, waitFor } from '../testing';
 import { catalogues } from '../i18n/catalogue';
 import { changeLanguage } from '../i18n/languageState';
 import { useAuth } from './AuthContext';

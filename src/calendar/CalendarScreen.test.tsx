@@ -1,4 +1,3 @@
-import { Icon } from '../ui/Icon';
 import {
   act,
   closedPortOrigin,
@@ -11,6 +10,7 @@ import {
   waitFor,
   withFixedAnswerServer,
 } from '../testing';
+import { Icon } from '../ui/Icon';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 

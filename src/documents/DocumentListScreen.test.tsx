@@ -1,6 +1,6 @@
-import { act, closedPortOrigin, fireEvent, renderScreen, screen, spinners, waitFor } from '../testing';
 import { Alert, FlatList, Linking } from 'react-native';
 
+import { act, closedPortOrigin, fireEvent, renderScreen, screen, spinners, waitFor } from '../testing';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
 import { documentPageAnswer, documentSummary, htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';

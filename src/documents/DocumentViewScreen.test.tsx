@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import {
   act,
   closedPortOrigin,
@@ -10,8 +12,6 @@ import {
   waitFor,
   withTestServer,
 } from '../testing';
-import { Alert } from 'react-native';
-
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
 import { documentDetailAnswer, htmlAnswer, jsonAnswer, signAnswer, signerEntry } from './__fixtures__/documentAnswers';

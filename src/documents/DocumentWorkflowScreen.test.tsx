@@ -1,6 +1,6 @@
-import { act, fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import { changeLanguage } from '../i18n/languageState';
 import { DocumentWorkflowScreen } from './DocumentWorkflowScreen';
 

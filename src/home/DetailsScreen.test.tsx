@@ -1,6 +1,6 @@
-import { fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import { Linking, StyleSheet } from 'react-native';
 
+import { fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import {
   hostileItems,
   LONG_ITEM,

@@ -1,6 +1,6 @@
-import { render, screen, setTestEndpoints } from '../testing';
 import { StyleSheet } from 'react-native';
 
+import { render, screen, setTestEndpoints } from '../testing';
 import { SITE } from './__fixtures__/feedHtmlCases';
 import { FeedCard } from './FeedCard';
 import type { FeedItem } from './feedItem';

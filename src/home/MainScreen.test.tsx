@@ -1,3 +1,6 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import type { TestInstance } from 'test-renderer';
+
 import {
   act,
   closedPortOrigin,
@@ -13,9 +16,6 @@ import {
   waitFor,
   within,
 } from '../testing';
-import { focusManager, onlineManager } from '@tanstack/react-query';
-import type { TestInstance } from 'test-renderer';
-
 import { announcements } from '../../local-services/src/seed/announcements';
 import { news } from '../../local-services/src/seed/news';
 import { withLocalServices } from '../../local-services/src/testing/liveServices';

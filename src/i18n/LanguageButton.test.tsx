@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '../testing';
 import { Text } from 'react-native';
 
+import { act, fireEvent, render, screen, waitFor, within } from '../testing';
 import { LanguageButton } from './LanguageButton';
 import { changeLanguage, currentLanguage } from './languageState';
 import { useLocalization } from './useLocalization';

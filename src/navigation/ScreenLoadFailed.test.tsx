@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '../testing';
 import { Text, View } from 'react-native';
 
+import { fireEvent, render, screen } from '../testing';
 import { changeLanguage } from '../i18n/languageState';
 import { onDemand } from '../platform/onDemand';
 import { ScreenLoadFailed } from './ScreenLoadFailed';

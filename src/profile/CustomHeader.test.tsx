@@ -1,6 +1,6 @@
-import { act, fireEvent, getDefaultNormalizer, renderScreen, screen, setTestEndpoints } from '../testing';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, getDefaultNormalizer, renderScreen, screen, setTestEndpoints } from '../testing';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
 import { CustomHeader } from './CustomHeader';

@@ -1,6 +1,6 @@
-import { fireEvent, renderScreen, screen, setTestEndpoints, within } from '../testing';
 import { Alert } from 'react-native';
 
+import { fireEvent, renderScreen, screen, setTestEndpoints, within } from '../testing';
 import { ProfileScreen } from './ProfileScreen';
 import { glyph } from './__fixtures__/glyph';
 

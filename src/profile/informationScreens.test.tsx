@@ -1,7 +1,7 @@
-import { act, fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import type { ReactElement } from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
+import { act, fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import { catalogues } from '../i18n/catalogue';
 import { changeLanguage } from '../i18n/languageState';
 import { ConfidentialScreen } from './ConfidentialScreen';

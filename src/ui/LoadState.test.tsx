@@ -1,6 +1,6 @@
-import { render, screen, spinners } from '../testing';
 import { StyleSheet } from 'react-native';
 
+import { render, screen, spinners } from '../testing';
 import type { ScreenData } from '../platform/screenData';
 import { LoadState } from './LoadState';
 import { Text } from './Text';

@@ -3,11 +3,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { act, render, screen } from '../../testing';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { act, render, screen } from '../../testing';
 import { withLocalServices } from '../../../local-services/src/testing/liveServices';
 import { changeLanguage } from '../../i18n/languageState';
 import { DocumentWebView } from './DocumentWebView';

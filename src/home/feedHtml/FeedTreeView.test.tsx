@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, setTestEndpoints } from '../../testing';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { fireEvent, render, screen, setTestEndpoints } from '../../testing';
 import {
   bodyCases,
   hostileItems,
