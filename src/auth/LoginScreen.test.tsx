@@ -4,9 +4,11 @@ import type { TestInstance } from 'test-renderer';
 import {
   act,
   closedPortOrigin,
+  en,
   fireEvent,
   liveServiceTarget,
   renderScreen,
+  ru,
   screen,
   setTestEndpoints,
   waitFor,
@@ -46,7 +48,7 @@ const continueAsGuest = jest.fn();
 
 async function renderLogin() {
   const view = await renderScreen(<LoginScreen onContinueAsGuest={continueAsGuest} />);
-  await screen.findByText('Авторизация');
+  await screen.findByText(ru('LoginScreen.title'));
   /** Leaves the screen while the app and its data client stay. */
   const leave = () => view.redraw(null);
   return { auth: view.auth, leave };
@@ -57,7 +59,7 @@ async function fillIn(username: string, password: string) {
   await fireEvent.changeText(passwordField(), password);
 }
 
-const usernameField = () => screen.getByPlaceholderText('Имя пользователя');
+const usernameField = () => screen.getByPlaceholderText(ru('LoginScreen.username'));
 const passwordField = () => screen.getByPlaceholderText('Пароль');
 /** The sign-in button, whichever label it shows: "Войти", or "Вход..." while a sign-in is on its way. */
 const signInButton = () => screen.getByRole('button', { name: /^(Войти|Вход\.\.\.)$/ });
@@ -67,14 +69,14 @@ const submit = () => fireEvent.press(signInButton());
 async function settle() {
   await waitFor(() => {
     expect(alertSpy).toHaveBeenCalled();
-    expect(screen.getByText('Войти')).toBeTruthy();
+    expect(screen.getByText(ru('LoginScreen.signin'))).toBeTruthy();
     expect(signInButton()).toBeEnabled();
   });
 }
 
 /** An alert titled "Ошибка" with this message was shown, with its buttons and options. */
 const expectErrorAlert = (message: string) =>
-  expect(alertSpy).toHaveBeenCalledWith('Ошибка', message, expect.any(Array), expect.anything());
+  expect(alertSpy).toHaveBeenCalledWith(ru('error'), message, expect.any(Array), expect.anything());
 
 /** Records every request the app starts; a request that never started cannot reach the service. */
 const watchRequests = () => jest.spyOn(globalThis, 'fetch');
@@ -93,8 +95,8 @@ function withOddService(status: number, contentType: string, body: string, run: 
 describe('LoginScreen', () => {
   it('shows the title, both fields, both buttons and the language button', async () => {
     await renderLogin();
-    expect(screen.getByText('Войти')).toBeTruthy();
-    expect(screen.getByText('Продолжить как гость')).toBeTruthy();
+    expect(screen.getByText(ru('LoginScreen.signin'))).toBeTruthy();
+    expect(screen.getByText(ru('LoginScreen.continueGuest'))).toBeTruthy();
     expect(usernameField()).toHaveProp('autoCapitalize', 'none');
     expect(passwordField()).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('language-button')).toBeTruthy();
@@ -102,9 +104,9 @@ describe('LoginScreen', () => {
 
   it('shows and hides the password with the eye button', async () => {
     await renderLogin();
-    await fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.showPassword') }));
     expect(passwordField()).toHaveProp('secureTextEntry', false);
-    await fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.hidePassword') }));
     expect(passwordField()).toHaveProp('secureTextEntry', true);
   });
 
@@ -112,8 +114,20 @@ describe('LoginScreen', () => {
     afterEach(() => act(() => changeLanguage('ru')));
 
     it.each([
-      ['ru', 'Авторизация', 'Пароль', 'Показать пароль', 'Скрыть пароль'],
-      ['en', 'Login', 'Password', 'Show password', 'Hide password'],
+      [
+        'ru',
+        ru('LoginScreen.title'),
+        ru('LoginScreen.password'),
+        ru('Accessibility.showPassword'),
+        ru('Accessibility.hidePassword'),
+      ],
+      [
+        'en',
+        en('LoginScreen.title'),
+        en('LoginScreen.password'),
+        en('Accessibility.showPassword'),
+        en('Accessibility.hidePassword'),
+      ],
     ])(
       'in "%s": the title is a header; the eye button names what a tap will do',
       async (language, title, password, show, hide) => {
@@ -139,7 +153,7 @@ describe('LoginScreen', () => {
     const sent = watchRequests();
     await fillIn(username, password);
     await submit();
-    expectErrorAlert('Введите имя пользователя и пароль');
+    expectErrorAlert(ru('LoginScreen.empty'));
     await expectNothingSent(sent);
     expect(auth.login).not.toHaveBeenCalled();
   });
@@ -192,7 +206,7 @@ describe('LoginScreen', () => {
       await fillIn(tutor.login, tutor.password);
       await submit();
       await settle();
-      expectErrorAlert('Неверные данные');
+      expectErrorAlert(ru('LoginScreen.invalid'));
     });
   });
 
@@ -212,7 +226,7 @@ describe('LoginScreen', () => {
     await fillIn(tutor.login, tutor.password);
     await submit();
     await settle();
-    expectErrorAlert('Проблема с подключением к серверу');
+    expectErrorAlert(ru('LoginScreen.server500'));
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Login error: /));
     expect(signInButton()).toBeEnabled();
     expect(auth.login).not.toHaveBeenCalled();
@@ -224,7 +238,7 @@ describe('LoginScreen', () => {
       await fillIn(tutor.login, tutor.password);
       await submit();
       await settle();
-      expectErrorAlert('Проблема с подключением к серверу');
+      expectErrorAlert(ru('LoginScreen.server500'));
       expect(String((console.error as jest.Mock).mock.calls[0])).not.toContain('Maintenance');
     });
   });
@@ -239,14 +253,14 @@ describe('LoginScreen', () => {
       // A second tap before the redraw that disables the button is ignored too.
       await submit();
 
-      expect(await screen.findByText('Вход...')).toBeTruthy();
+      expect(await screen.findByText(ru('LoginScreen.loading'))).toBeTruthy();
       const button = signInButton();
       expect(button).toBeDisabled();
       expect(button).toHaveStyle({ opacity: 0.6 });
       await submit();
       expect(usernameField()).toBeEnabled();
       expect(passwordField()).toBeEnabled();
-      await fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+      await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.showPassword') }));
       expect(passwordField()).toHaveProp('secureTextEntry', false);
       expect(service.waiting()).toBe(1);
 
@@ -302,7 +316,7 @@ describe('LoginScreen', () => {
 
   it('hands the guest button to the stack that shows the screen, signing nobody in', async () => {
     const { auth } = await renderLogin();
-    await fireEvent.press(screen.getByRole('button', { name: 'Продолжить как гость' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('LoginScreen.continueGuest') }));
     expect(continueAsGuest).toHaveBeenCalledTimes(1);
     expect(auth.login).not.toHaveBeenCalled();
   });

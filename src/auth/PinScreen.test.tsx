@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
-import { act, fireEvent, render, renderScreen, screen, waitFor } from '../testing';
-import { catalogues } from '../i18n/catalogue';
+import { act, en, fireEvent, render, renderScreen, ru, screen, waitFor } from '../testing';
 import { changeLanguage } from '../i18n/languageState';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
@@ -16,13 +15,12 @@ const { protectedStore, protectedStoreControl } =
   jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>('../platform/protectedStore');
 
 // The screen speaks Russian here, as at a first start.
-const ru = catalogues.ru;
-const TITLE = { create: ru.PinScreen.create, confirm: ru.PinScreen.confirm, unlock: ru.PinScreen.unlock };
-const ERROR = ru.error;
-const WRONG_PIN = ru.PinScreen.wrong_pin;
-const TOO_MANY = ru.PinScreen.too_many_wrong;
-const NOT_SIMILAR = ru.PinScreen.not_similar;
-const FORGOT = ru.PinScreen.forgot_pin;
+const TITLE = { create: ru('PinScreen.create'), confirm: ru('PinScreen.confirm'), unlock: ru('PinScreen.unlock') };
+const ERROR = ru('error');
+const WRONG_PIN = ru('PinScreen.wrong_pin');
+const TOO_MANY = ru('PinScreen.too_many_wrong');
+const NOT_SIMILAR = ru('PinScreen.not_similar');
+const FORGOT = ru('PinScreen.forgot_pin');
 
 const record = { status: 'success', personid: 7, jwt: 'token-abc', firstname: 'Айгерим' };
 
@@ -66,7 +64,7 @@ async function type(digits: string) {
   for (const digit of digits) await fireEvent.press(screen.getByRole('button', { name: digit }));
 }
 
-const pressDelete = () => fireEvent.press(screen.getByRole('button', { name: 'Удалить цифру' }));
+const pressDelete = () => fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.deleteDigit') }));
 
 /** The dots as a user sees them, left to right: ● filled (navy), ○ empty. */
 const dots = () =>
@@ -334,10 +332,10 @@ describe('the forgot-PIN dialog', () => {
     await showPinScreen();
     await type('04');
     await fireEvent.press(screen.getByText(FORGOT));
-    expect(alerts()).toEqual([[ru.PinScreen.resetTopic, ru.PinScreen.resetText]]);
+    expect(alerts()).toEqual([[ru('PinScreen.resetTopic'), ru('PinScreen.resetText')]]);
     expect(dialogButtons().map(({ text, style }) => [text, style])).toEqual([
-      [ru.cancel, 'cancel'],
-      [ru.logout, undefined],
+      [ru('cancel'), 'cancel'],
+      [ru('logout'), undefined],
     ]);
 
     await act(() => dialogButtons()[0]?.onPress?.());
@@ -377,8 +375,8 @@ describe('for a screen reader', () => {
   afterEach(() => act(() => changeLanguage('ru')));
 
   test.each([
-    ['ru', 'Введите пин-код', 'Удалить цифру'],
-    ['en', 'Enter PIN code', 'Delete digit'],
+    ['ru', ru('PinScreen.unlock'), ru('Accessibility.deleteDigit')],
+    ['en', en('PinScreen.unlock'), en('Accessibility.deleteDigit')],
   ])('in "%s": the title is a header and the delete key is named', async (language, title, deleteName) => {
     await storePin('1234');
     await showPinScreen();

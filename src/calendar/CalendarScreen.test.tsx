@@ -1,9 +1,12 @@
 import {
   act,
   closedPortOrigin,
+  en,
   fireEvent,
+  kk,
   loaded,
   renderScreen,
+  ru,
   screen,
   setTestEndpoints,
   spinners,
@@ -109,7 +112,7 @@ describe('CalendarScreen for a guest', () => {
 
     expect(screen.queryByTestId('header-toggle')).toBeNull();
     expect(shownTexts().slice(0, 4)).toEqual([
-      'Календарь событий',
+      ru('CalendarScreen.title'),
       '[chevron-back]',
       '13.01.2025 - 19.01.2025',
       '[chevron-forward]',
@@ -153,7 +156,7 @@ describe('CalendarScreen for a signed-in tutor', () => {
     await loaded();
     expect(screen.getByTestId('header-toggle')).toBeOnTheScreen();
     expect(screen.getAllByRole('header').map(textOf)).toEqual([
-      'Календарь событий',
+      ru('CalendarScreen.title'),
       'Понедельник',
       'Вторник',
       'Среда',
@@ -205,8 +208,8 @@ describe('CalendarScreen week bar', () => {
   test('each press moves the range at once and fetches that week; the buttons never wait', async () => {
     await renderCalendar();
     await loaded();
-    const next = screen.getByRole('button', { name: 'Следующая неделя' });
-    const previous = screen.getByRole('button', { name: 'Предыдущая неделя' });
+    const next = screen.getByRole('button', { name: ru('Accessibility.nextWeek') });
+    const previous = screen.getByRole('button', { name: ru('Accessibility.previousWeek') });
 
     await fireEvent.press(next);
     expect(screen.getByText('20.01.2025 - 26.01.2025')).toBeOnTheScreen();
@@ -218,7 +221,7 @@ describe('CalendarScreen week bar', () => {
     for (let press = 0; press < 3; press++) await fireEvent.press(previous);
     expect(screen.getByText('30.12.2024 - 5.01.2025')).toBeOnTheScreen();
     await loaded();
-    expect(contentTexts()).toEqual(['Нет данных']);
+    expect(contentTexts()).toEqual([ru('ProfileScreen.InsideProfileScreen.no_data')]);
     expect(eventRequests).toHaveLength(5);
   });
 
@@ -230,9 +233,9 @@ describe('CalendarScreen week bar', () => {
       await waitFor(() => expect(gate.waiting()).toBe(1));
       gate.answer(0);
       await loaded();
-      expect(contentTexts()).toEqual(['Нет данных']);
+      expect(contentTexts()).toEqual([ru('ProfileScreen.InsideProfileScreen.no_data')]);
 
-      const next = screen.getByRole('button', { name: 'Следующая неделя' });
+      const next = screen.getByRole('button', { name: ru('Accessibility.nextWeek') });
       for (let press = 0; press < 3; press++) await fireEvent.press(next);
       expect(screen.getByText('3.02.2025 - 9.02.2025')).toBeOnTheScreen();
       await waitFor(() => expect(gate.waiting()).toBe(3));
@@ -244,7 +247,7 @@ describe('CalendarScreen week bar', () => {
       // The two older answers arrive late, before the next press is even made.
       gate.answer(1);
       gate.answer(2);
-      await fireEvent.press(screen.getByRole('button', { name: 'Предыдущая неделя' }));
+      await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.previousWeek') }));
       await waitFor(() => expect(gate.waiting()).toBe(1));
       gate.answer(4);
       await waitFor(() => expect(screen.getByText('Событие второй недели')).toBeOnTheScreen());
@@ -267,14 +270,14 @@ describe('CalendarScreen languages', () => {
     expect(screen.getByRole('header', { name: 'Events Calendar' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Wednesday' })).toBeOnTheScreen();
     expect(screen.getAllByText('All day')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Previous week' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: en('Accessibility.previousWeek') })).toBeOnTheScreen();
   });
 
   test('a switch redraws the title at once and fetches again in the new language, also when it is chosen again', async () => {
     await renderCalendar();
     await loaded();
     await act(() => changeLanguage('kk'));
-    expect(screen.getByText('Оқиғалар күнтізбесі')).toBeOnTheScreen();
+    expect(screen.getByText(kk('CalendarScreen.title'))).toBeOnTheScreen();
     expect(screen.getByText('13.01.2025 - 19.01.2025')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Сәрсенбі')).toBeOnTheScreen());
     expect(screen.getAllByText('Күн бойы')).toHaveLength(2);
@@ -288,9 +291,9 @@ describe('CalendarScreen languages', () => {
   });
 
   test.each([
-    ['kk', 'Деректер жоқ'],
-    ['en', 'No data'],
-    ['ru', 'Нет данных'],
+    ['kk', kk('ProfileScreen.InsideProfileScreen.no_data')],
+    ['en', en('ProfileScreen.InsideProfileScreen.no_data')],
+    ['ru', ru('ProfileScreen.InsideProfileScreen.no_data')],
   ])('an empty week in "%s" shows %s, not the error text', async (language, noData) => {
     await act(() => changeLanguage(language));
     await withFixedAnswerServer(eventsAnswer([]), async (origin) => {
@@ -346,7 +349,7 @@ describe('CalendarScreen failures', () => {
     expect(screen.getByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.')).toBeOnTheScreen();
 
     setTestEndpoints({ eventsBaseUrl: services().url });
-    await fireEvent.press(screen.getByRole('button', { name: 'Следующая неделя' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.nextWeek') }));
     expect(screen.queryByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.')).toBeNull();
     await loaded();
     expect(screen.getByText('Заседание кафедры')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { Alert, FlatList, Linking } from 'react-native';
 
-import { act, closedPortOrigin, fireEvent, renderScreen, screen, spinners, waitFor } from '../testing';
+import { act, closedPortOrigin, en, fireEvent, kk, renderScreen, ru, screen, spinners, waitFor } from '../testing';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
 import { documentPageAnswer, documentSummary, htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
@@ -62,7 +62,7 @@ const downloadButton = (documentid: number) => screen.getByRole('button', { name
 describe('DocumentListScreen', () => {
   test('loads page 1 of the category and draws its cards and page buttons', async () => {
     await renderList();
-    expect(screen.getAllByText('На подпись')).toHaveLength(2);
+    expect(screen.getAllByText(ru('DocumentWorkflowScreen.in_signature'))).toHaveLength(2);
     await screen.findByText('№ 5036');
     expect(inboxRequests()).toEqual([expect.stringContaining('&type=1&page=1&pageLimit=5 200')]);
     expect(screen.getAllByText(/^№ /)).toHaveLength(5);
@@ -127,8 +127,8 @@ describe('DocumentListScreen', () => {
     await renderList();
     await screen.findByText('№ 5036');
     await act(async () => changeLanguage('en'));
-    expect(screen.getAllByText('На подпись')).toHaveLength(2);
-    expect(screen.getAllByText('Download')).toHaveLength(5);
+    expect(screen.getAllByText(ru('DocumentWorkflowScreen.in_signature'))).toHaveLength(2);
+    expect(screen.getAllByText(en('DocumentWorkflowScreen.download'))).toHaveLength(5);
   });
 
   test('another user signed in while the list is open gets page 1 of their own documents', async () => {
@@ -149,16 +149,16 @@ describe('DocumentListScreen', () => {
 
   test('an empty category says so', async () => {
     await renderList({ categoryId: 4 });
-    expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
+    expect(await screen.findByText(ru('DocumentWorkflowScreen.no_documents'))).toBeOnTheScreen();
   });
 
   /** The failure text in place of the list, under the title and beside the back button, which still work. */
   async function expectFailureShown(text: string, onBack: jest.Mock) {
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.queryByText('Нет документов')).toBeNull();
+    expect(screen.queryByText(ru('DocumentWorkflowScreen.no_documents'))).toBeNull();
     expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
     expect(pageRow()).toBe('');
-    expect(screen.getAllByText('На подпись')).toHaveLength(2);
+    expect(screen.getAllByText(ru('DocumentWorkflowScreen.in_signature'))).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('back-button'));
     expect(onBack).toHaveBeenCalledTimes(1);
   }
@@ -167,14 +167,14 @@ describe('DocumentListScreen', () => {
     test('a service that is down: the connection error, and a log line', async () => {
       pointAt(await closedPortOrigin());
       const { onBack } = await renderList();
-      await expectFailureShown('Ошибка соединения', onBack);
+      await expectFailureShown(ru('MainScreen.network_error'), onBack);
       expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
     });
 
     test.each([
-      ['ru', 'Сеанс истёк. Войдите снова.', 'Войти снова'],
-      ['en', 'Your session has expired. Please sign in again.', 'Sign in again'],
-      ['kk', 'Сеанс аяқталды. Қайта кіріңіз.', 'Қайта кіру'],
+      ['ru', ru('DocumentWorkflowScreen.session_expired'), ru('DocumentWorkflowScreen.sign_in_again')],
+      ['en', en('DocumentWorkflowScreen.session_expired'), en('DocumentWorkflowScreen.sign_in_again')],
+      ['kk', kk('DocumentWorkflowScreen.session_expired'), kk('DocumentWorkflowScreen.sign_in_again')],
     ] as const)(
       'a token the service refuses (401), in %s: one text and a button that signs out',
       async (language, text, button) => {
@@ -191,18 +191,18 @@ describe('DocumentListScreen', () => {
     );
 
     test.each([
-      ['a status outside 2xx', jsonAnswer(503, { data: [] }), 'Ошибка загрузки'],
-      ['JSON null', jsonAnswer(200, null), 'Ошибка загрузки'],
+      ['a status outside 2xx', jsonAnswer(503, { data: [] }), ru('MainScreen.error_loading')],
+      ['JSON null', jsonAnswer(200, null), ru('MainScreen.error_loading')],
       [
         '"data" that is not a list',
         documentPageAnswer({ data: { documentid: 7 }, recordsTotal: 1 }),
-        'Ошибка загрузки',
+        ru('MainScreen.error_loading'),
       ],
-      ['an HTML page', htmlAnswer('<html>Maintenance</html>'), 'Ошибка соединения'],
+      ['an HTML page', htmlAnswer('<html>Maintenance</html>'), ru('MainScreen.network_error')],
       [
         'an answer cut off',
         { status: 200, contentType: 'application/json', body: '{"data":[{"documentid":' },
-        'Ошибка соединения',
+        ru('MainScreen.network_error'),
       ],
     ])('%s', async (_case, answer, text) => {
       await withOddServer(answer, async () => {
@@ -217,14 +217,14 @@ describe('DocumentListScreen', () => {
       await screen.findByText('№ 5036');
       pointAt(await closedPortOrigin());
       await fireEvent.press(pageButton(2));
-      expect(await screen.findByText('Ошибка соединения')).toBeOnTheScreen();
+      expect(await screen.findByText(ru('MainScreen.network_error'))).toBeOnTheScreen();
       expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
       expect(pageRow()).toBe('');
     });
 
     test('without personid or jwt nothing can be asked: the loading error, no request', async () => {
       const { onBack } = await renderList({}, { personid: 10245 });
-      await expectFailureShown('Ошибка загрузки', onBack);
+      await expectFailureShown(ru('MainScreen.error_loading'), onBack);
       expect(inboxRequests()).toEqual([]);
     });
   });
@@ -240,10 +240,10 @@ describe('DocumentListScreen', () => {
   ])('an answer with %s', async (_case, body, cards, buttons) => {
     await withOddServer(documentPageAnswer(body), async () => {
       await renderList();
-      await screen.findByText(cards === 0 ? 'Нет документов' : '№ 7');
+      await screen.findByText(cards === 0 ? ru('DocumentWorkflowScreen.no_documents') : '№ 7');
     });
     expect(screen.queryAllByText(/^№ /)).toHaveLength(cards);
-    if (cards === 0) expect(screen.getByText('Нет документов')).toBeOnTheScreen();
+    if (cards === 0) expect(screen.getByText(ru('DocumentWorkflowScreen.no_documents'))).toBeOnTheScreen();
     expect(pageRow()).toBe(buttons);
   });
 
@@ -310,12 +310,12 @@ describe('DocumentListScreen, back from a document it opened', () => {
   /** Signs the open document as the service takes it; the view loads it again and shows the badge. */
   async function signOpenDocument() {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await fireEvent.press(await screen.findByRole('tab', { name: 'Подписание' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Подписать' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: ru('DocumentViewScreen.signing') }));
+    await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.sign') }));
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
-        'Успешно',
-        'Документ успешно подписан.',
+        ru('success'),
+        ru('DocumentViewScreen.signSuccess'),
         expect.anything(),
         expect.anything(),
       ),
@@ -333,7 +333,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
     await fireEvent.press(pageButton(2));
     await screen.findByText('№ 5031');
     await open();
-    await fireEvent.press(await screen.findByRole('tab', { name: 'Подписание' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: ru('DocumentViewScreen.signing') }));
     await back();
     await pause();
     expect(pageLoads(2)).toHaveLength(1);
@@ -370,9 +370,9 @@ describe('DocumentListScreen, back from a document it opened', () => {
     await signOpenDocument();
     pointAt(await closedPortOrigin());
     await back();
-    expect(await screen.findByText('Не удалось обновить список')).toBeOnTheScreen();
+    expect(await screen.findByText(ru('DocumentWorkflowScreen.refresh_failed'))).toBeOnTheScreen();
     expect(screen.getAllByText(/^№ /).map((card) => String(card.props.children))).toEqual(shown);
-    expect(screen.queryByText('Ошибка соединения')).toBeNull();
+    expect(screen.queryByText(ru('MainScreen.network_error'))).toBeNull();
     expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
   });
 
@@ -391,7 +391,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
     await screen.findByText('№ 6106');
     expect(screen.getAllByText(/^№ /)).toHaveLength(5);
     expect(screen.queryByText('№ 6101')).toBeNull();
-    expect(screen.queryByText('Нет документов')).toBeNull();
+    expect(screen.queryByText(ru('DocumentWorkflowScreen.no_documents'))).toBeNull();
     // Five documents make one page: no page buttons.
     expect(pageRow()).toBe('');
     expect(inboxRequests().map((line) => /&page=(\d+)&/.exec(line)?.[1])).toEqual(['1', '2', '2', '1']);

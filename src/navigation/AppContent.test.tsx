@@ -1,4 +1,4 @@
-import { act, fireEvent, renderScreen, screen, waitFor } from '../testing';
+import { act, fireEvent, renderScreen, ru, screen, waitFor } from '../testing';
 
 import { useAuth, type AuthState } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
@@ -99,7 +99,7 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
   await fireEvent.press(await screen.findByTestId('tab-documents'));
   expect(await screen.findByTestId('category-5')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('tab-profile'));
-  expect(await screen.findByText('Условия конфиденциальности')).toBeTruthy();
+  expect(await screen.findByText(ru('ProfileScreen.privacy'))).toBeTruthy();
 
   await act(() => auth.fullLogout());
 

@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { act, render, screen } from '../../testing';
+import { act, render, ru, screen } from '../../testing';
 import { withLocalServices } from '../../../local-services/src/testing/liveServices';
 import { changeLanguage } from '../../i18n/languageState';
 import { DocumentWebView } from './DocumentWebView';
@@ -301,8 +301,8 @@ describe('PdfPane on phones: a file over the limit', () => {
 });
 
 describe('PdfPane on phones: a web view whose content process ends', () => {
-  const loading = 'Загрузка PDF...';
-  const failed = 'Не удалось открыть PDF-документ.';
+  const loading = `${ru('DocumentViewScreen.loading_pdf')}...`;
+  const failed = ru('DocumentViewScreen.pdf_failed');
   // What the system sends: Android says whether the process crashed, iOS sends the view's state.
   const ended: [string, (props: WebViewProps) => void][] = [
     ['Android ends it', (props) => props.onRenderProcessGone?.({ nativeEvent: { didCrash: false } } as never)],
