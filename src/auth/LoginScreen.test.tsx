@@ -7,6 +7,7 @@ import {
   en,
   fireEvent,
   liveServiceTarget,
+  pattern,
   renderScreen,
   ru,
   screen,
@@ -60,9 +61,10 @@ async function fillIn(username: string, password: string) {
 }
 
 const usernameField = () => screen.getByPlaceholderText(ru('LoginScreen.username'));
-const passwordField = () => screen.getByPlaceholderText('Пароль');
+const passwordField = () => screen.getByPlaceholderText(ru('LoginScreen.password'));
 /** The sign-in button, whichever label it shows: "Войти", or "Вход..." while a sign-in is on its way. */
-const signInButton = () => screen.getByRole('button', { name: /^(Войти|Вход\.\.\.)$/ });
+const signInButton = () =>
+  screen.getByRole('button', { name: pattern`^(${ru('LoginScreen.signin')}|${ru('LoginScreen.loading')})$` });
 const submit = () => fireEvent.press(signInButton());
 
 /** Until the sign-in has ended with its alert and the button signs in again. */

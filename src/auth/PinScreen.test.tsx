@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
-import { act, en, fireEvent, render, renderScreen, ru, screen, waitFor } from '../testing';
+import { act, en, fireEvent, kk, render, renderScreen, ru, screen, waitFor } from '../testing';
 import { changeLanguage } from '../i18n/languageState';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
@@ -476,13 +476,13 @@ describe('with the real auth state', () => {
 test('the row of dots tells screen readers how many digits are in, in the current language', async () => {
   await showPinScreen();
   const row = () => screen.getByRole('img');
-  expect(row()).toHaveAccessibleName('Введено цифр PIN-кода: 0/4');
+  expect(row()).toHaveAccessibleName(`${ru('Accessibility.pinEntered')}: 0/4`);
   await type('12');
-  expect(row()).toHaveAccessibleName('Введено цифр PIN-кода: 2/4');
+  expect(row()).toHaveAccessibleName(`${ru('Accessibility.pinEntered')}: 2/4`);
   try {
     for (const [language, name] of [
-      ['en', 'PIN digits entered: 2/4'],
-      ['kk', 'Енгізілген PIN-код цифрлары: 2/4'],
+      ['en', `${en('Accessibility.pinEntered')}: 2/4`],
+      ['kk', `${kk('Accessibility.pinEntered')}: 2/4`],
     ] as const) {
       await act(async () => changeLanguage(language));
       expect(row()).toHaveAccessibleName(name);

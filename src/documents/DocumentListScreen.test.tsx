@@ -1,6 +1,18 @@
 import { Alert, FlatList, Linking } from 'react-native';
 
-import { act, closedPortOrigin, en, fireEvent, kk, renderScreen, ru, screen, spinners, waitFor } from '../testing';
+import {
+  act,
+  closedPortOrigin,
+  en,
+  fireEvent,
+  kk,
+  pattern,
+  renderScreen,
+  ru,
+  screen,
+  spinners,
+  waitFor,
+} from '../testing';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
 import { documentPageAnswer, documentSummary, htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
@@ -34,7 +46,7 @@ async function renderList(props: Props = {}, authData: AuthData | undefined = tu
   const list = (
     <DocumentListScreen
       categoryId={1}
-      categoryName="На подпись"
+      categoryName={ru('DocumentWorkflowScreen.in_signature')}
       onBack={onBack}
       onOpenDocument={onOpenDocument}
       {...props}
@@ -56,8 +68,10 @@ function pageRow(): string {
 
 const pageButton = (page: number) => screen.getByRole('button', { name: String(page) });
 const isDisabled = (page: number) => pageButton(page).props.accessibilityState?.disabled === true;
-const viewButton = (documentid: number) => screen.getByRole('button', { name: `Просмотр, № ${documentid}` });
-const downloadButton = (documentid: number) => screen.getByRole('button', { name: `Скачать, № ${documentid}` });
+const viewButton = (documentid: number) =>
+  screen.getByRole('button', { name: `${ru('DocumentWorkflowScreen.view')}, № ${documentid}` });
+const downloadButton = (documentid: number) =>
+  screen.getByRole('button', { name: `${ru('DocumentWorkflowScreen.download')}, № ${documentid}` });
 
 describe('DocumentListScreen', () => {
   test('loads page 1 of the category and draws its cards and page buttons', async () => {
@@ -67,9 +81,11 @@ describe('DocumentListScreen', () => {
     expect(inboxRequests()).toEqual([expect.stringContaining('&type=1&page=1&pageLimit=5 200')]);
     expect(screen.getAllByText(/^№ /)).toHaveLength(5);
     expect(pageRow()).toBe('1 2 3 4 ... 8');
-    expect(screen.getByText('Автор: Смагулова Гульнара Ильясовна', { exact: false })).toBeOnTheScreen();
+    expect(
+      screen.getByText(`${ru('DocumentViewScreen.author')}: Смагулова Гульнара Ильясовна`, { exact: false }),
+    ).toBeOnTheScreen();
     // 5034's author has no "fio".
-    expect(screen.getByText('Автор: Неизвестно')).toBeOnTheScreen();
+    expect(screen.getByText(`${ru('DocumentViewScreen.author')}: Неизвестно`)).toBeOnTheScreen();
   });
 
   test('while a page loads, the cards before stay, every page button is disabled and a spinner turns beside them; the list goes to its top once the new cards are drawn', async () => {
@@ -261,7 +277,9 @@ describe('DocumentListScreen', () => {
     expect(downloadButton(5036)).toBe(screen.getByTestId('document-download-5036'));
     // Five cards, ten different names.
     const names = screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
-    const cardButtons = names.filter((name) => /^(Просмотр|Скачать), № /.test(name));
+    const cardButtons = names.filter((name) =>
+      pattern`^(${ru('DocumentWorkflowScreen.view')}|${ru('DocumentWorkflowScreen.download')}), № `.test(name),
+    );
     expect(new Set(cardButtons).size).toBe(10);
   });
 
@@ -295,7 +313,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
       <>
         <DocumentListScreen
           categoryId={1}
-          categoryName="На подпись"
+          categoryName={ru('DocumentWorkflowScreen.in_signature')}
           focused={!viewing}
           onBack={jest.fn()}
           onOpenDocument={jest.fn()}
@@ -320,7 +338,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
         expect.anything(),
       ),
     );
-    await screen.findByText('Подписано');
+    await screen.findByText(ru('DocumentViewScreen.signed'));
   }
 
   const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 
-import { act, en, fireEvent, render, ru, screen, waitFor, within } from '../testing';
+import { act, en, fireEvent, kk, render, ru, screen, waitFor, within } from '../testing';
 import { LanguageButton } from './LanguageButton';
 import { changeLanguage, currentLanguage } from './languageState';
 import { useLocalization } from './useLocalization';
@@ -65,7 +65,7 @@ describe('LanguageButton', () => {
     await fireEvent.press(row('kk'));
 
     expect(screen.queryByTestId('language-option-kk')).toBeNull();
-    expect(screen.getByText('Кіру')).toBeOnTheScreen();
+    expect(screen.getByText(kk('LoginScreen.signin'))).toBeOnTheScreen();
     await waitFor(async () => expect(await AsyncStorage.getItem('appLanguage')).toBe('"kk"'));
   });
 
@@ -91,7 +91,7 @@ describe('LanguageButton', () => {
     async (code) => {
       await startIn(code);
       expect(currentLanguage()).toBe(code);
-      expect(screen.getByText('Кіру')).toBeOnTheScreen();
+      expect(screen.getByText(kk('LoginScreen.signin'))).toBeOnTheScreen();
       expect(within(screen.getByTestId('language-button')).getByTestId('flag-kz')).toBeOnTheScreen();
 
       await openPicker();

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
-import { act, fireEvent, kk, renderScreen, ru, screen, setTestEndpoints } from '../testing';
+import { act, fireEvent, kk, pattern, renderScreen, ru, screen, setTestEndpoints } from '../testing';
 import { catalogues } from '../i18n/catalogue';
 import { changeLanguage } from '../i18n/languageState';
 import { ConfidentialScreen } from './ConfidentialScreen';
@@ -71,11 +71,11 @@ describe('HelpScreen', () => {
     await act(async () => changeLanguage('kk'));
     await renderSignedIn(<HelpScreen />);
     expect(screen.getByText(kk('HelpScreen.title'))).toBeOnTheScreen();
-    const description = screen.getByText(/^Барлық сұрақтар/);
-    expect(description).toHaveTextContent(
-      'Барлық сұрақтар бойынша және қолдау алу үшін келесі бөлімге хабарласа аласыз:\nАқпараттық технологиялар департаменті.',
-      { exact: true, normalizer: (text) => text },
-    );
+    const description = screen.getByText(pattern`^${kk('HelpScreen.text')}`);
+    expect(description).toHaveTextContent(`${kk('HelpScreen.text')}\n${kk('HelpScreen.departmentName')}.`, {
+      exact: true,
+      normalizer: (text) => text,
+    });
     const department = screen.getByText(kk('HelpScreen.departmentName'));
     expect(department).toHaveStyle({ fontWeight: 'bold' });
   });

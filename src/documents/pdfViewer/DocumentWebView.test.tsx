@@ -289,9 +289,9 @@ describe('PdfPane on phones: a file over the limit', () => {
       await act(() => post(ready));
       await settle();
       expect(
-        screen.getByText('Файл слишком большой, чтобы открыть его на этом устройстве (200 МБ).'),
+        screen.getByText(`${ru('DocumentViewScreen.pdf_too_large')} (200 ${ru('DocumentViewScreen.pdf_megabytes')}).`),
       ).toBeOnTheScreen();
-      expect(screen.queryByText('Загрузка PDF...')).toBeNull();
+      expect(screen.queryByText(`${ru('DocumentViewScreen.loading_pdf')}...`)).toBeNull();
       expect(mockWebView.injectJavaScript).not.toHaveBeenCalled();
       expect(cacheFilesLeft()).toEqual([]);
     } finally {
