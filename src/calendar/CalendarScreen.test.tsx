@@ -1,18 +1,4 @@
-import {
-  act,
-  closedPortOrigin,
-  en,
-  fireEvent,
-  kk,
-  loaded,
-  renderScreen,
-  ru,
-  screen,
-  setTestEndpoints,
-  spinners,
-  waitFor,
-  withFixedAnswerServer,
-} from '../testing';
+import { act, closedPortOrigin, en, fireEvent, kk, loaded, renderScreen, ru, screen, setTestEndpoints, spinners, waitFor, withFixedAnswerServer } from '../testing';
 import { Icon } from '../ui/Icon';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -112,7 +98,7 @@ describe('CalendarScreen for a guest', () => {
 
     expect(screen.queryByTestId('header-toggle')).toBeNull();
     expect(shownTexts().slice(0, 4)).toEqual([
-      ru('CalendarScreen.title'),
+      'Календарь событий',
       '[chevron-back]',
       '13.01.2025 - 19.01.2025',
       '[chevron-forward]',
@@ -156,7 +142,7 @@ describe('CalendarScreen for a signed-in tutor', () => {
     await loaded();
     expect(screen.getByTestId('header-toggle')).toBeOnTheScreen();
     expect(screen.getAllByRole('header').map(textOf)).toEqual([
-      ru('CalendarScreen.title'),
+      'Календарь событий',
       'Понедельник',
       'Вторник',
       'Среда',
@@ -277,7 +263,7 @@ describe('CalendarScreen languages', () => {
     await renderCalendar();
     await loaded();
     await act(() => changeLanguage('kk'));
-    expect(screen.getByText(kk('CalendarScreen.title'))).toBeOnTheScreen();
+    expect(screen.getByText('Оқиғалар күнтізбесі')).toBeOnTheScreen();
     expect(screen.getByText('13.01.2025 - 19.01.2025')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('Сәрсенбі')).toBeOnTheScreen());
     expect(screen.getAllByText('Күн бойы')).toHaveLength(2);

@@ -92,9 +92,7 @@ test.each<[string, unknown]>([
   ]) {
     expect(valueOf(label)).toBe(en('ProfileScreen.InsideProfileScreen.no_data'));
   }
-  expect(valueOf(en('ProfileScreen.InsideProfileScreen.birth_date'))).toBe(
-    ru('ProfileScreen.InsideProfileScreen.no_data'),
-  );
+  expect(valueOf(en('ProfileScreen.InsideProfileScreen.birth_date'))).toBe('Нет данных');
 });
 
 test('a long department name and a long valid e-mail address are shown whole, as stored', async () => {
