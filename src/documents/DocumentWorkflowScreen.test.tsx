@@ -58,7 +58,7 @@ describe('DocumentWorkflowScreen', () => {
     ]) {
       expect(screen.getByText(name)).toBeOnTheScreen();
     }
-    await fireEvent.press(screen.getByText('Rejected'));
-    expect(onOpenCategory).toHaveBeenCalledWith(4, 'Rejected');
+    await fireEvent.press(screen.getByText(en('DocumentWorkflowScreen.rejected')));
+    expect(onOpenCategory).toHaveBeenCalledWith(4, en('DocumentWorkflowScreen.rejected'));
   });
 });
