@@ -1,4 +1,18 @@
-import { act, closedPortOrigin, en, fireEvent, kk, loaded, renderScreen, ru, screen, setTestEndpoints, spinners, waitFor, withFixedAnswerServer } from '../testing';
+import {
+  act,
+  closedPortOrigin,
+  en,
+  fireEvent,
+  kk,
+  loaded,
+  renderScreen,
+  ru,
+  screen,
+  setTestEndpoints,
+  spinners,
+  waitFor,
+  withFixedAnswerServer,
+} from '../testing';
 import { Icon } from '../ui/Icon';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
