@@ -9,7 +9,7 @@ const tsParser = require('@typescript-eslint/parser');
 // Names under which the app holds secrets; a log call may not mention them.
 const secretNames = '/^(authData|record|jwt|token|password|pin|userPin|pinHash|hash|secret)$/i';
 
-const testToolkitImports = { group: ['**/testing/*'], message: 'The test toolkit is for tests only.' };
+const testToolkitImports = { group: ['**/testing', '**/testing/*'], message: 'The test toolkit is for tests only.' };
 const rawKitImports = {
   name: 'react-native',
   importNames: ['Pressable', 'Text', 'TextInput', 'ActivityIndicator'],

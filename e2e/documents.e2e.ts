@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 
-import { closedPortOrigin } from '../src/platform/__fixtures__/httpTestServers';
+import { closedPortOrigin } from '../src/testing/httpTestServers';
 import { createPin, expectAlertAndDismiss, findAccount, signIn } from './auth';
 import { expect, test, type Services } from './fixtures';
 import { pattern, ru } from './texts';

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, render, screen, waitFor } from '../testing';
 import { useAuth, type AuthState } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 

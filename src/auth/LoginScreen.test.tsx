@@ -1,12 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, Platform } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import {
+  act,
+  closedPortOrigin,
+  en,
+  fireEvent,
+  liveServiceTarget,
+  pattern,
+  renderScreen,
+  ru,
+  screen,
+  setTestEndpoints,
+  waitFor,
+  withHeldAnswerServer,
+} from '../testing';
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, liveServiceTarget, withHeldAnswerServer } from '../platform/__fixtures__/httpTestServers';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { LoginScreen } from './LoginScreen';
 
 const [tutor] = demoAccounts;
@@ -39,7 +49,7 @@ const continueAsGuest = jest.fn();
 
 async function renderLogin() {
   const view = await renderScreen(<LoginScreen onContinueAsGuest={continueAsGuest} />);
-  await screen.findByText('Авторизация');
+  await screen.findByText(ru('LoginScreen.title'));
   /** Leaves the screen while the app and its data client stay. */
   const leave = () => view.redraw(null);
   return { auth: view.auth, leave };
@@ -50,24 +60,25 @@ async function fillIn(username: string, password: string) {
   await fireEvent.changeText(passwordField(), password);
 }
 
-const usernameField = () => screen.getByPlaceholderText('Имя пользователя');
-const passwordField = () => screen.getByPlaceholderText('Пароль');
+const usernameField = () => screen.getByPlaceholderText(ru('LoginScreen.username'));
+const passwordField = () => screen.getByPlaceholderText(ru('LoginScreen.password'));
 /** The sign-in button, whichever label it shows: "Войти", or "Вход..." while a sign-in is on its way. */
-const signInButton = () => screen.getByRole('button', { name: /^(Войти|Вход\.\.\.)$/ });
+const signInButton = () =>
+  screen.getByRole('button', { name: pattern`^(${ru('LoginScreen.signin')}|${ru('LoginScreen.loading')})$` });
 const submit = () => fireEvent.press(signInButton());
 
 /** Until the sign-in has ended with its alert and the button signs in again. */
 async function settle() {
   await waitFor(() => {
     expect(alertSpy).toHaveBeenCalled();
-    expect(screen.getByText('Войти')).toBeTruthy();
+    expect(screen.getByText(ru('LoginScreen.signin'))).toBeTruthy();
     expect(signInButton()).toBeEnabled();
   });
 }
 
 /** An alert titled "Ошибка" with this message was shown, with its buttons and options. */
 const expectErrorAlert = (message: string) =>
-  expect(alertSpy).toHaveBeenCalledWith('Ошибка', message, expect.any(Array), expect.anything());
+  expect(alertSpy).toHaveBeenCalledWith(ru('error'), message, expect.any(Array), expect.anything());
 
 /** Records every request the app starts; a request that never started cannot reach the service. */
 const watchRequests = () => jest.spyOn(globalThis, 'fetch');
@@ -86,8 +97,8 @@ function withOddService(status: number, contentType: string, body: string, run: 
 describe('LoginScreen', () => {
   it('shows the title, both fields, both buttons and the language button', async () => {
     await renderLogin();
-    expect(screen.getByText('Войти')).toBeTruthy();
-    expect(screen.getByText('Продолжить как гость')).toBeTruthy();
+    expect(screen.getByText(ru('LoginScreen.signin'))).toBeTruthy();
+    expect(screen.getByText(ru('LoginScreen.continueGuest'))).toBeTruthy();
     expect(usernameField()).toHaveProp('autoCapitalize', 'none');
     expect(passwordField()).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('language-button')).toBeTruthy();
@@ -95,9 +106,9 @@ describe('LoginScreen', () => {
 
   it('shows and hides the password with the eye button', async () => {
     await renderLogin();
-    await fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.showPassword') }));
     expect(passwordField()).toHaveProp('secureTextEntry', false);
-    await fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.hidePassword') }));
     expect(passwordField()).toHaveProp('secureTextEntry', true);
   });
 
@@ -105,8 +116,20 @@ describe('LoginScreen', () => {
     afterEach(() => act(() => changeLanguage('ru')));
 
     it.each([
-      ['ru', 'Авторизация', 'Пароль', 'Показать пароль', 'Скрыть пароль'],
-      ['en', 'Login', 'Password', 'Show password', 'Hide password'],
+      [
+        'ru',
+        ru('LoginScreen.title'),
+        ru('LoginScreen.password'),
+        ru('Accessibility.showPassword'),
+        ru('Accessibility.hidePassword'),
+      ],
+      [
+        'en',
+        en('LoginScreen.title'),
+        en('LoginScreen.password'),
+        en('Accessibility.showPassword'),
+        en('Accessibility.hidePassword'),
+      ],
     ])(
       'in "%s": the title is a header; the eye button names what a tap will do',
       async (language, title, password, show, hide) => {
@@ -132,7 +155,7 @@ describe('LoginScreen', () => {
     const sent = watchRequests();
     await fillIn(username, password);
     await submit();
-    expectErrorAlert('Введите имя пользователя и пароль');
+    expectErrorAlert(ru('LoginScreen.empty'));
     await expectNothingSent(sent);
     expect(auth.login).not.toHaveBeenCalled();
   });
@@ -185,7 +208,7 @@ describe('LoginScreen', () => {
       await fillIn(tutor.login, tutor.password);
       await submit();
       await settle();
-      expectErrorAlert('Неверные данные');
+      expectErrorAlert(ru('LoginScreen.invalid'));
     });
   });
 
@@ -205,7 +228,7 @@ describe('LoginScreen', () => {
     await fillIn(tutor.login, tutor.password);
     await submit();
     await settle();
-    expectErrorAlert('Проблема с подключением к серверу');
+    expectErrorAlert(ru('LoginScreen.server500'));
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Login error: /));
     expect(signInButton()).toBeEnabled();
     expect(auth.login).not.toHaveBeenCalled();
@@ -217,7 +240,7 @@ describe('LoginScreen', () => {
       await fillIn(tutor.login, tutor.password);
       await submit();
       await settle();
-      expectErrorAlert('Проблема с подключением к серверу');
+      expectErrorAlert(ru('LoginScreen.server500'));
       expect(String((console.error as jest.Mock).mock.calls[0])).not.toContain('Maintenance');
     });
   });
@@ -232,14 +255,14 @@ describe('LoginScreen', () => {
       // A second tap before the redraw that disables the button is ignored too.
       await submit();
 
-      expect(await screen.findByText('Вход...')).toBeTruthy();
+      expect(await screen.findByText(ru('LoginScreen.loading'))).toBeTruthy();
       const button = signInButton();
       expect(button).toBeDisabled();
       expect(button).toHaveStyle({ opacity: 0.6 });
       await submit();
       expect(usernameField()).toBeEnabled();
       expect(passwordField()).toBeEnabled();
-      await fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+      await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.showPassword') }));
       expect(passwordField()).toHaveProp('secureTextEntry', false);
       expect(service.waiting()).toBe(1);
 
@@ -295,7 +318,7 @@ describe('LoginScreen', () => {
 
   it('hands the guest button to the stack that shows the screen, signing nobody in', async () => {
     const { auth } = await renderLogin();
-    await fireEvent.press(screen.getByRole('button', { name: 'Продолжить как гость' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('LoginScreen.continueGuest') }));
     expect(continueAsGuest).toHaveBeenCalledTimes(1);
     expect(auth.login).not.toHaveBeenCalled();
   });

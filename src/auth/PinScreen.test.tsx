@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
 
-import { catalogues } from '../i18n/catalogue';
+import { act, en, fireEvent, kk, render, renderScreen, ru, screen, waitFor } from '../testing';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
 import { useAuth } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { hashPin, verifyPin } from './pinHash';
@@ -17,13 +15,12 @@ const { protectedStore, protectedStoreControl } =
   jest.requireMock<typeof import('../platform/__mocks__/protectedStore')>('../platform/protectedStore');
 
 // The screen speaks Russian here, as at a first start.
-const ru = catalogues.ru;
-const TITLE = { create: ru.PinScreen.create, confirm: ru.PinScreen.confirm, unlock: ru.PinScreen.unlock };
-const ERROR = ru.error;
-const WRONG_PIN = ru.PinScreen.wrong_pin;
-const TOO_MANY = ru.PinScreen.too_many_wrong;
-const NOT_SIMILAR = ru.PinScreen.not_similar;
-const FORGOT = ru.PinScreen.forgot_pin;
+const TITLE = { create: ru('PinScreen.create'), confirm: ru('PinScreen.confirm'), unlock: ru('PinScreen.unlock') };
+const ERROR = ru('error');
+const WRONG_PIN = ru('PinScreen.wrong_pin');
+const TOO_MANY = ru('PinScreen.too_many_wrong');
+const NOT_SIMILAR = ru('PinScreen.not_similar');
+const FORGOT = ru('PinScreen.forgot_pin');
 
 const record = { status: 'success', personid: 7, jwt: 'token-abc', firstname: 'Айгерим' };
 
@@ -67,7 +64,7 @@ async function type(digits: string) {
   for (const digit of digits) await fireEvent.press(screen.getByRole('button', { name: digit }));
 }
 
-const pressDelete = () => fireEvent.press(screen.getByRole('button', { name: 'Удалить цифру' }));
+const pressDelete = () => fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.deleteDigit') }));
 
 /** The dots as a user sees them, left to right: ● filled (navy), ○ empty. */
 const dots = () =>
@@ -335,10 +332,10 @@ describe('the forgot-PIN dialog', () => {
     await showPinScreen();
     await type('04');
     await fireEvent.press(screen.getByText(FORGOT));
-    expect(alerts()).toEqual([[ru.PinScreen.resetTopic, ru.PinScreen.resetText]]);
+    expect(alerts()).toEqual([[ru('PinScreen.resetTopic'), ru('PinScreen.resetText')]]);
     expect(dialogButtons().map(({ text, style }) => [text, style])).toEqual([
-      [ru.cancel, 'cancel'],
-      [ru.logout, undefined],
+      [ru('cancel'), 'cancel'],
+      [ru('logout'), undefined],
     ]);
 
     await act(() => dialogButtons()[0]?.onPress?.());
@@ -378,8 +375,8 @@ describe('for a screen reader', () => {
   afterEach(() => act(() => changeLanguage('ru')));
 
   test.each([
-    ['ru', 'Введите пин-код', 'Удалить цифру'],
-    ['en', 'Enter PIN code', 'Delete digit'],
+    ['ru', ru('PinScreen.unlock'), ru('Accessibility.deleteDigit')],
+    ['en', en('PinScreen.unlock'), en('Accessibility.deleteDigit')],
   ])('in "%s": the title is a header and the delete key is named', async (language, title, deleteName) => {
     await storePin('1234');
     await showPinScreen();
@@ -479,13 +476,13 @@ describe('with the real auth state', () => {
 test('the row of dots tells screen readers how many digits are in, in the current language', async () => {
   await showPinScreen();
   const row = () => screen.getByRole('img');
-  expect(row()).toHaveAccessibleName('Введено цифр PIN-кода: 0/4');
+  expect(row()).toHaveAccessibleName(`${ru('Accessibility.pinEntered')}: 0/4`);
   await type('12');
-  expect(row()).toHaveAccessibleName('Введено цифр PIN-кода: 2/4');
+  expect(row()).toHaveAccessibleName(`${ru('Accessibility.pinEntered')}: 2/4`);
   try {
     for (const [language, name] of [
-      ['en', 'PIN digits entered: 2/4'],
-      ['kk', 'Енгізілген PIN-код цифрлары: 2/4'],
+      ['en', `${en('Accessibility.pinEntered')}: 2/4`],
+      ['kk', `${kk('Accessibility.pinEntered')}: 2/4`],
     ] as const) {
       await act(async () => changeLanguage(language));
       expect(row()).toHaveAccessibleName(name);

@@ -1,6 +1,5 @@
 import { demoAccounts } from '../../local-services/src/seed/accounts';
-import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
-import { setTestEndpoints } from '../testing/testEndpoints';
+import { closedPortOrigin, liveServiceTarget, setTestEndpoints } from '../testing';
 import { requestSignIn } from './signInApi';
 
 const [tutor] = demoAccounts;

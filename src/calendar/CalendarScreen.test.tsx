@@ -1,15 +1,25 @@
+import {
+  act,
+  closedPortOrigin,
+  en,
+  fireEvent,
+  kk,
+  loaded,
+  renderScreen,
+  ru,
+  screen,
+  setTestEndpoints,
+  spinners,
+  waitFor,
+  withFixedAnswerServer,
+} from '../testing';
 import { Icon } from '../ui/Icon';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { withLocalServices } from '../../local-services/src/testing/liveServices';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, withFixedAnswerServer } from '../platform/__fixtures__/httpTestServers';
-import { loaded, spinners } from '../testing/loading';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { CalendarScreen } from './CalendarScreen';
 import { barColorOf } from './DayCard';
 import { calendarEvent, eventsAnswer } from './__fixtures__/eventsAnswers';
@@ -198,8 +208,8 @@ describe('CalendarScreen week bar', () => {
   test('each press moves the range at once and fetches that week; the buttons never wait', async () => {
     await renderCalendar();
     await loaded();
-    const next = screen.getByRole('button', { name: 'Следующая неделя' });
-    const previous = screen.getByRole('button', { name: 'Предыдущая неделя' });
+    const next = screen.getByRole('button', { name: ru('Accessibility.nextWeek') });
+    const previous = screen.getByRole('button', { name: ru('Accessibility.previousWeek') });
 
     await fireEvent.press(next);
     expect(screen.getByText('20.01.2025 - 26.01.2025')).toBeOnTheScreen();
@@ -211,7 +221,7 @@ describe('CalendarScreen week bar', () => {
     for (let press = 0; press < 3; press++) await fireEvent.press(previous);
     expect(screen.getByText('30.12.2024 - 5.01.2025')).toBeOnTheScreen();
     await loaded();
-    expect(contentTexts()).toEqual(['Нет данных']);
+    expect(contentTexts()).toEqual([ru('ProfileScreen.InsideProfileScreen.no_data')]);
     expect(eventRequests).toHaveLength(5);
   });
 
@@ -223,9 +233,9 @@ describe('CalendarScreen week bar', () => {
       await waitFor(() => expect(gate.waiting()).toBe(1));
       gate.answer(0);
       await loaded();
-      expect(contentTexts()).toEqual(['Нет данных']);
+      expect(contentTexts()).toEqual([ru('ProfileScreen.InsideProfileScreen.no_data')]);
 
-      const next = screen.getByRole('button', { name: 'Следующая неделя' });
+      const next = screen.getByRole('button', { name: ru('Accessibility.nextWeek') });
       for (let press = 0; press < 3; press++) await fireEvent.press(next);
       expect(screen.getByText('3.02.2025 - 9.02.2025')).toBeOnTheScreen();
       await waitFor(() => expect(gate.waiting()).toBe(3));
@@ -237,7 +247,7 @@ describe('CalendarScreen week bar', () => {
       // The two older answers arrive late, before the next press is even made.
       gate.answer(1);
       gate.answer(2);
-      await fireEvent.press(screen.getByRole('button', { name: 'Предыдущая неделя' }));
+      await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.previousWeek') }));
       await waitFor(() => expect(gate.waiting()).toBe(1));
       gate.answer(4);
       await waitFor(() => expect(screen.getByText('Событие второй недели')).toBeOnTheScreen());
@@ -260,7 +270,7 @@ describe('CalendarScreen languages', () => {
     expect(screen.getByRole('header', { name: 'Events Calendar' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Wednesday' })).toBeOnTheScreen();
     expect(screen.getAllByText('All day')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Previous week' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: en('Accessibility.previousWeek') })).toBeOnTheScreen();
   });
 
   test('a switch redraws the title at once and fetches again in the new language, also when it is chosen again', async () => {
@@ -281,9 +291,9 @@ describe('CalendarScreen languages', () => {
   });
 
   test.each([
-    ['kk', 'Деректер жоқ'],
-    ['en', 'No data'],
-    ['ru', 'Нет данных'],
+    ['kk', kk('ProfileScreen.InsideProfileScreen.no_data')],
+    ['en', en('ProfileScreen.InsideProfileScreen.no_data')],
+    ['ru', ru('ProfileScreen.InsideProfileScreen.no_data')],
   ])('an empty week in "%s" shows %s, not the error text', async (language, noData) => {
     await act(() => changeLanguage(language));
     await withFixedAnswerServer(eventsAnswer([]), async (origin) => {
@@ -339,7 +349,7 @@ describe('CalendarScreen failures', () => {
     expect(screen.getByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.')).toBeOnTheScreen();
 
     setTestEndpoints({ eventsBaseUrl: services().url });
-    await fireEvent.press(screen.getByRole('button', { name: 'Следующая неделя' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.nextWeek') }));
     expect(screen.queryByText('Ошибка загрузки данных. Пожалуйста, попробуйте снова.')).toBeNull();
     await loaded();
     expect(screen.getByText('Заседание кафедры')).toBeOnTheScreen();

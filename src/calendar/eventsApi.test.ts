@@ -1,5 +1,4 @@
-import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
-import { setTestEndpoints } from '../testing/testEndpoints';
+import { closedPortOrigin, liveServiceTarget, setTestEndpoints } from '../testing';
 import { requestEvents } from './eventsApi';
 import { eventsAnswer } from './__fixtures__/eventsAnswers';
 

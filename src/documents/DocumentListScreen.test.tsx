@@ -1,11 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, FlatList, Linking } from 'react-native';
 
+import {
+  act,
+  closedPortOrigin,
+  en,
+  fireEvent,
+  kk,
+  pattern,
+  renderScreen,
+  ru,
+  screen,
+  spinners,
+  waitFor,
+} from '../testing';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
-import { spinners } from '../testing/loading';
-import { renderScreen } from '../testing/renderScreen';
 import { documentPageAnswer, documentSummary, htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
 import { signedInRecord } from './__fixtures__/signedInRecord';
 import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
@@ -37,7 +46,7 @@ async function renderList(props: Props = {}, authData: AuthData | undefined = tu
   const list = (
     <DocumentListScreen
       categoryId={1}
-      categoryName="На подпись"
+      categoryName={ru('DocumentWorkflowScreen.in_signature')}
       onBack={onBack}
       onOpenDocument={onOpenDocument}
       {...props}
@@ -59,20 +68,24 @@ function pageRow(): string {
 
 const pageButton = (page: number) => screen.getByRole('button', { name: String(page) });
 const isDisabled = (page: number) => pageButton(page).props.accessibilityState?.disabled === true;
-const viewButton = (documentid: number) => screen.getByRole('button', { name: `Просмотр, № ${documentid}` });
-const downloadButton = (documentid: number) => screen.getByRole('button', { name: `Скачать, № ${documentid}` });
+const viewButton = (documentid: number) =>
+  screen.getByRole('button', { name: `${ru('DocumentWorkflowScreen.view')}, № ${documentid}` });
+const downloadButton = (documentid: number) =>
+  screen.getByRole('button', { name: `${ru('DocumentWorkflowScreen.download')}, № ${documentid}` });
 
 describe('DocumentListScreen', () => {
   test('loads page 1 of the category and draws its cards and page buttons', async () => {
     await renderList();
-    expect(screen.getAllByText('На подпись')).toHaveLength(2);
+    expect(screen.getAllByText(ru('DocumentWorkflowScreen.in_signature'))).toHaveLength(2);
     await screen.findByText('№ 5036');
     expect(inboxRequests()).toEqual([expect.stringContaining('&type=1&page=1&pageLimit=5 200')]);
     expect(screen.getAllByText(/^№ /)).toHaveLength(5);
     expect(pageRow()).toBe('1 2 3 4 ... 8');
-    expect(screen.getByText('Автор: Смагулова Гульнара Ильясовна', { exact: false })).toBeOnTheScreen();
+    expect(
+      screen.getByText(`${ru('DocumentViewScreen.author')}: Смагулова Гульнара Ильясовна`, { exact: false }),
+    ).toBeOnTheScreen();
     // 5034's author has no "fio".
-    expect(screen.getByText('Автор: Неизвестно')).toBeOnTheScreen();
+    expect(screen.getByText(`${ru('DocumentViewScreen.author')}: Неизвестно`)).toBeOnTheScreen();
   });
 
   test('while a page loads, the cards before stay, every page button is disabled and a spinner turns beside them; the list goes to its top once the new cards are drawn', async () => {
@@ -130,8 +143,8 @@ describe('DocumentListScreen', () => {
     await renderList();
     await screen.findByText('№ 5036');
     await act(async () => changeLanguage('en'));
-    expect(screen.getAllByText('На подпись')).toHaveLength(2);
-    expect(screen.getAllByText('Download')).toHaveLength(5);
+    expect(screen.getAllByText(ru('DocumentWorkflowScreen.in_signature'))).toHaveLength(2);
+    expect(screen.getAllByText(en('DocumentWorkflowScreen.download'))).toHaveLength(5);
   });
 
   test('another user signed in while the list is open gets page 1 of their own documents', async () => {
@@ -152,16 +165,16 @@ describe('DocumentListScreen', () => {
 
   test('an empty category says so', async () => {
     await renderList({ categoryId: 4 });
-    expect(await screen.findByText('Нет документов')).toBeOnTheScreen();
+    expect(await screen.findByText(ru('DocumentWorkflowScreen.no_documents'))).toBeOnTheScreen();
   });
 
   /** The failure text in place of the list, under the title and beside the back button, which still work. */
   async function expectFailureShown(text: string, onBack: jest.Mock) {
     expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.queryByText('Нет документов')).toBeNull();
+    expect(screen.queryByText(ru('DocumentWorkflowScreen.no_documents'))).toBeNull();
     expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
     expect(pageRow()).toBe('');
-    expect(screen.getAllByText('На подпись')).toHaveLength(2);
+    expect(screen.getAllByText(ru('DocumentWorkflowScreen.in_signature'))).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('back-button'));
     expect(onBack).toHaveBeenCalledTimes(1);
   }
@@ -170,14 +183,14 @@ describe('DocumentListScreen', () => {
     test('a service that is down: the connection error, and a log line', async () => {
       pointAt(await closedPortOrigin());
       const { onBack } = await renderList();
-      await expectFailureShown('Ошибка соединения', onBack);
+      await expectFailureShown(ru('MainScreen.network_error'), onBack);
       expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
     });
 
     test.each([
-      ['ru', 'Сеанс истёк. Войдите снова.', 'Войти снова'],
-      ['en', 'Your session has expired. Please sign in again.', 'Sign in again'],
-      ['kk', 'Сеанс аяқталды. Қайта кіріңіз.', 'Қайта кіру'],
+      ['ru', ru('DocumentWorkflowScreen.session_expired'), ru('DocumentWorkflowScreen.sign_in_again')],
+      ['en', en('DocumentWorkflowScreen.session_expired'), en('DocumentWorkflowScreen.sign_in_again')],
+      ['kk', kk('DocumentWorkflowScreen.session_expired'), kk('DocumentWorkflowScreen.sign_in_again')],
     ] as const)(
       'a token the service refuses (401), in %s: one text and a button that signs out',
       async (language, text, button) => {
@@ -194,18 +207,18 @@ describe('DocumentListScreen', () => {
     );
 
     test.each([
-      ['a status outside 2xx', jsonAnswer(503, { data: [] }), 'Ошибка загрузки'],
-      ['JSON null', jsonAnswer(200, null), 'Ошибка загрузки'],
+      ['a status outside 2xx', jsonAnswer(503, { data: [] }), ru('MainScreen.error_loading')],
+      ['JSON null', jsonAnswer(200, null), ru('MainScreen.error_loading')],
       [
         '"data" that is not a list',
         documentPageAnswer({ data: { documentid: 7 }, recordsTotal: 1 }),
-        'Ошибка загрузки',
+        ru('MainScreen.error_loading'),
       ],
-      ['an HTML page', htmlAnswer('<html>Maintenance</html>'), 'Ошибка соединения'],
+      ['an HTML page', htmlAnswer('<html>Maintenance</html>'), ru('MainScreen.network_error')],
       [
         'an answer cut off',
         { status: 200, contentType: 'application/json', body: '{"data":[{"documentid":' },
-        'Ошибка соединения',
+        ru('MainScreen.network_error'),
       ],
     ])('%s', async (_case, answer, text) => {
       await withOddServer(answer, async () => {
@@ -220,14 +233,14 @@ describe('DocumentListScreen', () => {
       await screen.findByText('№ 5036');
       pointAt(await closedPortOrigin());
       await fireEvent.press(pageButton(2));
-      expect(await screen.findByText('Ошибка соединения')).toBeOnTheScreen();
+      expect(await screen.findByText(ru('MainScreen.network_error'))).toBeOnTheScreen();
       expect(screen.queryAllByText(/^№ /)).toHaveLength(0);
       expect(pageRow()).toBe('');
     });
 
     test('without personid or jwt nothing can be asked: the loading error, no request', async () => {
       const { onBack } = await renderList({}, { personid: 10245 });
-      await expectFailureShown('Ошибка загрузки', onBack);
+      await expectFailureShown(ru('MainScreen.error_loading'), onBack);
       expect(inboxRequests()).toEqual([]);
     });
   });
@@ -243,10 +256,10 @@ describe('DocumentListScreen', () => {
   ])('an answer with %s', async (_case, body, cards, buttons) => {
     await withOddServer(documentPageAnswer(body), async () => {
       await renderList();
-      await screen.findByText(cards === 0 ? 'Нет документов' : '№ 7');
+      await screen.findByText(cards === 0 ? ru('DocumentWorkflowScreen.no_documents') : '№ 7');
     });
     expect(screen.queryAllByText(/^№ /)).toHaveLength(cards);
-    if (cards === 0) expect(screen.getByText('Нет документов')).toBeOnTheScreen();
+    if (cards === 0) expect(screen.getByText(ru('DocumentWorkflowScreen.no_documents'))).toBeOnTheScreen();
     expect(pageRow()).toBe(buttons);
   });
 
@@ -264,7 +277,9 @@ describe('DocumentListScreen', () => {
     expect(downloadButton(5036)).toBe(screen.getByTestId('document-download-5036'));
     // Five cards, ten different names.
     const names = screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
-    const cardButtons = names.filter((name) => /^(Просмотр|Скачать), № /.test(name));
+    const cardButtons = names.filter((name) =>
+      pattern`^(${ru('DocumentWorkflowScreen.view')}|${ru('DocumentWorkflowScreen.download')}), № `.test(name),
+    );
     expect(new Set(cardButtons).size).toBe(10);
   });
 
@@ -298,7 +313,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
       <>
         <DocumentListScreen
           categoryId={1}
-          categoryName="На подпись"
+          categoryName={ru('DocumentWorkflowScreen.in_signature')}
           focused={!viewing}
           onBack={jest.fn()}
           onOpenDocument={jest.fn()}
@@ -313,17 +328,17 @@ describe('DocumentListScreen, back from a document it opened', () => {
   /** Signs the open document as the service takes it; the view loads it again and shows the badge. */
   async function signOpenDocument() {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await fireEvent.press(await screen.findByRole('tab', { name: 'Подписание' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Подписать' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: ru('DocumentViewScreen.signing') }));
+    await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.sign') }));
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
-        'Успешно',
-        'Документ успешно подписан.',
+        ru('success'),
+        ru('DocumentViewScreen.signSuccess'),
         expect.anything(),
         expect.anything(),
       ),
     );
-    await screen.findByText('Подписано');
+    await screen.findByText(ru('DocumentViewScreen.signed'));
   }
 
   const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -336,7 +351,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
     await fireEvent.press(pageButton(2));
     await screen.findByText('№ 5031');
     await open();
-    await fireEvent.press(await screen.findByRole('tab', { name: 'Подписание' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: ru('DocumentViewScreen.signing') }));
     await back();
     await pause();
     expect(pageLoads(2)).toHaveLength(1);
@@ -373,9 +388,9 @@ describe('DocumentListScreen, back from a document it opened', () => {
     await signOpenDocument();
     pointAt(await closedPortOrigin());
     await back();
-    expect(await screen.findByText('Не удалось обновить список')).toBeOnTheScreen();
+    expect(await screen.findByText(ru('DocumentWorkflowScreen.refresh_failed'))).toBeOnTheScreen();
     expect(screen.getAllByText(/^№ /).map((card) => String(card.props.children))).toEqual(shown);
-    expect(screen.queryByText('Ошибка соединения')).toBeNull();
+    expect(screen.queryByText(ru('MainScreen.network_error'))).toBeNull();
     expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch documents: /));
   });
 
@@ -394,7 +409,7 @@ describe('DocumentListScreen, back from a document it opened', () => {
     await screen.findByText('№ 6106');
     expect(screen.getAllByText(/^№ /)).toHaveLength(5);
     expect(screen.queryByText('№ 6101')).toBeNull();
-    expect(screen.queryByText('Нет документов')).toBeNull();
+    expect(screen.queryByText(ru('DocumentWorkflowScreen.no_documents'))).toBeNull();
     // Five documents make one page: no page buttons.
     expect(pageRow()).toBe('');
     expect(inboxRequests().map((line) => /&page=(\d+)&/.exec(line)?.[1])).toEqual(['1', '2', '2', '1']);

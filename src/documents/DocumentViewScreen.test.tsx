@@ -1,11 +1,22 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import {
+  act,
+  closedPortOrigin,
+  en,
+  fireEvent,
+  type FixedAnswer,
+  getDefaultNormalizer,
+  pattern,
+  renderScreen,
+  ru,
+  screen,
+  spinners,
+  waitFor,
+  withTestServer,
+} from '../testing';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, withTestServer, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
-import { spinners } from '../testing/loading';
-import { renderScreen } from '../testing/renderScreen';
 import { documentDetailAnswer, htmlAnswer, jsonAnswer, signAnswer, signerEntry } from './__fixtures__/documentAnswers';
 import { signedInRecord } from './__fixtures__/signedInRecord';
 import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
@@ -45,21 +56,21 @@ beforeEach(async () => {
   await act(async () => changeLanguage('ru'));
 });
 
-const ru = {
-  cantDownload: 'Не удалось загрузить данные документа.',
-  loadingPdf: 'Загрузка PDF...',
-  success: 'Успешно',
-  error: 'Ошибка',
-  signSuccess: 'Документ успешно подписан.',
-  rejectSuccess: 'Документ успешно отклонен.',
-  signError: 'Не удалось подписать/отклонить документ. Повторите попытку.',
-  networkError: 'Ошибка сети. Проверьте подключение.',
-  resolutionRequired: 'Необходимо указать причину отклонения.',
-  others: 'Согласующие и подписанты:',
-  notASigner: 'Вы не участвуете в подписании этого документа.',
-  resolutionPlaceholder: 'Опишите причину отклонения',
-  sessionExpired: 'Сеанс истёк. Войдите снова.',
-  signInAgain: 'Войти снова',
+const TEXT = {
+  cantDownload: `${ru('DocumentViewScreen.cant_download')}.`,
+  loadingPdf: `${ru('DocumentViewScreen.loading_pdf')}...`,
+  success: ru('success'),
+  error: ru('error'),
+  signSuccess: ru('DocumentViewScreen.signSuccess'),
+  rejectSuccess: ru('DocumentViewScreen.rejectSuccess'),
+  signError: ru('DocumentViewScreen.signError'),
+  networkError: ru('DocumentViewScreen.networkError'),
+  resolutionRequired: ru('DocumentViewScreen.resolutionRequired'),
+  others: `${ru('DocumentViewScreen.others')}:`,
+  notASigner: ru('DocumentViewScreen.not_a_signer'),
+  resolutionPlaceholder: ru('DocumentViewScreen.resolutionPlaceholder'),
+  sessionExpired: ru('DocumentWorkflowScreen.session_expired'),
+  signInAgain: ru('DocumentWorkflowScreen.sign_in_again'),
 };
 
 async function renderDocument(
@@ -75,15 +86,20 @@ async function renderDocument(
   return { onBack, redraw: view.redraw, auth: () => view.auth };
 }
 
-const TAB_NAMES = { document: 'Документ', status: 'Состояние', signing: 'Подписание', add_signatories: 'Согласующие' };
+const TAB_NAMES = {
+  document: ru('DocumentViewScreen.document'),
+  status: ru('DocumentViewScreen.status'),
+  signing: ru('DocumentViewScreen.signing'),
+  add_signatories: ru('DocumentViewScreen.signers'),
+};
 const tabButton = (name: keyof typeof TAB_NAMES) => screen.getByRole('tab', { name: TAB_NAMES[name] });
 const tab = (name: keyof typeof TAB_NAMES) => fireEvent.press(tabButton(name));
 
-const signButton = () => screen.getByRole('button', { name: 'Подписать' });
-const rejectButton = () => screen.getByRole('button', { name: 'Отказать' });
-const querySignButton = () => screen.queryByRole('button', { name: 'Подписать' });
-const resolutionInput = () => screen.getByPlaceholderText(ru.resolutionPlaceholder);
-const queryResolutionInput = () => screen.queryByPlaceholderText(ru.resolutionPlaceholder);
+const signButton = () => screen.getByRole('button', { name: ru('DocumentViewScreen.sign') });
+const rejectButton = () => screen.getByRole('button', { name: ru('DocumentViewScreen.reject') });
+const querySignButton = () => screen.queryByRole('button', { name: ru('DocumentViewScreen.sign') });
+const resolutionInput = () => screen.getByPlaceholderText(TEXT.resolutionPlaceholder);
+const queryResolutionInput = () => screen.queryByPlaceholderText(TEXT.resolutionPlaceholder);
 
 /** Opens a document and waits until the first tab's content replaces the spinner. */
 async function openDocument(documentId: string | number, authData: AuthData = tutor) {
@@ -95,7 +111,9 @@ async function openDocument(documentId: string | number, authData: AuthData = tu
 
 /** The open rejection dialog: the host Modal named after its title, a name its text box shares. */
 function rejectionDialog() {
-  const [dialog, ...more] = screen.getAllByLabelText('Введите резолюцию').filter((node) => node.type === 'Modal');
+  const [dialog, ...more] = screen
+    .getAllByLabelText(ru('DocumentViewScreen.enterResolution'))
+    .filter((node) => node.type === 'Modal');
   if (!dialog || more.length > 0) throw new Error('Expected one open rejection dialog');
   return dialog;
 }
@@ -124,51 +142,51 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
     expect(mockViewers.map((viewer) => viewer.url)).toEqual([`${services().url}/files/documents/5036.pdf`]);
     // A screen reader names the viewer in the current language.
-    expect(mockViewers[0]?.label).toBe('Просмотр PDF-документа');
-    expect(screen.getByText(ru.loadingPdf)).toBeOnTheScreen();
+    expect(mockViewers[0]?.label).toBe(ru('Accessibility.pdfViewer'));
+    expect(screen.getByText(TEXT.loadingPdf)).toBeOnTheScreen();
     await act(() => mockViewers[0]?.onLoad());
-    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
+    expect(screen.queryByText(TEXT.loadingPdf)).toBeNull();
 
     await tab('status');
     await tab('document');
     expect(mockViewers).toHaveLength(2);
-    expect(screen.getByText(ru.loadingPdf)).toBeOnTheScreen();
+    expect(screen.getByText(TEXT.loadingPdf)).toBeOnTheScreen();
     await act(() => mockViewers[1]?.onError({ kind: 'unavailable' }));
-    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
-    expect(screen.getByText('Не удалось открыть PDF-документ.')).toBeOnTheScreen();
+    expect(screen.queryByText(TEXT.loadingPdf)).toBeNull();
+    expect(screen.getByText(ru('DocumentViewScreen.pdf_failed'))).toBeOnTheScreen();
     // The detail was loaded once, whatever the tabs did.
     expect(detailRequests()).toHaveLength(1);
   });
 
   test.each<[string, PdfFailure, string]>([
-    ['a file that is damaged or not a PDF', { kind: 'damaged' }, 'Файл повреждён или не является PDF-документом.'],
+    ['a file that is damaged or not a PDF', { kind: 'damaged' }, ru('DocumentViewScreen.pdf_damaged')],
     [
       'a file too large for the device',
       { kind: 'too-large', size: 163 * 1024 * 1024 },
-      'Файл слишком большой, чтобы открыть его на этом устройстве (163 МБ).',
+      `${ru('DocumentViewScreen.pdf_too_large')} (163 ${ru('DocumentViewScreen.pdf_megabytes')}).`,
     ],
-    ['a password not given', { kind: 'password' }, 'Документ защищён паролем и не был открыт.'],
-    ['a file that could not be fetched', { kind: 'unavailable' }, 'Не удалось открыть PDF-документ.'],
+    ['a password not given', { kind: 'password' }, ru('DocumentViewScreen.pdf_password_cancelled')],
+    ['a file that could not be fetched', { kind: 'unavailable' }, ru('DocumentViewScreen.pdf_failed')],
   ])('%s shows its own sentence in place of the overlay', async (_case, failure, text) => {
     await openDocument(5036);
     await act(() => mockViewers[0]?.onError(failure));
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
+    expect(screen.queryByText(TEXT.loadingPdf)).toBeNull();
   });
 
   test("the viewer's texts come in the app's language, and its password field is not hidden under the overlay", async () => {
     await openDocument(5036);
     expect(mockViewers[0]?.texts).toMatchObject({
-      passwordPrompt: 'Документ защищён паролем. Введите пароль, чтобы открыть его.',
-      passwordCancel: 'Отмена',
-      pageFailed: 'Эту страницу не удалось показать.',
+      passwordPrompt: ru('DocumentViewScreen.pdf_password_prompt'),
+      passwordCancel: ru('DocumentViewScreen.cancel'),
+      pageFailed: ru('DocumentViewScreen.pdf_page_failed'),
     });
     await act(() => mockViewers[0]?.onPasswordAsked());
-    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
+    expect(screen.queryByText(TEXT.loadingPdf)).toBeNull();
     // The right password, and the first page drawn.
     await act(() => mockViewers[0]?.onLoad());
-    expect(screen.queryByText(ru.loadingPdf)).toBeNull();
-    expect(screen.queryByText('Не удалось открыть PDF-документ.')).toBeNull();
+    expect(screen.queryByText(TEXT.loadingPdf)).toBeNull();
+    expect(screen.queryByText(ru('DocumentViewScreen.pdf_failed'))).toBeNull();
   });
 
   test('the title is the name handed over; opened by its address alone, the "name" of the detail', async () => {
@@ -182,11 +200,11 @@ describe('DocumentViewScreen: loading and the document tab', () => {
 
   test('a document without "download" says so in the document tab; the other tabs work', async () => {
     await openDocument(5033);
-    expect(screen.getByText('Ссылка на PDF-документ не найдена.')).toBeOnTheScreen();
+    expect(screen.getByText(`${ru('DocumentViewScreen.no_link')}.`)).toBeOnTheScreen();
     await tab('signing');
     expect(signButton()).toBeOnTheScreen();
     await tab('add_signatories');
-    expect(screen.getByText('Функционал добавления согласующих находится в разработке.')).toBeOnTheScreen();
+    expect(screen.getByText(`${ru('DocumentViewScreen.description')}.`)).toBeOnTheScreen();
   });
 
   test.each([
@@ -196,11 +214,11 @@ describe('DocumentViewScreen: loading and the document tab', () => {
   ])('%s leaves every tab without a document, and is logged', async (_case, answer, logged) => {
     await withOddServer(answer, async () => {
       await renderDocument(1, tutor);
-      await screen.findByText(ru.cantDownload);
+      await screen.findByText(TEXT.cantDownload);
     });
     for (const name of ['status', 'signing', 'add_signatories'] as const) {
       await tab(name);
-      expect(screen.getByText(ru.cantDownload)).toBeOnTheScreen();
+      expect(screen.getByText(TEXT.cantDownload)).toBeOnTheScreen();
     }
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(`Failed to fetch document data: `));
     expect(consoleError).toHaveBeenCalledWith(expect.stringContaining(logged));
@@ -209,7 +227,7 @@ describe('DocumentViewScreen: loading and the document tab', () => {
   test('a service that is down leaves the document absent', async () => {
     pointAt(await closedPortOrigin());
     await renderDocument(1, tutor);
-    expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
+    expect(await screen.findByText(TEXT.cantDownload)).toBeOnTheScreen();
   });
 
   // The record is read when the test runs: the tutor signs in before the first test, after the table is built.
@@ -219,7 +237,7 @@ describe('DocumentViewScreen: loading and the document tab', () => {
     ['no auth record', 5036, () => undefined],
   ])('with %s nothing is sent', async (_case, documentId, authData) => {
     await renderDocument(documentId, authData());
-    expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
+    expect(await screen.findByText(TEXT.cantDownload)).toBeOnTheScreen();
     expect(detailRequests()).toEqual([]);
   });
 });
@@ -228,11 +246,11 @@ describe('DocumentViewScreen: the status tab', () => {
   test('shows the author, the main addressee and the other signers with their optional lines', async () => {
     await openDocument(5036);
     await tab('status');
-    expect(screen.getByText('Автор:')).toBeOnTheScreen();
+    expect(screen.getByText(`${ru('DocumentViewScreen.author')}:`)).toBeOnTheScreen();
     expect(screen.getByText('Смагулова Гульнара Ильясовна')).toBeOnTheScreen();
-    expect(screen.getByText(/^Создан: \d\d\.\d\d\.\d{4}/)).toBeOnTheScreen();
-    expect(screen.getByText('Кому документ:')).toBeOnTheScreen();
-    expect(screen.getByText(ru.others)).toBeOnTheScreen();
+    expect(screen.getByText(pattern`^${ru('DocumentViewScreen.created')}: \d\d\.\d\d\.\d{4}`)).toBeOnTheScreen();
+    expect(screen.getByText(`${ru('DocumentViewScreen.document_to')}:`)).toBeOnTheScreen();
+    expect(screen.getByText(TEXT.others)).toBeOnTheScreen();
     // The user is the main addressee, so the others are the three co-signers.
     expect(screen.getAllByText(/(Ахметов|Сейтказиева|Ли|Оспанов) /).map((text) => text.props.children)).toEqual([
       'Ахметов Ержан Серикович',
@@ -240,8 +258,10 @@ describe('DocumentViewScreen: the status tab', () => {
       'Ли Ольга Сергеевна',
       'Оспанов Тимур Айдарович',
     ]);
-    expect(screen.getByText('Причина: Не указаны сроки пересдачи экзаменов')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^Дата подписи: /)).toHaveLength(2);
+    expect(
+      screen.getByText(`${ru('DocumentViewScreen.reason')}: Не указаны сроки пересдачи экзаменов`),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByText(pattern`^${ru('DocumentViewScreen.date')}: `)).toHaveLength(2);
   });
 
   const main = signerEntry(90011, 'Жумабаев К. Е.', { type: '1' });
@@ -265,7 +285,7 @@ describe('DocumentViewScreen: the status tab', () => {
   ])('the others section, the user being the tutor, when %s', async (_case, signperson, shown, rows) => {
     await openOddDocument({ author: { fio: 'Автор А.', createdate: '01.02.2025' }, signperson });
     await tab('status');
-    expect(screen.queryByText(ru.others) !== null).toBe(shown);
+    expect(screen.queryByText(TEXT.others) !== null).toBe(shown);
     for (const fio of rows) expect(screen.getByText(fio)).toBeOnTheScreen();
     // The main addressee's row is drawn once, under its own heading.
     expect(screen.getAllByText('Жумабаев К. Е.')).toHaveLength(1);
@@ -280,21 +300,35 @@ describe('DocumentViewScreen: the status tab', () => {
     async (_case, author) => {
       await openOddDocument({ author, signperson: [signerEntry(5, 'Ли О. С.', { type: '1' })] });
       await tab('status');
-      expect(screen.getByText('Создан: ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeOnTheScreen();
+      expect(
+        screen.getByText(`${ru('DocumentViewScreen.created')}: `, {
+          normalizer: getDefaultNormalizer({ trim: false }),
+        }),
+      ).toBeOnTheScreen();
     },
   );
 
   test.each([
-    ['a rejection without a reason', { status: '0', rezolution: '', signdate: '' }, 'Отказано', []],
-    ['a signature with a reason', { status: '1', rezolution: 'f', signdate: '' }, 'Подписано', []],
+    [
+      'a rejection without a reason',
+      { status: '0', rezolution: '', signdate: '' },
+      ru('DocumentViewScreen.rejected'),
+      [],
+    ],
+    ['a signature with a reason', { status: '1', rezolution: 'f', signdate: '' }, ru('DocumentViewScreen.signed'), []],
     [
       'a rejection with a date',
       { status: '0', rezolution: 'Нет визы', signdate: '03.03.2025' },
-      'Отказано',
-      ['Причина: Нет визы', 'Дата подписи: 03.03.2025'],
+      ru('DocumentViewScreen.rejected'),
+      [`${ru('DocumentViewScreen.reason')}: Нет визы`, `${ru('DocumentViewScreen.date')}: 03.03.2025`],
     ],
-    ['a status of the number 1', { status: 1, signdate: '03.03.2025' }, 'Ожидание', ['Дата подписи: 03.03.2025']],
-    ['an absent status', {}, 'Ожидание', []],
+    [
+      'a status of the number 1',
+      { status: 1, signdate: '03.03.2025' },
+      ru('DocumentViewScreen.waiting'),
+      [`${ru('DocumentViewScreen.date')}: 03.03.2025`],
+    ],
+    ['an absent status', {}, ru('DocumentViewScreen.waiting'), []],
   ])('a signer row for %s', async (_case, fields, statusText, lines) => {
     await openOddDocument({
       author: { fio: 'Автор А.' },
@@ -302,16 +336,20 @@ describe('DocumentViewScreen: the status tab', () => {
     });
     await tab('status');
     expect(screen.getByText(statusText)).toBeOnTheScreen();
-    expect(screen.queryAllByText(/^(Причина|Дата подписи): /).map((text) => text.props.children)).toEqual(lines);
+    expect(
+      screen
+        .queryAllByText(pattern`^(${ru('DocumentViewScreen.reason')}|${ru('DocumentViewScreen.date')}): `)
+        .map((text) => text.props.children),
+    ).toEqual(lines);
   });
 
   test('without "author" or a main addressee, a short sentence stands in for each', async () => {
     await openOddDocument({ signperson: [signerEntry(5, 'Ли О. С.')] });
     await tab('status');
-    expect(screen.getByText('Автор не указан')).toBeOnTheScreen();
-    expect(screen.getByText('Основной адресат не указан')).toBeOnTheScreen();
+    expect(screen.getByText(ru('DocumentViewScreen.no_author'))).toBeOnTheScreen();
+    expect(screen.getByText(ru('DocumentViewScreen.no_main_addressee'))).toBeOnTheScreen();
     // Without a main addressee every signer counts as another one.
-    expect(screen.getByText(ru.others)).toBeOnTheScreen();
+    expect(screen.getByText(TEXT.others)).toBeOnTheScreen();
     expect(screen.getByText('Ли О. С.')).toBeOnTheScreen();
   });
 
@@ -320,10 +358,10 @@ describe('DocumentViewScreen: the status tab', () => {
     expect(screen.getByTestId('pdf-view')).toBeOnTheScreen();
     expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch document data: /));
     await tab('status');
-    expect(screen.getByText('Основной адресат не указан')).toBeOnTheScreen();
-    expect(screen.queryByText(ru.others)).toBeNull();
+    expect(screen.getByText(ru('DocumentViewScreen.no_main_addressee'))).toBeOnTheScreen();
+    expect(screen.queryByText(TEXT.others)).toBeNull();
     await tab('signing');
-    expect(screen.getByText(ru.notASigner)).toBeOnTheScreen();
+    expect(screen.getByText(TEXT.notASigner)).toBeOnTheScreen();
   });
 });
 
@@ -341,11 +379,11 @@ describe('DocumentViewScreen: the signing tab', () => {
       signperson: [signerEntry(99, 'Другой', { status: '1' }), signerEntry('10245', 'Ахметов Е. С.', { status })],
     });
     await tab('signing');
-    expect(screen.queryByText('Подписано') !== null).toBe(shown === 'signed');
-    expect(screen.queryByText('Отказано') !== null).toBe(shown === 'rejected');
+    expect(screen.queryByText(ru('DocumentViewScreen.signed')) !== null).toBe(shown === 'signed');
+    expect(screen.queryByText(ru('DocumentViewScreen.rejected')) !== null).toBe(shown === 'rejected');
     expect(querySignButton() !== null).toBe(shown === 'buttons');
-    expect(screen.queryByRole('button', { name: 'Отказать' }) !== null).toBe(shown === 'buttons');
-    expect(screen.queryByText(ru.notASigner)).toBeNull();
+    expect(screen.queryByRole('button', { name: ru('DocumentViewScreen.reject') }) !== null).toBe(shown === 'buttons');
+    expect(screen.queryByText(TEXT.notASigner)).toBeNull();
   });
 
   test.each([
@@ -354,7 +392,7 @@ describe('DocumentViewScreen: the signing tab', () => {
   ])('%s', async (_case, authData, personid) => {
     await openOddDocument({ signperson: [signerEntry(personid, 'Свой', { status: '1' })] }, authData());
     await tab('signing');
-    expect(screen.getByText('Подписано')).toBeOnTheScreen();
+    expect(screen.getByText(ru('DocumentViewScreen.signed'))).toBeOnTheScreen();
   });
 
   test('a null entry among the signers is skipped', async () => {
@@ -366,13 +404,13 @@ describe('DocumentViewScreen: the signing tab', () => {
   test('a user who is no signer reads a sentence', async () => {
     await openOddDocument({ signperson: [signerEntry(99, 'Другой')] });
     await tab('signing');
-    expect(screen.getByText(ru.notASigner)).toBeOnTheScreen();
+    expect(screen.getByText(TEXT.notASigner)).toBeOnTheScreen();
   });
 
   test('Sign sends "f" once, then loads the document again: the badge and the new status show', async () => {
     await openDocument(5031);
     await tab('status');
-    expect(screen.getAllByText('Ожидание')).toHaveLength(1);
+    expect(screen.getAllByText(ru('DocumentViewScreen.waiting'))).toHaveLength(1);
     await tab('signing');
     const sign = signButton();
     // Two taps before the screen redraws: the second, with the first request in flight, does nothing.
@@ -381,26 +419,26 @@ describe('DocumentViewScreen: the signing tab', () => {
       await Promise.all([fireEvent.press(sign), fireEvent.press(sign)]);
     });
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
+      expect(alertSpy).toHaveBeenCalledWith(TEXT.success, TEXT.signSuccess, expect.anything(), expect.anything()),
     );
-    expect(await screen.findByText('Подписано')).toBeOnTheScreen();
+    expect(await screen.findByText(ru('DocumentViewScreen.signed'))).toBeOnTheScreen();
     expect(querySignButton()).toBeNull();
     expect(signRequests()).toHaveLength(1);
     expect(detailRequests()).toHaveLength(2);
     expect(await storedDecision(5031)).toEqual({ status: '1', rezolution: 'f' });
 
     await tab('status');
-    expect(screen.queryByText('Ожидание')).toBeNull();
-    expect(screen.getAllByText('Подписано')).toHaveLength(2);
+    expect(screen.queryByText(ru('DocumentViewScreen.waiting'))).toBeNull();
+    expect(screen.getAllByText(ru('DocumentViewScreen.signed'))).toHaveLength(2);
   });
 
   test('a decision whose answer comes after the screen closed still shows its alert, and loads nothing', async () => {
     const { redraw } = await renderDocument(5035, tutor);
     await tab('signing');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Подписать' }));
+    await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.sign') }));
     await redraw(null);
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.signSuccess, expect.anything(), expect.anything()),
+      expect(alertSpy).toHaveBeenCalledWith(TEXT.success, TEXT.signSuccess, expect.anything(), expect.anything()),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(detailRequests()).toHaveLength(1);
@@ -411,9 +449,9 @@ describe('DocumentViewScreen: the signing tab', () => {
     await tab('signing');
     await fireEvent.press(signButton());
     await tab('status');
-    expect(screen.queryByText('Кому документ:')).toBeNull();
+    expect(screen.queryByText(`${ru('DocumentViewScreen.document_to')}:`)).toBeNull();
     expect(spinners()).toHaveLength(1);
-    expect(await screen.findByText('Кому документ:')).toBeOnTheScreen();
+    expect(await screen.findByText(`${ru('DocumentViewScreen.document_to')}:`)).toBeOnTheScreen();
     expect(tabButton('status')).toBeSelected();
   });
 
@@ -422,19 +460,19 @@ describe('DocumentViewScreen: the signing tab', () => {
     await tab('signing');
     await fireEvent.press(rejectButton());
     await fireEvent.changeText(resolutionInput(), '  \n ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
-    expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.resolutionRequired, expect.anything(), expect.anything());
+    await fireEvent.press(screen.getByRole('button', { name: ru('DocumentViewScreen.confirmReject') }));
+    expect(alertSpy).toHaveBeenCalledWith(TEXT.error, TEXT.resolutionRequired, expect.anything(), expect.anything());
     expect(resolutionInput().props.value).toBe('  \n ');
     await act(async () => undefined);
     expect(signRequests()).toEqual([]);
 
     await fireEvent.changeText(resolutionInput(), '  Нет визы  ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('DocumentViewScreen.confirmReject') }));
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()),
+      expect(alertSpy).toHaveBeenCalledWith(TEXT.success, TEXT.rejectSuccess, expect.anything(), expect.anything()),
     );
     expect(queryResolutionInput()).toBeNull();
-    expect(await screen.findByText('Отказано')).toBeOnTheScreen();
+    expect(await screen.findByText(ru('DocumentViewScreen.rejected'))).toBeOnTheScreen();
     expect(await storedDecision(5034)).toEqual({ status: '0', rezolution: '  Нет визы  ' });
   });
 
@@ -443,7 +481,7 @@ describe('DocumentViewScreen: the signing tab', () => {
     await tab('signing');
     await fireEvent.press(rejectButton());
     await fireEvent.changeText(resolutionInput(), 'Черновик');
-    await fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('DocumentViewScreen.cancel') }));
     expect(queryResolutionInput()).toBeNull();
     await fireEvent.press(rejectButton());
     expect(resolutionInput().props.value).toBe('Черновик');
@@ -458,15 +496,15 @@ describe('DocumentViewScreen: the signing tab', () => {
   });
 
   test.each<[string, FixedAnswer, string, string, number]>([
-    ['a refusal with a message', signAnswer({ response: false, message: 'Нет доступа' }), ru.error, 'Нет доступа', 1],
-    ['a refusal without a message', signAnswer({ response: 0 }), ru.error, ru.signError, 1],
-    ['an answer that is not JSON', htmlAnswer(), ru.error, ru.networkError, 1],
-    ['"OK отказано" without a response', signAnswer({ message: 'OK отказано' }), ru.success, ru.signSuccess, 2],
+    ['a refusal with a message', signAnswer({ response: false, message: 'Нет доступа' }), TEXT.error, 'Нет доступа', 1],
+    ['a refusal without a message', signAnswer({ response: 0 }), TEXT.error, TEXT.signError, 1],
+    ['an answer that is not JSON', htmlAnswer(), TEXT.error, TEXT.networkError, 1],
+    ['"OK отказано" without a response', signAnswer({ message: 'OK отказано' }), TEXT.success, TEXT.signSuccess, 2],
     [
       'a true response whatever its message',
       signAnswer({ response: true, message: 'Ошибка' }),
-      ru.success,
-      ru.signSuccess,
+      TEXT.success,
+      TEXT.signSuccess,
       2,
     ],
   ])('signing answered by %s', async (_case, answer, title, message, detailLoads) => {
@@ -476,11 +514,11 @@ describe('DocumentViewScreen: the signing tab', () => {
       async (paths) => {
         await renderDocument(1, tutor);
         await tab('signing');
-        await fireEvent.press(await screen.findByRole('button', { name: 'Подписать' }));
+        await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.sign') }));
         await waitFor(() =>
           expect(alertSpy).toHaveBeenCalledWith(title, message, expect.anything(), expect.anything()),
         );
-        expect(await screen.findByRole('button', { name: 'Подписать' })).toBeOnTheScreen();
+        expect(await screen.findByRole('button', { name: ru('DocumentViewScreen.sign') })).toBeOnTheScreen();
         expect(paths().filter((path) => path === '/apimobile/docs/document')).toHaveLength(detailLoads);
       },
     );
@@ -495,9 +533,9 @@ describe('DocumentViewScreen: the signing tab', () => {
     await fireEvent.press(rejectButton());
     await fireEvent.changeText(resolutionInput(), 'Нет визы');
     const press = async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
+      await fireEvent.press(screen.getByRole('button', { name: ru('DocumentViewScreen.confirmReject') }));
       await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledWith(ru.error, ru.networkError, expect.anything(), expect.anything()),
+        expect(alertSpy).toHaveBeenCalledWith(TEXT.error, TEXT.networkError, expect.anything(), expect.anything()),
       );
     };
     if (kind === 'closed') {
@@ -528,8 +566,8 @@ async function storedDecision(documentid: number) {
 
 describe('DocumentViewScreen: a refused session', () => {
   test.each([
-    ['ru', ru.sessionExpired, ru.signInAgain],
-    ['en', 'Your session has expired. Please sign in again.', 'Sign in again'],
+    ['ru', TEXT.sessionExpired, TEXT.signInAgain],
+    ['en', en('DocumentWorkflowScreen.session_expired'), en('DocumentWorkflowScreen.sign_in_again')],
   ] as const)(
     'a token the service refuses: in %s, one text and one button that signs out',
     async (language, text, button) => {
@@ -552,20 +590,20 @@ describe('DocumentViewScreen: a refused session', () => {
       async () => {
         const { auth } = await renderDocument(1, tutor);
         await tab('signing');
-        await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+        await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.reject') }));
         await fireEvent.changeText(resolutionInput(), 'Нет визы');
-        await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
+        await fireEvent.press(screen.getByRole('button', { name: ru('DocumentViewScreen.confirmReject') }));
         await waitFor(() => expect(alertSpy).toHaveBeenCalled());
         const [title, message, buttons] = alertSpy.mock.calls[0] as [
           string,
           string,
           { text: string; onPress?: () => void }[],
         ];
-        expect([title, message]).toEqual([ru.error, ru.sessionExpired]);
-        expect(buttons.map((button) => button.text)).toEqual(['Отмена', ru.signInAgain]);
+        expect([title, message]).toEqual([TEXT.error, TEXT.sessionExpired]);
+        expect(buttons.map((button) => button.text)).toEqual([ru('DocumentViewScreen.cancel'), TEXT.signInAgain]);
         expect(auth().fullLogout).not.toHaveBeenCalled();
 
-        await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+        await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.reject') }));
         expect(resolutionInput().props.value).toBe('Нет визы');
         await act(async () => buttons[1]?.onPress?.());
         expect(auth().fullLogout).toHaveBeenCalledTimes(1);
@@ -595,19 +633,19 @@ describe('DocumentViewScreen: after a decision', () => {
         pointAt(server.origin);
         await renderDocument(1, tutor);
         await tab('signing');
-        await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+        await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.reject') }));
         await fireEvent.changeText(resolutionInput(), 'Нет визы декана');
-        await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
+        await fireEvent.press(screen.getByRole('button', { name: ru('DocumentViewScreen.confirmReject') }));
         await waitFor(() =>
-          expect(alertSpy).toHaveBeenCalledWith(ru.success, ru.rejectSuccess, expect.anything(), expect.anything()),
+          expect(alertSpy).toHaveBeenCalledWith(TEXT.success, TEXT.rejectSuccess, expect.anything(), expect.anything()),
         );
-        expect(await screen.findByText('Отказано')).toBeOnTheScreen();
+        expect(await screen.findByText(ru('DocumentViewScreen.rejected'))).toBeOnTheScreen();
         expect(details).toBe(2);
         await tab('status');
-        expect(screen.getByText('Причина: Нет визы декана')).toBeOnTheScreen();
+        expect(screen.getByText(`${ru('DocumentViewScreen.reason')}: Нет визы декана`)).toBeOnTheScreen();
         expect(screen.getByText('Другой')).toBeOnTheScreen();
         await tab('document');
-        expect(screen.queryByText(ru.cantDownload)).toBeNull();
+        expect(screen.queryByText(TEXT.cantDownload)).toBeNull();
         expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^Failed to fetch document data: /));
       },
     );
@@ -616,7 +654,7 @@ describe('DocumentViewScreen: after a decision', () => {
   test('a first load that fails still says the document could not be loaded', async () => {
     await withOddServer(htmlAnswer(), async () => {
       await renderDocument(1, tutor);
-      expect(await screen.findByText(ru.cantDownload)).toBeOnTheScreen();
+      expect(await screen.findByText(TEXT.cantDownload)).toBeOnTheScreen();
     });
   });
 });
@@ -637,23 +675,23 @@ describe('DocumentViewScreen: the reason', () => {
 
   test.each([
     ['a refusal', signAnswer({ response: false, message: 'Нет доступа' }), 'Нет доступа'],
-    ['an answer that is not JSON', htmlAnswer(), ru.networkError],
+    ['an answer that is not JSON', htmlAnswer(), TEXT.networkError],
     [
       'a size limit’s English error',
       jsonAnswer(413, { status: 'error', message: 'Request body too large' }),
-      ru.signError,
+      TEXT.signError,
     ],
   ])('survives a failed submit (%s), whose alert is in the user’s language', async (_case, answer, message) => {
     await withWorkflowServer(documentDetailAnswer({ signperson: [signerEntry(10245, 'Свой')] }), answer, async () => {
       await renderDocument(1, tutor);
       await tab('signing');
-      await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+      await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.reject') }));
       await fireEvent.changeText(resolutionInput(), 'Нет визы');
-      await fireEvent.press(screen.getByRole('button', { name: 'Подтвердить отклонение' }));
+      await fireEvent.press(screen.getByRole('button', { name: ru('DocumentViewScreen.confirmReject') }));
       await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledWith(ru.error, message, expect.anything(), expect.anything()),
+        expect(alertSpy).toHaveBeenCalledWith(TEXT.error, message, expect.anything(), expect.anything()),
       );
-      await fireEvent.press(await screen.findByRole('button', { name: 'Отказать' }));
+      await fireEvent.press(await screen.findByRole('button', { name: ru('DocumentViewScreen.reject') }));
       expect(resolutionInput().props.value).toBe('Нет визы');
     });
   });

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, en, fireEvent, renderScreen, ru, screen, setTestEndpoints } from '../testing';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { DocumentWorkflowScreen } from './DocumentWorkflowScreen';
 
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -26,7 +24,7 @@ const cardStyle = (id: number) => StyleSheet.flatten(screen.getByTestId(`categor
 describe('DocumentWorkflowScreen', () => {
   test('shows the title and the five cards: 5 on a full row, then 1 and 2, then 3 and 4', async () => {
     await renderGrid();
-    expect(screen.getByText('Документооборот')).toBeOnTheScreen();
+    expect(screen.getByText(ru('DocumentWorkflowScreen.title'))).toBeOnTheScreen();
     const cards = screen.getAllByTestId(/^category-\d$/).map((card) => card.props.testID);
     expect(cards).toEqual(['category-5', 'category-1', 'category-2', 'category-3', 'category-4']);
     expect(cardStyle(5)).toMatchObject({ width: '100%', height: 100, backgroundColor: '#F7F7E6' });
@@ -36,13 +34,13 @@ describe('DocumentWorkflowScreen', () => {
 
   test('a tap hands over the id and the name shown, every time, without a request', async () => {
     const onOpenCategory = await renderGrid();
-    await fireEvent.press(screen.getByText('На подпись'));
-    await fireEvent.press(screen.getByText('На подпись'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Исходящие' }));
+    await fireEvent.press(screen.getByText(ru('DocumentWorkflowScreen.in_signature')));
+    await fireEvent.press(screen.getByText(ru('DocumentWorkflowScreen.in_signature')));
+    await fireEvent.press(screen.getByRole('button', { name: ru('DocumentWorkflowScreen.outbox') }));
     expect(onOpenCategory.mock.calls).toEqual([
-      [1, 'На подпись'],
-      [1, 'На подпись'],
-      [5, 'Исходящие'],
+      [1, ru('DocumentWorkflowScreen.in_signature')],
+      [1, ru('DocumentWorkflowScreen.in_signature')],
+      [5, ru('DocumentWorkflowScreen.outbox')],
     ]);
     expect(fetchSpy.mock.calls.filter(([url]) => !String(url).startsWith('https://photos.test'))).toEqual([]);
   });
@@ -50,11 +48,17 @@ describe('DocumentWorkflowScreen', () => {
   test('after a change of language the cards show, and hand over, the new names', async () => {
     const onOpenCategory = await renderGrid();
     await act(async () => changeLanguage('en'));
-    expect(screen.getByText('Document Workflow')).toBeOnTheScreen();
-    for (const name of ['Outbox', 'In signature', 'In approval', 'Signed', 'Rejected']) {
+    expect(screen.getByText(en('DocumentWorkflowScreen.title'))).toBeOnTheScreen();
+    for (const name of [
+      en('DocumentWorkflowScreen.outbox'),
+      en('DocumentWorkflowScreen.in_signature'),
+      en('DocumentWorkflowScreen.in_approval'),
+      en('DocumentWorkflowScreen.signed'),
+      en('DocumentWorkflowScreen.rejected'),
+    ]) {
       expect(screen.getByText(name)).toBeOnTheScreen();
     }
-    await fireEvent.press(screen.getByText('Rejected'));
-    expect(onOpenCategory).toHaveBeenCalledWith(4, 'Rejected');
+    await fireEvent.press(screen.getByText(en('DocumentWorkflowScreen.rejected')));
+    expect(onOpenCategory).toHaveBeenCalledWith(4, en('DocumentWorkflowScreen.rejected'));
   });
 });

@@ -1,8 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, en, renderScreen, screen } from '../testing';
 
 import { changeLanguage } from '../i18n/languageState';
 import { TEXT_CAP } from '../ui/capText';
-import { renderScreen } from '../testing/renderScreen';
 import type { SignerEntry } from './parsers/documentDetail';
 import { SignerRow } from './SignerRow';
 
@@ -29,7 +28,7 @@ test.each([
   ['a longer one the service sent, of 5,000', sentences(5_000)],
 ])('%s is shown whole, wrapping', async (_case, reason) => {
   await renderScreen(<SignerRow signer={signer({ rezolution: reason })} />);
-  expect(screen.getByText(`Reason: ${reason}`)).toBeOnTheScreen();
+  expect(screen.getByText(`${en('DocumentViewScreen.reason')}: ${reason}`)).toBeOnTheScreen();
 });
 
 test('a name and a date of ordinary length are shown whole', async () => {
@@ -37,7 +36,7 @@ test('a name and a date of ordinary length are shown whole', async () => {
   expect(fio.length).toBeGreaterThan(200);
   await renderScreen(<SignerRow signer={signer({ fio, signdate: '03.03.2025 10:00' })} />);
   expect(screen.getByText(fio)).toBeOnTheScreen();
-  expect(screen.getByText('Signature date: 03.03.2025 10:00')).toBeOnTheScreen();
+  expect(screen.getByText(`${en('DocumentViewScreen.date')}: 03.03.2025 10:00`)).toBeOnTheScreen();
 });
 
 test('only an absurd reason is cut, past many times the field’s length', async () => {

@@ -1,5 +1,5 @@
 import { failureKindOfError, LoadFailure, type FailureKind } from '../platform/http';
-import { closedPortOrigin, type FixedAnswer } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin, type FixedAnswer } from '../testing';
 import { htmlAnswer, jsonAnswer } from './__fixtures__/documentAnswers';
 import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import { fetchDocumentData, fetchDocuments } from './documentQueries';

@@ -1,6 +1,6 @@
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { signIn } from '../../local-services/src/testing/liveServices';
-import { closedPortOrigin } from '../platform/__fixtures__/httpTestServers';
+import { closedPortOrigin } from '../testing';
 import { workflowServiceTarget } from './__fixtures__/workflowServiceTarget';
 import type { DocumentDetail } from './parsers/documentDetail';
 import { findOwnEntry } from './personId';

@@ -1,8 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
+import { en, fireEvent, renderScreen, screen, setTestEndpoints } from '../testing';
 import {
   hostileItems,
   LONG_ITEM,
@@ -52,7 +50,7 @@ test('shows the title bar, the picture and the body without its image-only parag
   expect(screen.getByText(/Map of the campus/)).toBeOnTheScreen();
   expect(imageUris()).toEqual(['http://127.0.0.1:9/thumb.png']);
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: en('Accessibility.back') }));
   expect(onBack).toHaveBeenCalledTimes(1);
 });
 
@@ -62,18 +60,18 @@ test.each([
   ['not text', { image_thumbnail: 3 }],
 ])('a thumbnail that is %s gives the placeholder to the picture and the viewer', async (_case, thumbnail) => {
   await renderDetails({ ...item, image_thumbnail: undefined, ...thumbnail });
-  await fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
+  await fireEvent.press(screen.getByRole('button', { name: en('Accessibility.openPicture') }));
   expect(imageUris()).toEqual([PLACEHOLDER, PLACEHOLDER]);
 });
 
 describe('the viewer', () => {
   // A closed modal draws nothing: the viewer is open while the dialog of its name is on the screen.
-  const viewer = () => screen.queryByLabelText('Picture viewer');
+  const viewer = () => screen.queryByLabelText(en('Accessibility.pictureViewer'));
 
   test('opens from the picture with it fitted whole, and its button closes it only', async () => {
     const { onBack } = await renderDetails();
     expect(viewer()).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
+    await fireEvent.press(screen.getByRole('button', { name: en('Accessibility.openPicture') }));
     expect(viewer()).toBeOnTheScreen();
     // The picture has no name of its own to be found by.
     const fitted = screen.container.queryAll((node) => node.type === 'Image' && node.props.resizeMode === 'contain');
@@ -87,8 +85,8 @@ describe('the viewer', () => {
 
   test('closes with the system back action, which leaves the detail screen open', async () => {
     const { onBack } = await renderDetails();
-    await fireEvent.press(screen.getByRole('button', { name: 'Open picture full screen' }));
-    await fireEvent(screen.getByLabelText('Picture viewer'), 'requestClose');
+    await fireEvent.press(screen.getByRole('button', { name: en('Accessibility.openPicture') }));
+    await fireEvent(screen.getByLabelText(en('Accessibility.pictureViewer')), 'requestClose');
     expect(viewer()).toBeNull();
     expect(onBack).not.toHaveBeenCalled();
   });
@@ -175,12 +173,12 @@ describe('a long item', () => {
     expect(screen.queryByText('End of the list.')).toBeNull();
     // A stretch of 40 rows is drawn at a time, not 600 rows and 2,000 items.
     expect(drawnTexts()).toBeLessThan(2_000);
-    expect(screen.queryByText('The rest of this item is not shown.')).toBeNull();
+    expect(screen.queryByText(en('MainScreen.rest_not_shown'))).toBeNull();
   });
 
   test('cut by a bound ends with a line that says the rest is not shown', async () => {
     await renderDetails({ ...item, content: `<p>${'x'.repeat(BODY_LIMITS.maxText)}y</p><p>Never shown</p>` });
-    expect(screen.getByText('The rest of this item is not shown.')).toBeOnTheScreen();
+    expect(screen.getByText(en('MainScreen.rest_not_shown'))).toBeOnTheScreen();
     expect(screen.queryByText('Never shown')).toBeNull();
   });
 });

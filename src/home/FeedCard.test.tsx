@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setTestEndpoints } from '../testing/testEndpoints';
+import { render, screen, setTestEndpoints } from '../testing';
 import { SITE } from './__fixtures__/feedHtmlCases';
 import { FeedCard } from './FeedCard';
 import type { FeedItem } from './feedItem';

@@ -1,16 +1,29 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import type { TestInstance } from 'test-renderer';
 
+import {
+  act,
+  closedPortOrigin,
+  en,
+  fireEvent,
+  jsonAnswer,
+  kk,
+  loaded,
+  renderScreen,
+  type Reply,
+  ru,
+  screen,
+  setTestEndpoints,
+  spinners,
+  testServerForFile,
+  waitFor,
+  within,
+} from '../testing';
 import { announcements } from '../../local-services/src/seed/announcements';
 import { news } from '../../local-services/src/seed/news';
 import { withLocalServices } from '../../local-services/src/testing/liveServices';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { closedPortOrigin, jsonAnswer, testServerForFile, type Reply } from '../platform/__fixtures__/httpTestServers';
-import { loaded, spinners } from '../testing/loading';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import * as feedApi from './feedApi';
 import { feedAnswer, sectionReply, sectionRequest } from './__fixtures__/feedAnswers';
 import { hostileItems } from './__fixtures__/feedHtmlCases';
@@ -64,7 +77,10 @@ test('a guest sees both sections fetched in the current language, five cards eac
   ]);
   await loaded();
 
-  expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual(['Объявления', 'Новости']);
+  expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+    ru('MainScreen.announcements'),
+    ru('MainScreen.news'),
+  ]);
   expect(cardTitles()).toEqual([...ruTitles(announcements), ...ruTitles(news)]);
   expect(site.requests).toEqual(
     expect.arrayContaining([sectionRequest('announcements', 'ru'), sectionRequest('news', 'ru')]),
@@ -86,14 +102,14 @@ test('a signed-in user sees the header strip; signing out removes it and fetches
 
 describe('a failing section shows its error text and leaves the other one alone', () => {
   const failures: [string, Reply, string, boolean][] = [
-    ['a 500 with a JSON body', jsonAnswer(500, { data: [] }), 'Ошибка загрузки', false],
-    ['a 200 without "data"', jsonAnswer(200, { items: [] }), 'Ошибка загрузки', false],
-    ['a 200 whose "data" is an object', jsonAnswer(200, { data: { id: 1 } }), 'Ошибка загрузки', false],
-    ['a 200 with JSON null', jsonAnswer(200, null), 'Ошибка загрузки', false],
+    ['a 500 with a JSON body', jsonAnswer(500, { data: [] }), ru('MainScreen.error_loading'), false],
+    ['a 200 without "data"', jsonAnswer(200, { items: [] }), ru('MainScreen.error_loading'), false],
+    ['a 200 whose "data" is an object', jsonAnswer(200, { data: { id: 1 } }), ru('MainScreen.error_loading'), false],
+    ['a 200 with JSON null', jsonAnswer(200, null), ru('MainScreen.error_loading'), false],
     [
       'a 200 that is not JSON',
       { status: 200, contentType: 'text/html', body: '<html></html>' },
-      'Ошибка соединения',
+      ru('MainScreen.network_error'),
       true,
     ],
   ];
@@ -120,7 +136,7 @@ test('a site that cannot be reached gives both sections the network error and on
   setTestEndpoints({ siteBaseUrl: await closedPortOrigin() });
   await renderMain();
   await loaded();
-  expect(screen.getAllByText('Ошибка соединения')).toHaveLength(2);
+  expect(screen.getAllByText(ru('MainScreen.network_error'))).toHaveLength(2);
   expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(
     expect.arrayContaining([
       'Failed to fetch announcements: HttpFailure: Network request failed',
@@ -143,7 +159,7 @@ test('an error stays: no retry, and neither focus, reconnection nor time fetches
     await new Promise((resolve) => setTimeout(resolve, 300));
   });
   expect(site.requests).toHaveLength(2);
-  expect(screen.getByText('Ошибка загрузки')).toBeOnTheScreen();
+  expect(screen.getByText(ru('MainScreen.error_loading'))).toBeOnTheScreen();
   focusManager.setFocused(undefined);
 });
 
@@ -187,7 +203,7 @@ test('an empty section shows its title with nothing under it', async () => {
   site.answerWith(sectionReply('news', feedAnswer([])));
   await renderMain();
   await loaded();
-  expect(screen.getByText('Новости')).toBeOnTheScreen();
+  expect(screen.getByText(ru('MainScreen.news'))).toBeOnTheScreen();
   expect(cardTitles()).toEqual(ruTitles(announcements));
   expect(screen.queryByText(/Ошибка/)).toBeNull();
 });
@@ -200,7 +216,7 @@ test('a switch of language fetches again in it, also when the same language is c
   expect(cardTitles()).toEqual(
     [...announcements, ...news].filter((_, index) => index % 7 < 5).map((entry) => entry.title.en),
   );
-  expect(screen.getByText('Announcements')).toBeOnTheScreen();
+  expect(screen.getByText(en('MainScreen.announcements'))).toBeOnTheScreen();
 
   await act(async () => changeLanguage('en'));
   await loaded();
@@ -213,7 +229,7 @@ test('a failure after a switch is shown in the new language and hides the earlie
   site.answerWith(sectionReply('announcements', jsonAnswer(503, {})));
   await act(async () => changeLanguage('kk'));
   await loaded();
-  expect(screen.getByText('Жүктеу қатесі')).toBeOnTheScreen();
+  expect(screen.getByText(kk('MainScreen.error_loading'))).toBeOnTheScreen();
   expect(cardTitles()).toEqual(news.slice(0, 5).map((entry) => entry.title.kk));
 });
 

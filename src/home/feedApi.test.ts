@@ -1,7 +1,6 @@
 import { announcements } from '../../local-services/src/seed/announcements';
 import { news } from '../../local-services/src/seed/news';
-import { closedPortOrigin, liveServiceTarget } from '../platform/__fixtures__/httpTestServers';
-import { setTestEndpoints } from '../testing/testEndpoints';
+import { closedPortOrigin, liveServiceTarget, setTestEndpoints } from '../testing';
 import { requestFeedSection, type FeedSection } from './feedApi';
 
 const { requestLines, withOddServer } = liveServiceTarget((url) => setTestEndpoints({ siteBaseUrl: url }));

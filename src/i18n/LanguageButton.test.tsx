@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, en, fireEvent, kk, render, ru, screen, waitFor, within } from '../testing';
 import { LanguageButton } from './LanguageButton';
 import { changeLanguage, currentLanguage } from './languageState';
 import { useLocalization } from './useLocalization';
@@ -47,12 +47,12 @@ describe('LanguageButton', () => {
 
   test('choosing a row switches every text, stores the code and closes the picker', async () => {
     await startIn('ru');
-    expect(screen.getByText('Войти')).toBeOnTheScreen();
+    expect(screen.getByText(ru('LoginScreen.signin'))).toBeOnTheScreen();
 
     await openPicker();
     await fireEvent.press(row('en'));
 
-    expect(screen.getByText('Sign In')).toBeOnTheScreen();
+    expect(screen.getByText(en('LoginScreen.signin'))).toBeOnTheScreen();
     expect(screen.queryByTestId('language-option-en')).toBeNull();
     expect(within(screen.getByTestId('language-button')).getByTestId('flag-us')).toBeOnTheScreen();
     expect(currentLanguage()).toBe('en');
@@ -65,20 +65,23 @@ describe('LanguageButton', () => {
     await fireEvent.press(row('kk'));
 
     expect(screen.queryByTestId('language-option-kk')).toBeNull();
-    expect(screen.getByText('Кіру')).toBeOnTheScreen();
+    expect(screen.getByText(kk('LoginScreen.signin'))).toBeOnTheScreen();
     await waitFor(async () => expect(await AsyncStorage.getItem('appLanguage')).toBe('"kk"'));
   });
 
   test.each([
     ['a press on the backdrop', () => fireEvent.press(screen.getByTestId('language-picker-backdrop'))],
-    ['the system back action', () => fireEvent(screen.getByLabelText('Выбор языка'), 'requestClose')],
+    [
+      'the system back action',
+      () => fireEvent(screen.getByLabelText(ru('Accessibility.languagePicker')), 'requestClose'),
+    ],
   ])('%s closes the picker without a switch', async (_how, close) => {
     await startIn('ru');
     await openPicker();
     await close();
 
     expect(screen.queryByTestId('language-option-ru')).toBeNull();
-    expect(screen.getByText('Войти')).toBeOnTheScreen();
+    expect(screen.getByText(ru('LoginScreen.signin'))).toBeOnTheScreen();
     expect(currentLanguage()).toBe('ru');
     expect(await AsyncStorage.getItem('appLanguage')).toBeNull();
   });
@@ -88,7 +91,7 @@ describe('LanguageButton', () => {
     async (code) => {
       await startIn(code);
       expect(currentLanguage()).toBe(code);
-      expect(screen.getByText('Кіру')).toBeOnTheScreen();
+      expect(screen.getByText(kk('LoginScreen.signin'))).toBeOnTheScreen();
       expect(within(screen.getByTestId('language-button')).getByTestId('flag-kz')).toBeOnTheScreen();
 
       await openPicker();
@@ -97,8 +100,8 @@ describe('LanguageButton', () => {
   );
 
   test.each([
-    ['ru', 'Выбор языка'],
-    ['en', 'Choose language'],
+    ['ru', ru('Accessibility.languagePicker')],
+    ['en', en('Accessibility.languagePicker')],
   ])('in %s the picker is a dialog named "%s"', async (language, name) => {
     await startIn(language);
     await openPicker();

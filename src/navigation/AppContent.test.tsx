@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderScreen, ru, screen, waitFor } from '../testing';
 
 import { useAuth, type AuthState } from '../auth/AuthContext';
 import { AuthProvider } from '../auth/AuthProvider';
-import { catalogues } from '../i18n/catalogue';
-import { renderScreen } from '../testing/renderScreen';
 import { AppContent } from './AppContent';
 
 jest.mock('../platform/protectedStore');
@@ -18,9 +16,8 @@ jest.mock('../calendar/CalendarScreen', () => ({
   },
 }));
 
-const { PinScreen: pinTexts } = catalogues.ru;
 /** Home's first heading: the marker that the main screens are drawn. */
-const homeHeading = catalogues.ru.MainScreen.announcements;
+const homeHeading = ru('MainScreen.announcements');
 
 const record = { status: 'success', personid: 7, jwt: 'token', lastname: 'Иванов', firstname: 'Иван' };
 
@@ -51,7 +48,7 @@ async function typePin(pin: string) {
 /** Types the new PIN and its confirmation; ends on Home, past the PIN screen. */
 async function createPin(pin: string) {
   await typePin(pin);
-  expect(await screen.findByText(pinTexts.confirm)).toBeTruthy();
+  expect(await screen.findByText(ru('PinScreen.confirm'))).toBeTruthy();
   await typePin(pin);
   expect(await screen.findByText(homeHeading)).toBeTruthy();
 }
@@ -83,10 +80,10 @@ test('a first start shows Home to a guest, with no login screen', async () => {
 test('a stored record shows the PIN screen first, and no main screen before it is passed', async () => {
   protectedStoreControl.values.set('authData', JSON.stringify(record));
   await startApp();
-  expect(await screen.findByText(pinTexts.create)).toBeTruthy();
+  expect(await screen.findByText(ru('PinScreen.create'))).toBeTruthy();
   expect(screen.queryByText(homeHeading)).toBeNull();
   await typePin('0427');
-  expect(await screen.findByText(pinTexts.confirm)).toBeTruthy();
+  expect(await screen.findByText(ru('PinScreen.confirm'))).toBeTruthy();
   expect(screen.queryByText(homeHeading)).toBeNull();
   await typePin('0427');
   expect(await screen.findByText('ИВАНОВ ИВАН')).toBeTruthy();
@@ -100,7 +97,7 @@ test('a sign-out after both guarded tabs were visited shows exactly one login sc
   await fireEvent.press(await screen.findByTestId('tab-documents'));
   expect(await screen.findByTestId('category-5')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('tab-profile'));
-  expect(await screen.findByText('Условия конфиденциальности')).toBeTruthy();
+  expect(await screen.findByText(ru('ProfileScreen.privacy'))).toBeTruthy();
 
   await act(() => auth.fullLogout());
 
@@ -121,19 +118,17 @@ test('a guest who leaves the login screen is not sent back to it by the same tab
 });
 
 describe('a screen that fails to draw', () => {
-  const { ErrorScreen: errorTexts } = catalogues.ru;
-
   test('shows its message in its own place; the tab bar stays and its way back opens Home', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await startApp();
     await fireEvent.press(await screen.findByTestId('tab-calendar'));
-    expect(await screen.findByText(errorTexts.title)).toBeTruthy();
+    expect(await screen.findByText(ru('ErrorScreen.title'))).toBeTruthy();
     expect(screen.getByTestId('tab-documents')).toBeTruthy();
 
     mockCalendarFails = false;
-    await fireEvent.press(screen.getByRole('button', { name: errorTexts.backHome }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('ErrorScreen.backHome') }));
     expect(await screen.findByText(homeHeading)).toBeTruthy();
-    expect(screen.queryByText(errorTexts.title)).toBeNull();
+    expect(screen.queryByText(ru('ErrorScreen.title'))).toBeNull();
     printed.mockRestore();
   });
 });

@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderScreen, screen, waitFor } from '../testing';
 
-import { renderScreen } from '../testing/renderScreen';
 import { Text } from '../ui/Text';
 import { AuthModalScreen } from './AuthModalScreen';
 import { TabRoutes, type MainStackParamList, type MainTabsParamList } from './routes';

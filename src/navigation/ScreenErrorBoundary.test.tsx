@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { en, fireEvent, render, screen } from '../testing';
 
 import { changeLanguage } from '../i18n/languageState';
 import { Text } from '../ui/Text';
@@ -21,8 +21,8 @@ test('a screen that throws while drawing shows a message in the current language
       <FragileScreen />
     </ScreenErrorBoundary>,
   );
-  expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
-  expect(screen.getByText('This screen could not be shown. Your data is safe.')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: en('ErrorScreen.title') })).toBeOnTheScreen();
+  expect(screen.getByText(en('ErrorScreen.message'))).toBeOnTheScreen();
 
   const logLines = printed.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('Screen failed'));
   expect(logLines).toEqual([expect.stringMatching(/^Screen failed to draw: TypeError: /)]);
@@ -30,7 +30,7 @@ test('a screen that throws while drawing shows a message in the current language
 
   failing = false;
   const drawsBefore = draws;
-  await fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+  await fireEvent.press(screen.getByRole('button', { name: en('ErrorScreen.backHome') }));
   expect(backHome).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Home again')).toBeOnTheScreen();
   expect(draws).toBeGreaterThan(drawsBefore);

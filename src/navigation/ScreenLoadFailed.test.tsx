@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { en, fireEvent, render, ru, screen } from '../testing';
 import { changeLanguage } from '../i18n/languageState';
 import { onDemand } from '../platform/onDemand';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
@@ -10,8 +10,8 @@ function DocumentsScreen() {
 }
 
 test.each([
-  ['en', 'This screen could not be loaded. Check the connection and try again.', 'Try again'],
-  ['ru', 'Не удалось загрузить этот экран. Проверьте подключение и попробуйте снова.', 'Повторить'],
+  ['en', en('ErrorScreen.loadFailed'), en('ErrorScreen.retry')],
+  ['ru', ru('ErrorScreen.loadFailed'), ru('ErrorScreen.retry')],
 ])(
   'a screen whose code cannot be fetched says so in %s, and its button fetches again',
   async (language, message, retry) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '../testing';
 
 import { AlertHost } from './AlertHost.web';
 import { showAlert } from './alert.web';

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { act, render, screen } from '../testing';
 import { onDemand } from './onDemand';
 
 function Greeting({ name }: { name: string }) {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '../testing';
 
 import { LoadFailure, type FailureKind } from './http';
 import { QueryProvider } from './queryClient';

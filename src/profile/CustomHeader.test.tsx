@@ -1,10 +1,8 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, en, fireEvent, getDefaultNormalizer, kk, renderScreen, ru, screen, setTestEndpoints } from '../testing';
 import type { AuthData } from '../auth/authRecord';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { CustomHeader } from './CustomHeader';
 import { glyph } from './__fixtures__/glyph';
 
@@ -31,7 +29,7 @@ afterEach(() => jest.useRealTimers());
 describe('CustomHeader row', () => {
   test('greets the user and shows the name in capitals', async () => {
     await renderHeader();
-    expect(screen.getByText('Добро пожаловать!')).toBeOnTheScreen();
+    expect(screen.getByText(`${ru('CustomHeader.welcome')}!`)).toBeOnTheScreen();
     expect(screen.getByText('ИВАНОВ ИВАН')).toBeOnTheScreen();
   });
 
@@ -48,8 +46,8 @@ describe('CustomHeader row', () => {
   });
 
   test.each([
-    ['en', 'Welcome!', 'No notifications'],
-    ['kk', 'Қош келдіңіз!', 'Хабарламалар жоқ'],
+    ['en', `${en('CustomHeader.welcome')}!`, en('CustomHeader.no_notifications')],
+    ['kk', `${kk('CustomHeader.welcome')}!`, kk('CustomHeader.no_notifications')],
   ])('in "%s" reads %s and %s', async (language, greeting, panelText) => {
     await act(async () => changeLanguage(language));
     await renderHeader();
@@ -128,8 +126,8 @@ describe('CustomHeader panel', () => {
   });
 
   test.each([
-    ['ru', 'Добро пожаловать!', 'Уведомления'],
-    ['en', 'Welcome!', 'Notifications'],
+    ['ru', `${ru('CustomHeader.welcome')}!`, ru('Accessibility.notifications')],
+    ['en', `${en('CustomHeader.welcome')}!`, en('Accessibility.notifications')],
   ])(
     'in "%s" the row is named with what it shows, %s and the name, says what it opens, and whether it is open',
     async (language, greeting, hint) => {
@@ -145,16 +143,16 @@ describe('CustomHeader panel', () => {
 
   test('the panel text is hidden from the screen reader until the panel opens and after it closes', async () => {
     await renderHeader();
-    expect(screen.queryByText('Нет уведомлений')).toBeNull();
+    expect(screen.queryByText(ru('CustomHeader.no_notifications'))).toBeNull();
 
     await tap();
-    expect(screen.getByText('Нет уведомлений')).toBeOnTheScreen();
+    expect(screen.getByText(ru('CustomHeader.no_notifications'))).toBeOnTheScreen();
     await advance(300);
 
     await tap();
     await advance(150);
-    expect(screen.getByText('Нет уведомлений')).toBeOnTheScreen();
+    expect(screen.getByText(ru('CustomHeader.no_notifications'))).toBeOnTheScreen();
     await advance(150);
-    expect(screen.queryByText('Нет уведомлений')).toBeNull();
+    expect(screen.queryByText(ru('CustomHeader.no_notifications'))).toBeNull();
   });
 });

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, en, fireEvent, kk, renderScreen, ru, screen, setTestEndpoints, within } from '../testing';
 
 import { demoAccounts } from '../../local-services/src/seed/accounts';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { InsideProfileScreen } from './InsideProfileScreen';
 import { glyph } from './__fixtures__/glyph';
 
@@ -46,12 +44,16 @@ test('shows the header strip, the full name as stored and the six rows with thei
   expect(screen.getByText('Сейтказиева Айгерим Нурлановна')).toBeOnTheScreen();
 
   const rows = [
-    ['Должность', 'briefcase-outline', 'Сотрудник'],
-    ['Структурное подразделение', 'business-outline', 'Отдел кадров'],
-    ['ID Платонуса', 'finger-print-outline', '20417'],
-    ['Номер телефона', 'call-outline', '+7 702 345 67 89'],
-    ['Почта', 'mail-outline', 'a.seitkaziyeva@university.example'],
-    ['Дата рождения', 'calendar-outline', '01/12/1990'],
+    [
+      ru('ProfileScreen.InsideProfileScreen.position'),
+      'briefcase-outline',
+      ru('ProfileScreen.InsideProfileScreen.employee'),
+    ],
+    [ru('ProfileScreen.InsideProfileScreen.structure'), 'business-outline', 'Отдел кадров'],
+    [ru('ProfileScreen.InsideProfileScreen.id_platonus'), 'finger-print-outline', '20417'],
+    [ru('ProfileScreen.InsideProfileScreen.phone_number'), 'call-outline', '+7 702 345 67 89'],
+    [ru('ProfileScreen.InsideProfileScreen.mail'), 'mail-outline', 'a.seitkaziyeva@university.example'],
+    [ru('ProfileScreen.InsideProfileScreen.birth_date'), 'calendar-outline', '01/12/1990'],
   ] as const;
   for (const [label, icon, value] of rows) {
     expect(valueOf(label)).toBe(value);
@@ -60,12 +62,12 @@ test('shows the header strip, the full name as stored and the six rows with thei
 });
 
 test.each([
-  ['tutor', 'Сотрудник ОВПО'],
-  ['student', 'Неизвестный'],
-  [undefined, 'Неизвестный'],
+  ['tutor', ru('ProfileScreen.InsideProfileScreen.tutor')],
+  ['student', ru('ProfileScreen.InsideProfileScreen.stranger')],
+  [undefined, ru('ProfileScreen.InsideProfileScreen.stranger')],
 ])('the position for "%s" reads %s', async (person, text) => {
   await renderPersonalData({ ...employee, person });
-  expect(valueOf('Должность')).toBe(text);
+  expect(valueOf(ru('ProfileScreen.InsideProfileScreen.position'))).toBe(text);
 });
 
 test.each<[string, unknown]>([
@@ -82,10 +84,15 @@ test.each<[string, unknown]>([
     mail: empty,
     birthdate: empty,
   });
-  for (const label of ['Organizational unit', 'Platonus ID', 'Phone number', 'Mail']) {
-    expect(valueOf(label)).toBe('No data');
+  for (const label of [
+    en('ProfileScreen.InsideProfileScreen.structure'),
+    en('ProfileScreen.InsideProfileScreen.id_platonus'),
+    en('ProfileScreen.InsideProfileScreen.phone_number'),
+    en('ProfileScreen.InsideProfileScreen.mail'),
+  ]) {
+    expect(valueOf(label)).toBe(en('ProfileScreen.InsideProfileScreen.no_data'));
   }
-  expect(valueOf('Birth date')).toBe('Нет данных');
+  expect(valueOf(en('ProfileScreen.InsideProfileScreen.birth_date'))).toBe('Нет данных');
 });
 
 test('a long department name and a long valid e-mail address are shown whole, as stored', async () => {
@@ -94,14 +101,16 @@ test('a long department name and a long valid e-mail address are shown whole, as
   const mail = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}`;
   expect([unit.length, mail.length]).toEqual([220, 250]);
   await renderPersonalData({ ...employee, structural_unit: unit, mail });
-  expect(valueOf('Структурное подразделение')).toBe(unit);
-  expect(valueOf('Почта')).toBe(mail);
+  expect(valueOf(ru('ProfileScreen.InsideProfileScreen.structure'))).toBe(unit);
+  expect(valueOf(ru('ProfileScreen.InsideProfileScreen.mail'))).toBe(mail);
 });
 
 test('in Kazakh an empty phone reads Деректер жоқ', async () => {
   await act(async () => changeLanguage('kk'));
   await renderPersonalData({ ...employee, phone: '' });
-  expect(valueOf('Телефон нөмірі')).toBe('Деректер жоқ');
+  expect(valueOf(kk('ProfileScreen.InsideProfileScreen.phone_number'))).toBe(
+    kk('ProfileScreen.InsideProfileScreen.no_data'),
+  );
 });
 
 test('a user without a patronymic sees the full name end in a space', async () => {
@@ -111,13 +120,13 @@ test('a user without a patronymic sees the full name end in a space', async () =
 
 describe('the photo viewer', () => {
   // A closed modal draws nothing: the viewer is on the screen only while it is open.
-  const viewerName = 'Просмотр изображения';
+  const viewerName = ru('Accessibility.pictureViewer');
 
   test('opens from the photo, fitting the same photo whole, and its close button closes it', async () => {
     await renderPersonalData(employee);
     expect(screen.queryByLabelText(viewerName)).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Открыть фото' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.openPhoto') }));
     expect(screen.getByLabelText(viewerName)).toBeOnTheScreen();
     // The picture has no name of its own to be found by.
     const pictures = screen.container.queryAll((node) => node.props.resizeMode === 'contain');
@@ -131,7 +140,7 @@ describe('the photo viewer', () => {
 
   test('the system back action closes it and leaves the screen as it was', async () => {
     await renderPersonalData(employee);
-    await fireEvent.press(screen.getByRole('button', { name: 'Открыть фото' }));
+    await fireEvent.press(screen.getByRole('button', { name: ru('Accessibility.openPhoto') }));
     await fireEvent(screen.getByLabelText(viewerName), 'requestClose');
     expect(screen.queryByLabelText(viewerName)).toBeNull();
     expect(screen.getByText('Сейтказиева Айгерим Нурлановна')).toBeOnTheScreen();

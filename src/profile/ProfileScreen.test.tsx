@@ -1,8 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
+import { en, fireEvent, renderScreen, ru, screen, setTestEndpoints, within } from '../testing';
 import { ProfileScreen } from './ProfileScreen';
 import { glyph } from './__fixtures__/glyph';
 
@@ -24,10 +22,10 @@ test('shows the photo, the name in capitals and the four menu rows with their gl
   expect(screen.getByTestId('language-button')).toBeOnTheScreen();
 
   const rows = [
-    ['Профиль', 'person-outline'],
-    ['Условия конфиденциальности', 'lock-closed-outline'],
-    ['Помощь', 'help-circle-outline'],
-    ['Выйти', 'log-out-outline'],
+    [ru('ProfileScreen.profile'), 'person-outline'],
+    [ru('ProfileScreen.privacy'), 'lock-closed-outline'],
+    [ru('ProfileScreen.help'), 'help-circle-outline'],
+    [ru('logout'), 'log-out-outline'],
   ] as const;
   const buttons = screen.getAllByRole('button').filter((button) => button.props.testID !== 'language-button');
   expect(buttons).toHaveLength(rows.length);
@@ -40,9 +38,9 @@ test('shows the photo, the name in capitals and the four menu rows with their gl
 });
 
 test.each([
-  ['Профиль', 'InsideProfile'],
-  ['Условия конфиденциальности', 'Confidential'],
-  ['Помощь', 'Help'],
+  [ru('ProfileScreen.profile'), 'InsideProfile'],
+  [ru('ProfileScreen.privacy'), 'Confidential'],
+  [ru('ProfileScreen.help'), 'Help'],
 ])('the row %s opens %s', async (label, route) => {
   const auth = await renderProfile();
   await fireEvent.press(screen.getByRole('button', { name: label }));
@@ -53,7 +51,7 @@ test.each([
 test('the logout row signs out at once, asking nothing', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const auth = await renderProfile();
-  await fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+  await fireEvent.press(screen.getByRole('button', { name: ru('logout') }));
   expect(auth.fullLogout).toHaveBeenCalledTimes(1);
   expect(alert).not.toHaveBeenCalled();
   expect(onOpen).not.toHaveBeenCalled();
@@ -68,7 +66,12 @@ test('a switch of language through the picker redraws every label at once', asyn
   await renderProfile();
   await fireEvent.press(screen.getByTestId('language-button'));
   await fireEvent.press(screen.getByTestId('language-option-en'));
-  for (const label of ['Profile', 'Privacy Terms', 'Help', 'Logout']) {
+  for (const label of [
+    en('ProfileScreen.profile'),
+    en('ProfileScreen.privacy'),
+    en('ProfileScreen.help'),
+    en('logout'),
+  ]) {
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   }
 });

@@ -1,11 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
+import { act, fireEvent, kk, pattern, renderScreen, ru, screen, setTestEndpoints } from '../testing';
 import { catalogues } from '../i18n/catalogue';
 import { changeLanguage } from '../i18n/languageState';
-import { renderScreen } from '../testing/renderScreen';
-import { setTestEndpoints } from '../testing/testEndpoints';
 import { ConfidentialScreen } from './ConfidentialScreen';
 import { HelpScreen } from './HelpScreen';
 
@@ -55,11 +53,11 @@ describe('ConfidentialScreen', () => {
   test('sub-titles stand out from the paragraphs', async () => {
     await renderSignedIn(<ConfidentialScreen />);
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    const subtitle = style('Безопасность данных');
+    const subtitle = style(ru('ConfidentialScreen.section2Title'));
     const paragraph = style(catalogues.ru.ConfidentialScreen.section2Text);
     expect(subtitle.fontSize).toBeGreaterThan(paragraph.fontSize ?? 0);
     expect(subtitle.fontWeight).toBe('700');
-    expect(screen.getByRole('header', { name: 'Безопасность данных' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: ru('ConfidentialScreen.section2Title') })).toBeOnTheScreen();
   });
 });
 
@@ -72,13 +70,13 @@ describe('HelpScreen', () => {
   test('in Kazakh reads Байланысу, with the department in bold before the full stop', async () => {
     await act(async () => changeLanguage('kk'));
     await renderSignedIn(<HelpScreen />);
-    expect(screen.getByText('Байланысу')).toBeOnTheScreen();
-    const description = screen.getByText(/^Барлық сұрақтар/);
-    expect(description).toHaveTextContent(
-      'Барлық сұрақтар бойынша және қолдау алу үшін келесі бөлімге хабарласа аласыз:\nАқпараттық технологиялар департаменті.',
-      { exact: true, normalizer: (text) => text },
-    );
-    const department = screen.getByText('Ақпараттық технологиялар департаменті');
+    expect(screen.getByText(kk('HelpScreen.title'))).toBeOnTheScreen();
+    const description = screen.getByText(pattern`^${kk('HelpScreen.text')}`);
+    expect(description).toHaveTextContent(`${kk('HelpScreen.text')}\n${kk('HelpScreen.departmentName')}.`, {
+      exact: true,
+      normalizer: (text) => text,
+    });
+    const department = screen.getByText(kk('HelpScreen.departmentName'));
     expect(department).toHaveStyle({ fontWeight: 'bold' });
   });
 

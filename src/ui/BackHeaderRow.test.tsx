@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, en, fireEvent, kk, render, screen } from '../testing';
 
 import { changeLanguage } from '../i18n/languageState';
 import { BackHeaderRow } from './BackHeaderRow';
@@ -14,7 +14,7 @@ async function renderHeaderRow(title: string, onBack: () => void) {
 test('names its back button in the current language and cuts the title to one line', async () => {
   const onBack = jest.fn();
   await renderHeaderRow('A very long title', onBack);
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await fireEvent.press(screen.getByRole('button', { name: en('Accessibility.back') }));
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('header', { name: 'A very long title' }).props.numberOfLines).toBe(1);
 });
@@ -22,5 +22,5 @@ test('names its back button in the current language and cuts the title to one li
 test('the back button follows the language: "Артқа" in Kazakh', async () => {
   changeLanguage('kk');
   await renderHeaderRow('Құжаттар', jest.fn());
-  expect(screen.getByRole('button', { name: 'Артқа' })).toBe(screen.getByTestId('back-button'));
+  expect(screen.getByRole('button', { name: kk('Accessibility.back') })).toBe(screen.getByTestId('back-button'));
 });

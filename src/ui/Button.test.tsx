@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../testing';
 import { changeLanguage } from '../i18n/languageState';
 import { Button, type ButtonShape, type ButtonSize } from './Button';
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { en, fireEvent, render, screen } from '../testing';
 
 import { Dialog } from './Dialog';
 import { Text } from './Text';
@@ -21,9 +21,13 @@ async function renderDialog(onBackdropPress?: () => void) {
 
 test('is a named modal that fades in; the system back action asks it to close', async () => {
   const onRequestClose = await renderDialog();
-  const modal = screen.getByLabelText('Choose language');
+  const modal = screen.getByLabelText(en('Accessibility.languagePicker'));
   expect(modal.type).toBe('Modal');
-  expect(modal.props).toMatchObject({ 'aria-label': 'Choose language', animationType: 'fade', transparent: true });
+  expect(modal.props).toMatchObject({
+    'aria-label': en('Accessibility.languagePicker'),
+    animationType: 'fade',
+    transparent: true,
+  });
   await fireEvent(modal, 'requestClose');
   expect(onRequestClose).toHaveBeenCalledTimes(1);
 });

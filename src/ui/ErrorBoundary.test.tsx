@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { fireEvent, render, screen } from '../testing';
 import { Button } from './Button';
 import { ErrorBoundary } from './ErrorBoundary';
 

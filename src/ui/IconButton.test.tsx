@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, kk, render, screen } from '../testing';
 
 import { changeLanguage } from '../i18n/languageState';
 import { IconButton } from './IconButton';
@@ -27,5 +27,5 @@ describe('hit area on a phone', () => {
 test('is named from the catalogue in the current language', async () => {
   changeLanguage('kk');
   await renderBackButton();
-  expect(screen.getByRole('button', { name: 'Артқа' })).toBe(screen.getByTestId('icon'));
+  expect(screen.getByRole('button', { name: kk('Accessibility.back') })).toBe(screen.getByTestId('icon'));
 });

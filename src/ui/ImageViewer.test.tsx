@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { en, fireEvent, render, ru, screen } from '../testing';
 
 import { changeLanguage } from '../i18n/languageState';
 import { ImageViewer } from './ImageViewer';
@@ -8,8 +8,8 @@ const PICTURE = 'http://127.0.0.1:9/a.jpg';
 beforeEach(() => changeLanguage('en'));
 
 test.each([
-  ['its close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close viewer' }))],
-  ['the system back action', () => fireEvent(screen.getByLabelText('Picture viewer'), 'requestClose')],
+  ['its close button', () => fireEvent.press(screen.getByRole('button', { name: en('Accessibility.closeViewer') }))],
+  ['the system back action', () => fireEvent(screen.getByLabelText(en('Accessibility.pictureViewer')), 'requestClose')],
 ])('closes with %s', async (_how, close) => {
   const onClose = jest.fn();
   await render(<ImageViewer visible uri={PICTURE} onClose={onClose} />);
@@ -18,8 +18,8 @@ test.each([
 });
 
 test.each([
-  ['en', 'Picture viewer', 'Close viewer'],
-  ['ru', 'Просмотр изображения', 'Закрыть просмотр'],
+  ['en', en('Accessibility.pictureViewer'), en('Accessibility.closeViewer')],
+  ['ru', ru('Accessibility.pictureViewer'), ru('Accessibility.closeViewer')],
 ])('in "%s" the dialog is named %s and its close button %s', async (language, dialogName, closeName) => {
   changeLanguage(language);
   await render(<ImageViewer visible uri={PICTURE} onClose={jest.fn()} />);

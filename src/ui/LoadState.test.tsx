@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { render, screen, spinners } from '../testing';
 import type { ScreenData } from '../platform/screenData';
-import { spinners } from '../testing/loading';
 import { LoadState } from './LoadState';
 import { Text } from './Text';
 import { colors } from './theme';

@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, spinners } from '../testing';
 
-import { spinners } from '../testing/loading';
 import { Spinner } from './Spinner';
 
 test.each(['large', 'small'] as const)('a %s spinner is announced as progress', async (size) => {

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { render, screen } from '../testing';
 import { Text } from './Text';
 import { colors } from './theme';
 

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { fireEvent, render, screen, within } from '../testing';
 import { Button } from './Button';
 import { TextField } from './TextField';
 

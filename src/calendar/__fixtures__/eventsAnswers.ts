@@ -1,4 +1,4 @@
-import type { FixedAnswer } from '../../platform/__fixtures__/httpTestServers';
+import type { FixedAnswer } from '../../testing';
 import type { JsonObject } from '../../platform/json';
 
 /** One event as the events service sends it: blue and timed, unless `more` says otherwise. */

@@ -1,5 +1,5 @@
 /** Answers of the document-workflow service that the local services never give, for a fixed-answer server. */
-import { jsonAnswer, type FixedAnswer } from '../../platform/__fixtures__/httpTestServers';
+import { type FixedAnswer, jsonAnswer } from '../../testing';
 
 /** Any JSON value with its status, as the shared test servers build it. */
 export { jsonAnswer };

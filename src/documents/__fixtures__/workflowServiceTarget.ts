@@ -1,5 +1,4 @@
-import { liveServiceTarget } from '../../platform/__fixtures__/httpTestServers';
-import { setTestEndpoints } from '../../testing/testEndpoints';
+import { liveServiceTarget, setTestEndpoints } from '../../testing';
 
 /**
  * For a documents test file: the local services, with the workflow service's address pointed at

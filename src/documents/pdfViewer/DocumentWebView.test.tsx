@@ -3,11 +3,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { act, render, ru, screen } from '../../testing';
 import { withLocalServices } from '../../../local-services/src/testing/liveServices';
 import { changeLanguage } from '../../i18n/languageState';
 import { DocumentWebView } from './DocumentWebView';
@@ -289,9 +289,9 @@ describe('PdfPane on phones: a file over the limit', () => {
       await act(() => post(ready));
       await settle();
       expect(
-        screen.getByText('Файл слишком большой, чтобы открыть его на этом устройстве (200 МБ).'),
+        screen.getByText(`${ru('DocumentViewScreen.pdf_too_large')} (200 ${ru('DocumentViewScreen.pdf_megabytes')}).`),
       ).toBeOnTheScreen();
-      expect(screen.queryByText('Загрузка PDF...')).toBeNull();
+      expect(screen.queryByText(`${ru('DocumentViewScreen.loading_pdf')}...`)).toBeNull();
       expect(mockWebView.injectJavaScript).not.toHaveBeenCalled();
       expect(cacheFilesLeft()).toEqual([]);
     } finally {
@@ -301,8 +301,8 @@ describe('PdfPane on phones: a file over the limit', () => {
 });
 
 describe('PdfPane on phones: a web view whose content process ends', () => {
-  const loading = 'Загрузка PDF...';
-  const failed = 'Не удалось открыть PDF-документ.';
+  const loading = `${ru('DocumentViewScreen.loading_pdf')}...`;
+  const failed = ru('DocumentViewScreen.pdf_failed');
   // What the system sends: Android says whether the process crashed, iOS sends the view's state.
   const ended: [string, (props: WebViewProps) => void][] = [
     ['Android ends it', (props) => props.onRenderProcessGone?.({ nativeEvent: { didCrash: false } } as never)],

@@ -1,4 +1,4 @@
-import { jsonAnswer, type FixedAnswer, type Reply, type ReplyRule } from '../../platform/__fixtures__/httpTestServers';
+import { type FixedAnswer, jsonAnswer, type Reply, type ReplyRule } from '../../testing';
 import type { FeedSection } from '../feedApi';
 
 const PATHS: Record<FeedSection, string> = { announcements: '/api/announcements', news: '/api/news' };

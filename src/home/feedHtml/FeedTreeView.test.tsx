@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { setTestEndpoints } from '../../testing/testEndpoints';
+import { fireEvent, render, screen, setTestEndpoints } from '../../testing';
 import {
   bodyCases,
   hostileItems,

@@ -2,7 +2,7 @@ import { Buffer } from 'node:buffer';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { withLocalServices } from '../../../local-services/src/testing/liveServices';
+import { withLocalServices } from '../../local-services/src/testing/liveServices';
 
 export type FixedAnswer = { status: number; contentType: string; body: string };
 
