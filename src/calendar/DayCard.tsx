@@ -1,7 +1,7 @@
-import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { idTextOf, objectOf, textOf } from '../platform/json';
+import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { colors, sizes, spacing } from '../ui/theme';
 import type { CalendarEntry, DayGroup } from './weekEvents';

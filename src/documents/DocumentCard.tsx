@@ -1,9 +1,9 @@
-import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalization } from '../i18n/useLocalization';
 import { Button } from '../ui/Button';
 import { capText, TEXT_CAP } from '../ui/capText';
+import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/iconName';
 import { Text } from '../ui/Text';
 import { colors, sizes, spacing, statusColors } from '../ui/theme';

@@ -1,6 +1,6 @@
-import { Icon } from '../ui/Icon';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { colors, sizes } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';

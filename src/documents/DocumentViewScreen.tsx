@@ -1,4 +1,3 @@
-import { Icon } from '../ui/Icon';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAuth } from '../auth/AuthContext';
 import { useLocalization } from '../i18n/useLocalization';
 import { BackHeaderRow } from '../ui/BackHeaderRow';
 import { Column } from '../ui/Column';
+import { Icon } from '../ui/Icon';
 import { LoadState } from '../ui/LoadState';
 import { Screen } from '../ui/Screen';
 import { Spinner } from '../ui/Spinner';

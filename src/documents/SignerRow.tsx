@@ -1,9 +1,9 @@
-import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { capText, TEXT_CAP } from '../ui/capText';
+import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/iconName';
 import { Text } from '../ui/Text';
 import { colors, spacing, statusColors } from '../ui/theme';

@@ -1,9 +1,9 @@
-import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { Button } from '../ui/Button';
+import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/iconName';
 import { Text } from '../ui/Text';
 import { spacing, statusColors } from '../ui/theme';

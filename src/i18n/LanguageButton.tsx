@@ -1,7 +1,7 @@
-import { Icon } from '../ui/Icon';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { FlagImage } from './FlagImage';
 import { LanguagePicker } from './LanguagePicker';
 import { optionFor, type LanguageCode } from './languageOptions';

@@ -1,4 +1,3 @@
-import { Icon } from '../ui/Icon';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -11,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueKey } from '../i18n/catalogue/keys';
 import { useLocalization } from '../i18n/useLocalization';
+import { Icon } from '../ui/Icon';
 import { AuthGuard } from './AuthGuard';
 import { HomeStackScreen } from './HomeStackScreen';
 import { CalendarScreen, DocumentWorkflowStackScreen, ProfileStackScreen } from './onDemandScreens';

@@ -1,4 +1,3 @@
-import { Icon } from '../ui/Icon';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
@@ -7,6 +6,7 @@ import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import { capText, TEXT_CAP } from '../ui/capText';
 import { Column } from '../ui/Column';
+import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { colors, sizes, spacing } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';

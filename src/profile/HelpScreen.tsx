@@ -1,10 +1,10 @@
-import { Icon } from '../ui/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
 import { getEndpoints } from '../config/endpoints';
 import { useLocalization } from '../i18n/useLocalization';
 import { openExternalUrl } from '../platform/openUrl';
+import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/iconName';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';

@@ -1,4 +1,3 @@
-import { Icon } from '../ui/Icon';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { getEndpoints } from '../config/endpoints';
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
 import { capText, TEXT_CAP } from '../ui/capText';
+import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/iconName';
 import { ImageViewer } from '../ui/ImageViewer';
 import { Screen } from '../ui/Screen';

@@ -1,4 +1,3 @@
-import { Icon } from '../ui/Icon';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../auth/AuthContext';
@@ -7,6 +6,7 @@ import type { CatalogueKey } from '../i18n/catalogue';
 import { LanguageButton } from '../i18n/LanguageButton';
 import { useLocalization } from '../i18n/useLocalization';
 import { capText, TEXT_CAP } from '../ui/capText';
+import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/iconName';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';

@@ -1,6 +1,6 @@
-import { Icon } from './Icon';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { Text } from './Text';
 import { colors, sizes, spacing } from './theme';

@@ -1,8 +1,8 @@
-import { Icon } from './Icon';
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 
 import type { CatalogueKey } from '../i18n/catalogue';
 import { useLocalization } from '../i18n/useLocalization';
+import { Icon } from './Icon';
 import type { IconName } from './iconName';
 import { colors, sizes } from './theme';
 import { Touchable } from './Touchable';
